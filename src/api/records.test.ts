@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import {
+  asRecord,
+  readBoolean,
+  readDocumentsAnswer,
+  readList,
+  readListAnswer,
+  readNumber,
+  readObject,
+  readScalarText,
+  readText,
+  textForm,
+} from './records';
+
+describe('asRecord', () => {
+  it.each([
+    [{ a: 1 }, { a: 1 }],
+    [null, {}],
+    [[1, 2], {}],
+    ['text', {}],
+    [7, {}],
+    [undefined, {}],
+  ])('%j gives %j', (value, expected) => {
+    expect(asRecord(value)).toEqual(expected);
+  });
+});
+
+describe('readText', () => {
+  it.each([
+    [{ title: 'T', name: 'N' }, ['title', 'name'], 'T'],
+    [{ name: 'N' }, ['title', 'name'], 'N'],
+    [{ title: null, name: 'N' }, ['title', 'name'], 'N'],
+    [{ title: '', name: 'N' }, ['title', 'name'], ''],
+    [{ title: 5, name: 'N' }, ['title', 'name'], 'N'],
+    [{ Title: 'T' }, ['title'], undefined],
+    [{}, ['title', 'name'], undefined],
+    [{}, ['constructor'], undefined],
+  ])('%j read by %j gives %j', (record, keys, expected) => {
+    expect(readText(record, ...keys)).toBe(expected);
+  });
+});
+
+describe('readNumber, readBoolean and readScalarText', () => {
+  it.each([
+    [{ hours: 7.5, duration: 3 }, ['hours', 'duration'], 7.5],
+    [{ hours: '7', duration: 3 }, ['hours', 'duration'], 3],
+    [{ hours: null }, ['hours'], undefined],
+    [{ rating: -2 }, ['rating'], -2],
+  ])('readNumber %j by %j gives %j', (record, keys, expected) => {
+    expect(readNumber(record, ...keys)).toBe(expected);
+  });
+
+  it.each([
+    [{ required: true }, true],
+    [{ required: false }, false],
+    [{ required: 'true' }, undefined],
+    [{}, undefined],
+  ])('readBoolean %j gives %j', (record, expected) => {
+    expect(readBoolean(record, 'required')).toBe(expected);
+  });
+
+  it.each([
+    [{ id: 12 }, ['id', '_id'], '12'],
+    [{ id: null, _id: 'abc' }, ['id', '_id'], 'abc'],
+    [{ id: { x: 1 }, _id: true }, ['id', '_id'], 'true'],
+    [{ id: [1] }, ['id'], undefined],
+  ])('readScalarText %j by %j gives %j', (record, keys, expected) => {
+    expect(readScalarText(record, ...keys)).toBe(expected);
+  });
+});
+
+describe('readObject and readList', () => {
+  it.each([
+    [{ submission: { field_values: {} } }, { field_values: {} }],
+    [{ submission: null }, undefined],
+    [{ submission: [] }, undefined],
+    [{}, undefined],
+  ])('readObject %j gives %j', (record, expected) => {
+    expect(readObject(record, 'submission')).toEqual(expected);
+  });
+
+  it.each([
+    [{ entries: [1, 2] }, [1, 2]],
+    [{ entries: null }, []],
+    [{ entries: { a: 1 } }, []],
+    [{ Entries: [1] }, []],
+    [{}, []],
+  ])('readList %j gives %j', (record, expected) => {
+    expect(readList(record, 'entries')).toEqual(expected);
+  });
+});
+
+describe('list answers', () => {
+  it.each([
+    [[{ id: 'a' }], [{ id: 'a' }]],
+    [null, []],
+    [{ items: [1] }, []],
+    ['text', []],
+  ])('readListAnswer %j gives %j', (data, expected) => {
+    expect(readListAnswer(data)).toEqual(expected);
+  });
+
+  it.each([
+    [[{ file_path: 'a' }], [{ file_path: 'a' }]],
+    [{ items: [{ file_path: 'a' }] }, [{ file_path: 'a' }]],
+    [{ items: null }, []],
+    [{ documents: [1] }, []],
+    [null, []],
+    [3, []],
+  ])('readDocumentsAnswer %j gives %j', (data, expected) => {
+    expect(readDocumentsAnswer(data)).toEqual(expected);
+  });
+});
+
+describe('textForm', () => {
+  it.each([
+    ['octocat', 'octocat'],
+    [42, '42'],
+    [2.5, '2.5'],
+    [false, 'false'],
+    [null, 'null'],
+    [{ login: 'a' }, '{"login":"a"}'],
+    [['x', 1], '["x",1]'],
+    [undefined, ''],
+  ])('%j gives %j', (value, expected) => {
+    expect(textForm(value)).toBe(expected);
+  });
+});

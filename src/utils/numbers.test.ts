@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { roundHalfAwayFromZero, truncate, wholeText } from './numbers';
+
+describe('roundHalfAwayFromZero', () => {
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [0.5, 1],
+    [-0.5, -1],
+    [4.4, 4],
+    [-4.4, -4],
+    [4.6, 5],
+    [-4.6, -5],
+    [0.4, 0],
+    [-0.4, 0],
+    [15, 15],
+    [-2, -2],
+    [0, 0],
+  ])('%d → %d', (value, expected) => {
+    expect(Object.is(roundHalfAwayFromZero(value), expected)).toBe(true);
+  });
+});
+
+describe('truncate', () => {
+  it.each([
+    [20.9, 20],
+    [20, 20],
+    [-2.7, -2],
+    [-0.3, 0],
+    [0.99, 0],
+  ])('%d → %d', (value, expected) => {
+    expect(Object.is(truncate(value), expected)).toBe(true);
+  });
+});
+
+describe('wholeText', () => {
+  it.each([
+    [2.5, '3'],
+    [-2.5, '-3'],
+    [4.4, '4'],
+    [-0.4, '0'],
+    [-2, '-2'],
+  ])('%d → %s', (value, expected) => {
+    expect(wholeText(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,80 @@
+import BrightnessMedium from '@mui/icons-material/BrightnessMedium';
+import Logout from '@mui/icons-material/Logout';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState, type UIEvent } from 'react';
+import { Outlet, useNavigate } from 'react-router';
+import { ShellStackProvider } from '../components/navigation_stack';
+import { useAuthProvider } from '../utils/services_context';
+import { homeDestinations } from './home_destinations';
+import { nextThemeMode } from './theme_cycle';
+
+/** The frame around every signed-in page: top bar, the page, the tagline and the bottom bar. */
+export function HomeScreen() {
+  const authProvider = useAuthProvider();
+  const navigate = useNavigate();
+  // The highlight follows taps only, never the location, so it is state of its own.
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [scrolled, setScrolled] = useState(false);
+
+  const onTap = (index: number) => {
+    setSelectedIndex(index);
+    navigate(homeDestinations[index].location, { replace: true });
+  };
+  const toggleTheme = () => void authProvider.setThemeMode(nextThemeMode(authProvider.themeMode));
+  const signOut = () => void authProvider.logout();
+  const onScroll = (event: UIEvent<HTMLElement>) => setScrolled(event.currentTarget.scrollTop > 0);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <AppBar position="static" elevation={0} sx={scrolled ? { boxShadow: 1 } : undefined}>
+        <Toolbar>
+          <Typography component="h1" sx={{ flexGrow: 1, font: 'inherit' }} className="velmora-app-bar-title">
+            Velmora
+          </Typography>
+          <Tooltip title="Toggle theme">
+            <IconButton color="inherit" aria-label="Toggle theme" onClick={toggleTheme}>
+              <BrightnessMedium />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Sign out">
+            <IconButton color="inherit" aria-label="Sign out" onClick={signOut}>
+              <Logout />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <ShellStackProvider>
+          <Outlet />
+        </ShellStackProvider>
+      </Box>
+      <Box
+        component="footer"
+        sx={{ borderTop: 1, borderColor: 'divider', py: 0.75, textAlign: 'center' }}
+      >
+        <Typography variant="labelSmall">Keeping teams in rhythm since 2024</Typography>
+      </Box>
+      <BottomNavigation
+        component="nav"
+        aria-label="Main"
+        showLabels
+        value={selectedIndex}
+        onChange={(_, index: number) => onTap(index)}
+      >
+        {homeDestinations.map((destination, index) => {
+          const Icon = index === selectedIndex ? destination.selectedIcon : destination.icon;
+          return <BottomNavigationAction key={destination.location} label={destination.label} icon={<Icon />} />;
+        })}
+      </BottomNavigation>
+    </Box>
+  );
+}
+
+export default HomeScreen;

@@ -1,0 +1,24 @@
+import SearchOff from '@mui/icons-material/SearchOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { Link } from 'react-router';
+import { EmptyState } from '../components/empty_state';
+
+export function NotFoundScreen() {
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <Box sx={{ textAlign: 'center' }}>
+        <EmptyState
+          title="Page not found"
+          message="There is nothing at this address."
+          icon={<SearchOff />}
+        />
+        <Button variant="contained" component={Link} to="/home/profile" replace>
+          Go to your profile
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export default NotFoundScreen;

@@ -1,0 +1,47 @@
+import { AuthStatus } from '../state/auth_provider';
+
+export const publicLocations: readonly string[] = ['/login', '/request-access', '/setup-password'];
+
+/** The router matches `/login/` as `/login`, so the guard must read it the same way. */
+function withoutTrailingSlash(pathname: string): string {
+  return pathname.replace(/\/+$/, '') || '/';
+}
+
+/** Where the guard sends a location, or null to let it through. The path is taken without its query. */
+export function guardRedirect(pathname: string, status: AuthStatus): string | null {
+  const signedIn = status === AuthStatus.authenticated;
+  const isPublic = publicLocations.includes(withoutTrailingSlash(pathname));
+  if (!signedIn && !isPublic) return '/login';
+  if (signedIn && isPublic) return '/home';
+  return null;
+}
+
+/** The shell's own redirects, which apply only after the guard has let a location through. */
+export function shellRedirect(pathname: string): string | null {
+  const path = withoutTrailingSlash(pathname);
+  return path === '/' || path === '/home' ? '/home/profile' : null;
+}
+
+export const redirectLimit = 5;
+
+/**
+ * Counts redirects in a row: a chain longer than the limit is stopped so a wrong table can never
+ * loop the browser; any location that is let through ends the chain.
+ */
+export class RedirectChain {
+  private count = 0;
+
+  /** Returns the redirect to follow, null to stay, or throws once the chain is too long. */
+  next(target: string | null): string | null {
+    if (target === null) {
+      this.count = 0;
+      return null;
+    }
+    this.count += 1;
+    if (this.count > redirectLimit) {
+      this.count = 0;
+      throw new Error(`Too many redirects (more than ${redirectLimit} in a row), last to ${target}`);
+    }
+    return target;
+  }
+}

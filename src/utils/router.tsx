@@ -1,0 +1,51 @@
+import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { RouteErrorScreen } from '../screens/route_error_screen';
+import type { AuthProvider } from '../state/auth_provider';
+import { guardRedirect, RedirectChain, shellRedirect } from './access_guard';
+
+/** The location table. Every page is its own chunk, loaded when first visited. */
+export const routeTable: RouteObject[] = [
+  { path: '/login', lazy: () => import('../screens/login_screen').then((m) => ({ Component: m.LoginScreen })) },
+  {
+    lazy: () => import('../screens/home_screen').then((m) => ({ Component: m.HomeScreen })),
+    children: [
+      { index: true },
+      { path: '/home' },
+      {
+        path: '/home/profile',
+        lazy: () => import('../screens/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
+      },
+    ],
+  },
+  { path: '*', lazy: () => import('../screens/not_found_screen').then((m) => ({ Component: m.NotFoundScreen })) },
+];
+
+/**
+ * The guard runs in the root loader: before every navigation (the root always revalidates) and
+ * again on every AuthProvider notification (which revalidates the router). It comes before the
+ * shell's own redirects of `/` and `/home`, so a signed-out user is sent to `/login` first.
+ */
+export function createGuardLoader(authProvider: AuthProvider) {
+  const chain = new RedirectChain();
+  return ({ request }: LoaderFunctionArgs) => {
+    const { pathname } = new URL(request.url);
+    const target = chain.next(guardRedirect(pathname, authProvider.status) ?? shellRedirect(pathname));
+    if (target !== null) throw redirect(target);
+    return null;
+  };
+}
+
+export function createRouter(authProvider: AuthProvider) {
+  const router = createBrowserRouter([
+    {
+      id: 'root',
+      loader: createGuardLoader(authProvider),
+      shouldRevalidate: () => true,
+      HydrateFallback: () => null,
+      ErrorBoundary: RouteErrorScreen,
+      children: routeTable,
+    },
+  ]);
+  authProvider.subscribe(() => void router.revalidate());
+  return router;
+}

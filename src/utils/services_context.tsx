@@ -1,0 +1,32 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { ApiClient } from '../api/api_client';
+import type { AuthProvider } from '../state/auth_provider';
+import type { Connector } from '../state/connector';
+
+/** The three long-lived service objects, created once at start-up and never replaced. */
+export type Services = Readonly<{ apiClient: ApiClient; authProvider: AuthProvider; connector: Connector }>;
+
+const ServicesContext = createContext<Services | null>(null);
+
+export function ServicesProvider({ services, children }: { services: Services; children: ReactNode }) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+function useServices(): Services {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('ServicesProvider is missing above this component');
+  return services;
+}
+
+export const useApiClient = (): ApiClient => useServices().apiClient;
+export const useAuthProvider = (): AuthProvider => useServices().authProvider;
+export const useConnector = (): Connector => useServices().connector;
+
+/**
+ * Re-renders on every AuthProvider notification and returns a value read from it. The provider
+ * notifies also when nothing visible changed (a theme mode set to itself), so read plain values.
+ */
+export function useAuthValue<T extends string | number | boolean>(read: (auth: AuthProvider) => T): T {
+  const auth = useAuthProvider();
+  return useSyncExternalStore(auth.subscribe, () => read(auth));
+}

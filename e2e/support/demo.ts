@@ -1,0 +1,8 @@
+/** The service the browser tests run against, started by playwright.config.ts with these settings. */
+export const testPort = 8199;
+export const serviceOrigin = `http://127.0.0.1:${testPort}`;
+export const apiBase = `${serviceOrigin}/api/v0`;
+export const demoPassword = 'rhythm-demo-pass';
+export const demoApiKey = 'demo-key-for-browser-tests-0123456789abcdef';
+export const demoEmployeeId = 'EMP001';
+export const demoEmail = 'FILL_IN';

@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+import { apiBase, demoApiKey, demoEmployeeId } from './demo';
+
+/** Signs in by storing the demo credentials before the application starts, as a returning user would have. */
+export async function startSignedIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  const entries = { velmora_employee_id: demoEmployeeId, velmora_api_key: demoApiKey, velmora_api_base: apiBase, ...extra };
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('velmora_test_seeded')) return;
+    sessionStorage.setItem('velmora_test_seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Answers one service path with a fixed body, leaving every other request to the real service. */
+export async function answerWith(
+  page: Page,
+  path: RegExp,
+  answer: { status?: number; contentType?: string; body: string | Buffer },
+): Promise<void> {
+  await page.route(path, (route) =>
+    route.fulfill({
+      status: answer.status ?? 200,
+      contentType: answer.contentType ?? 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: answer.body,
+    }),
+  );
+}

@@ -1,6 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
 // Pure logic and the service run in Node; component tests (*.test.tsx) get a DOM.
+// The colour utilities ship ESM with extensionless relative imports, which Node's loader rejects;
+// inlining lets Vite resolve them as it does in the app.
+const server = { deps: { inline: ['@material/material-color-utilities'] } };
+
 export default defineConfig({
   test: {
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
@@ -10,6 +14,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'service/**/*.test.ts', 'scripts/**/*.test.ts'],
+          server,
         },
       },
       {
@@ -19,6 +24,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test_setup.ts'],
+          server,
         },
       },
     ],

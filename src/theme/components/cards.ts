@@ -1,0 +1,22 @@
+import { argb } from '../colours';
+import { radius } from '../tokens';
+import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+
+export function cardOverrides({ scheme, pairs }: ThemeParts): ComponentOverrides {
+  return {
+    MuiCard: {
+      defaultProps: { elevation: 0 },
+      styleOverrides: {
+        root: {
+          backgroundColor: argb(scheme.surfaceContainerHighest),
+          backgroundImage: 'none',
+          boxShadow: 'none',
+          margin: 0,
+          overflow: 'hidden',
+          borderRadius: radius.large,
+          border: `1px solid ${argb(pairs.border)}`,
+        },
+      },
+    },
+  };
+}

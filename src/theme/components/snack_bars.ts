@@ -1,0 +1,23 @@
+import { argb } from '../colours';
+import { radius } from '../tokens';
+import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+
+/** Floating, rounded 12, 14/500 text; colours stay the Material 3 inverse-surface defaults. */
+export function snackBarOverrides({ scheme }: ThemeParts): ComponentOverrides {
+  return {
+    MuiSnackbar: {
+      defaultProps: { anchorOrigin: { vertical: 'bottom', horizontal: 'center' } },
+    },
+    MuiSnackbarContent: {
+      styleOverrides: {
+        root: {
+          borderRadius: radius.medium,
+          fontSize: 14,
+          fontWeight: 500,
+          backgroundColor: argb(scheme.inverseSurface),
+          color: argb(scheme.inverseOnSurface),
+        },
+      },
+    },
+  };
+}

@@ -1,0 +1,40 @@
+import { argb } from '../colours';
+import { radius } from '../tokens';
+import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+
+/**
+ * The indicator spans the label: tabs carry no inner horizontal padding (their gap is margin, which the
+ * indicator does not cover), so a tab is exactly as wide as its label.
+ */
+export function tabOverrides({ scheme, pairs }: ThemeParts): ComponentOverrides {
+  return {
+    MuiTabs: {
+      styleOverrides: {
+        root: { borderBottom: 'none', boxShadow: 'none' },
+        indicator: {
+          height: 3,
+          backgroundColor: argb(scheme.primary),
+          borderTopLeftRadius: radius.small,
+          borderTopRightRadius: radius.small,
+        },
+      },
+    },
+    MuiTab: {
+      styleOverrides: {
+        root: {
+          minWidth: 0,
+          paddingLeft: 0,
+          paddingRight: 0,
+          marginLeft: 16,
+          marginRight: 16,
+          textTransform: 'none',
+          fontSize: 14,
+          fontWeight: 400,
+          letterSpacing: '0.1px',
+          color: argb(pairs.labelText),
+          '&.Mui-selected': { color: argb(scheme.primary), fontWeight: 600 },
+        },
+      },
+    },
+  };
+}

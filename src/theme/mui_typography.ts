@@ -1,0 +1,27 @@
+import type { TypographyVariantsOptions } from '@mui/material/styles';
+import type { TextStyle, TextTheme } from './typography';
+
+/** MUI's own variants take the sizes of their closest text styles, without colour, so they inherit it. */
+function uncoloured({ color: _color, ...style }: TextStyle): Omit<TextStyle, 'color'> {
+  return style;
+}
+
+export function muiTypography(text: TextTheme, fontFamily: string): TypographyVariantsOptions {
+  return {
+    fontFamily,
+    ...text,
+    h1: uncoloured(text.displayLarge),
+    h2: uncoloured(text.displayMedium),
+    h3: uncoloured(text.displaySmall),
+    h4: uncoloured(text.headlineMedium),
+    h5: uncoloured(text.headlineSmall),
+    h6: uncoloured(text.titleLarge),
+    subtitle1: uncoloured(text.titleMedium),
+    subtitle2: uncoloured(text.titleSmall),
+    body1: uncoloured(text.bodyMedium),
+    body2: uncoloured(text.bodySmall),
+    caption: uncoloured(text.bodySmall),
+    overline: uncoloured(text.labelSmall),
+    button: { ...uncoloured(text.labelLarge), textTransform: 'none' },
+  };
+}

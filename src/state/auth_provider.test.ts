@@ -1,0 +1,286 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '../api/api_client';
+import { startTestServer, type TestAnswer, type TestServer } from '../api/test_http_server';
+import { MemoryPreferencesStore } from '../platform/preferences_store';
+import { AuthProvider, AuthStatus, type ThemeMode } from './auth_provider';
+
+let server: TestServer;
+let base: string;
+let unreachableBase: string;
+const answers = new Map<string, TestAnswer>();
+
+beforeAll(async () => {
+  server = await startTestServer(
+    (request) => answers.get(`${request.method} ${request.url}`) ?? { status: 404, body: 'no route' },
+  );
+  base = `${server.origin}/api/v0`;
+  const closed = await startTestServer(() => ({ status: 200 }));
+  await closed.close();
+  unreachableBase = `${closed.origin}/api/v0`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  answers.clear();
+  server.requests.length = 0;
+});
+
+const json = (status: number, value: unknown): TestAnswer => ({
+  status,
+  contentType: 'application/json',
+  body: JSON.stringify(value),
+});
+
+function setUp(entries: Record<string, string> = {}) {
+  const store = new MemoryPreferencesStore({ velmora_api_base: base, ...entries });
+  const apiClient = new ApiClient(store);
+  const auth = new AuthProvider(apiClient, store);
+  const counts = { notified: 0 };
+  auth.subscribe(() => counts.notified++);
+  return { store, apiClient, auth, counts };
+}
+
+describe('AuthProvider start', () => {
+  it.each([
+    [{ velmora_api_key: 'k', velmora_employee_id: 'e' }, AuthStatus.authenticated],
+    [{ velmora_api_key: 'k' }, AuthStatus.unauthenticated],
+    [{ velmora_employee_id: 'e', velmora_api_key: '' }, AuthStatus.unauthenticated],
+    [{}, AuthStatus.unauthenticated],
+  ])('settles %j as %s before the constructor returns', (entries, expected) => {
+    const { auth } = setUp(entries);
+    expect(auth.status).toBe(expected);
+  });
+
+  it('names its values by their text form, in order', () => {
+    expect(Object.values(AuthStatus).map(String)).toEqual([
+      'AuthStatus.loading',
+      'AuthStatus.authenticated',
+      'AuthStatus.unauthenticated',
+    ]);
+  });
+
+  it('checkAuth notifies each time it settles', async () => {
+    const { auth, apiClient, counts } = setUp();
+    await apiClient.setCredentials('e', 'k');
+    auth.checkAuth();
+    expect([auth.status, counts.notified]).toEqual([AuthStatus.authenticated, 1]);
+  });
+});
+
+describe('AuthProvider e-mail sign-in', () => {
+  it.each<[string, TestAnswer, string | undefined, AuthStatus, Record<string, string>]>([
+    [
+      'accepted',
+      json(200, { session_id: 's1', user_id: 'u1', role: 'employee' }),
+      undefined,
+      AuthStatus.authenticated,
+      { velmora_employee_id: 'u1', velmora_api_key: 's1' },
+    ],
+    [
+      'accepted without user_id or role',
+      json(200, { session_id: 's1', role: null }),
+      undefined,
+      AuthStatus.authenticated,
+      { velmora_employee_id: '', velmora_api_key: 's1' },
+    ],
+    ['accepted without session_id', json(200, { user_id: 'u1' }), undefined, AuthStatus.authenticated, {}],
+    [
+      'accepted with an empty session_id',
+      json(200, { session_id: '' }),
+      undefined,
+      AuthStatus.authenticated,
+      {},
+    ],
+    [
+      'refused with detail',
+      json(401, { detail: 'Invalid credentials' }),
+      'Invalid credentials',
+      AuthStatus.unauthenticated,
+      {},
+    ],
+    [
+      'refused with an empty body',
+      { status: 401 },
+      'Invalid email or password',
+      AuthStatus.unauthenticated,
+      {},
+    ],
+    [
+      'refused with a page',
+      { status: 502, contentType: 'text/html', body: '<h1>Bad</h1>' },
+      '<h1>Bad</h1>',
+      AuthStatus.unauthenticated,
+      {},
+    ],
+    [
+      'answered with text',
+      { status: 200, contentType: 'text/plain', body: 'ok' },
+      'The sign-in answer could not be read',
+      AuthStatus.unauthenticated,
+      {},
+    ],
+    [
+      'answered with a list',
+      json(200, [{ session_id: 's' }]),
+      'The sign-in answer could not be read',
+      AuthStatus.unauthenticated,
+      {},
+    ],
+    [
+      'user_id not a text',
+      json(200, { session_id: 's', user_id: 7 }),
+      "The sign-in answer's user_id is not a text",
+      AuthStatus.unauthenticated,
+      {},
+    ],
+    [
+      'role not a text',
+      json(200, { session_id: 's', role: ['x'] }),
+      "The sign-in answer's role is not a text",
+      AuthStatus.unauthenticated,
+      {},
+    ],
+  ])('%s', async (_name, answer, expectedResult, expectedStatus, expectedCredentials) => {
+    answers.set('POST /api/v0/auth/login', answer);
+    const { auth, store, counts } = setUp();
+
+    const result = await auth.loginWithEmailPassword('zoë@example.test', ' secret ');
+
+    expect([result, auth.status, counts.notified]).toEqual([expectedResult, expectedStatus, 1]);
+    expect(store.entries()).toEqual({ velmora_api_base: base, ...expectedCredentials });
+    expect(server.requests.map((request) => new TextDecoder().decode(request.body))).toEqual([
+      '{"email":"zoë@example.test","password":" secret "}',
+    ]);
+  });
+
+  it('reports the connection failure when the service cannot be reached', async () => {
+    const { auth, counts } = setUp({ velmora_api_base: unreachableBase });
+    const result = await auth.loginWithEmailPassword('a@b.test', 'pw');
+    expect(result).toMatch(/^fetch failed: connect ECONNREFUSED/);
+    expect([auth.status, counts.notified]).toEqual([AuthStatus.unauthenticated, 1]);
+  });
+});
+
+describe('AuthProvider key sign-in', () => {
+  it('stores the credentials and the new base URL, then checks them against the profile', async () => {
+    answers.set('GET /api/v0/employees/emp-1', json(200, { name: 'Ada' }));
+    const { auth, store, counts } = setUp({ velmora_api_base: 'http://old.test/api/v0' });
+
+    const result = await auth.login('emp-1', 'key-1', base);
+
+    expect([result, auth.status, counts.notified]).toEqual([undefined, AuthStatus.authenticated, 1]);
+    expect(store.entries()).toEqual({
+      velmora_api_base: base,
+      velmora_employee_id: 'emp-1',
+      velmora_api_key: 'key-1',
+    });
+    expect(server.requests[0].headers.authorization).toBe('key-1');
+  });
+
+  it.each<[string, TestAnswer, string]>([
+    ['with detail', json(401, { detail: 'Unknown key' }), 'Unknown key'],
+    ['without an error text', { status: 403 }, 'Authentication failed'],
+  ])('refused %s: removes the credentials but keeps the given URL', async (_name, answer, expected) => {
+    answers.set('GET /api/v0/employees/emp-1', answer);
+    answers.set('POST /api/v0/auth/login', json(200, { session_id: 's2', user_id: 'u2' }));
+    const { auth, store, counts } = setUp({ velmora_api_base: 'http://old.test/api/v0' });
+
+    expect(await auth.login('emp-1', 'bad', base)).toBe(expected);
+    expect([auth.status, counts.notified]).toEqual([AuthStatus.unauthenticated, 1]);
+    expect(store.entries()).toEqual({ velmora_api_base: base });
+
+    // A later e-mail sign-in goes to the URL given with the refused key.
+    expect(await auth.loginWithEmailPassword('a@b.test', 'pw')).toBeUndefined();
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/api/v0/employees/emp-1',
+      '/api/v0/auth/login',
+    ]);
+  });
+
+  it('reports an unreachable service and removes the credentials', async () => {
+    const { auth, store } = setUp();
+    const result = await auth.login('emp-1', 'key', unreachableBase);
+    expect(result).toMatch(/^fetch failed: connect ECONNREFUSED/);
+    expect(store.entries()).toEqual({ velmora_api_base: unreachableBase });
+    expect(auth.status).toBe(AuthStatus.unauthenticated);
+  });
+
+  it('keeps an unparseable URL, so every request answers status 0 until another key sign-in', async () => {
+    answers.set('GET /api/v0/employees/e', json(200, {}));
+    const { auth } = setUp();
+    expect(await auth.login('e', 'k', 'not a url')).toBe('Invalid URL');
+    expect(await auth.loginWithEmailPassword('a@b.test', 'pw')).toBe('Invalid URL');
+    expect(await auth.login('e', 'k', base)).toBeUndefined();
+    expect(auth.status).toBe(AuthStatus.authenticated);
+  });
+
+  it('turns a failed store write into a refused sign-in', async () => {
+    const store = new MemoryPreferencesStore();
+    store.setString = () => Promise.reject(new Error('QuotaExceededError'));
+    const auth = new AuthProvider(new ApiClient(store), store);
+    expect(await auth.login('e', 'k', base)).toBe('QuotaExceededError');
+    expect(auth.status).toBe(AuthStatus.unauthenticated);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('AuthProvider sign-out', () => {
+  it('tells the service, removes the credentials, keeps base URL and cache', async () => {
+    answers.set('POST /api/v0/auth/logout', json(200, { ok: true }));
+    const { auth, store, counts } = setUp({
+      velmora_api_key: 'k',
+      velmora_employee_id: 'e',
+      cache_profile: '{}',
+    });
+
+    await auth.logout();
+
+    expect([auth.status, counts.notified]).toEqual([AuthStatus.unauthenticated, 1]);
+    expect(store.entries()).toEqual({ velmora_api_base: base, cache_profile: '{}' });
+    expect(
+      server.requests.map((request) => [request.method, request.url, request.headers.authorization]),
+    ).toEqual([['POST', '/api/v0/auth/logout', 'k']]);
+    expect(new TextDecoder().decode(server.requests[0].body)).toBe('{}');
+  });
+
+  it.each([
+    ['an unreachable service', () => unreachableBase],
+    ['a service error', () => base],
+  ])('signs out also with %s', async (_name, baseFor) => {
+    answers.set('POST /api/v0/auth/logout', json(500, { detail: 'down' }));
+    const { auth, store, counts } = setUp({
+      velmora_api_base: baseFor(),
+      velmora_api_key: 'k',
+      velmora_employee_id: 'e',
+    });
+    await auth.logout();
+    expect([auth.status, counts.notified]).toEqual([AuthStatus.unauthenticated, 1]);
+    expect(store.getString('velmora_api_key')).toBeNull();
+  });
+});
+
+describe('AuthProvider colour mode', () => {
+  it.each<[string | undefined, ThemeMode]>([
+    ['light', 'light'],
+    ['dark', 'dark'],
+    ['system', 'system'],
+    ['Dark', 'system'],
+    ['sepia', 'system'],
+    [undefined, 'system'],
+  ])('stored %j reads as %s', (stored, expected) => {
+    const { auth } = setUp(stored === undefined ? {} : { velmora_theme_mode: stored });
+    expect(auth.themeMode).toBe(expected);
+  });
+
+  it('stores each mode and notifies also when it does not change', async () => {
+    const { auth, store, counts } = setUp({ velmora_api_key: 'k', velmora_employee_id: 'e' });
+    await auth.setThemeMode('dark');
+    await auth.setThemeMode('dark');
+    await auth.setThemeMode('system');
+    expect([store.getString('velmora_theme_mode'), auth.themeMode, counts.notified]).toEqual([
+      'system',
+      'system',
+      3,
+    ]);
+    expect(auth.status).toBe(AuthStatus.authenticated);
+  });
+});

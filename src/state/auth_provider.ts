@@ -1,0 +1,128 @@
+import { isSuccess, type ApiClient } from '../api/api_client';
+import { isObject, type LoginBody } from '../api/records';
+import { Listenable } from '../platform/listenable';
+import type { PreferencesStore } from '../platform/preferences_store';
+
+/** Each value is its own text form, so it prints and compares as itself. */
+export const AuthStatus = Object.freeze({
+  loading: 'AuthStatus.loading',
+  authenticated: 'AuthStatus.authenticated',
+  unauthenticated: 'AuthStatus.unauthenticated',
+} as const);
+export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
+
+export type ThemeMode = 'light' | 'dark' | 'system';
+
+export const THEME_MODE_KEY = 'velmora_theme_mode';
+
+/**
+ * Whether the user is signed in, the two ways of signing in, signing out, and the colour mode. The router
+ * guard and the root component listen to it; credentials themselves live in the ApiClient.
+ */
+export class AuthProvider extends Listenable {
+  private currentStatus: AuthStatus = AuthStatus.loading;
+
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly store: PreferencesStore,
+  ) {
+    super();
+    this.checkAuth();
+  }
+
+  get status(): AuthStatus {
+    return this.currentStatus;
+  }
+
+  /** Settles the status from the stored credentials; the store is already loaded, so nothing is awaited. */
+  checkAuth(): void {
+    this.settle(this.apiClient.isAuthenticated ? AuthStatus.authenticated : AuthStatus.unauthenticated);
+  }
+
+  /** Nothing on success, else the text to show. The password is sent once and never kept. */
+  async loginWithEmailPassword(email: string, password: string): Promise<string | undefined> {
+    const body: LoginBody = { email, password };
+    const answer = await this.apiClient.post('/auth/login', body);
+    if (!isSuccess(answer)) {
+      this.settle(AuthStatus.unauthenticated);
+      return answer.error || 'Invalid email or password';
+    }
+    this.currentStatus = AuthStatus.authenticated;
+    try {
+      const { sessionId, userId } = readLoginAnswer(answer.data);
+      // Without a session key nothing is stored: this run is signed in, the next start is not.
+      if (sessionId !== '') await this.apiClient.setCredentials(userId, sessionId);
+    } catch (error) {
+      this.settle(AuthStatus.unauthenticated);
+      return errorText(error);
+    }
+    this.notifyListeners();
+    return undefined;
+  }
+
+  /**
+   * Signs in with an employee identifier and key, optionally against another service. The values are
+   * stored before the check so that the check already uses them; a refused check removes the
+   * credentials again but keeps the given base URL.
+   */
+  async login(employeeId: string, apiKey: string, url?: string): Promise<string | undefined> {
+    try {
+      await this.apiClient.setCredentials(employeeId, apiKey, url);
+      const answer = await this.apiClient.get(`/employees/${employeeId}`);
+      if (isSuccess(answer)) {
+        this.settle(AuthStatus.authenticated);
+        return undefined;
+      }
+      await this.apiClient.clearCredentials();
+      this.settle(AuthStatus.unauthenticated);
+      return answer.error || 'Authentication failed';
+    } catch (error) {
+      this.settle(AuthStatus.unauthenticated);
+      return errorText(error);
+    }
+  }
+
+  /** Never fails towards the user: the service is told on a best-effort basis, the local key always goes. */
+  async logout(): Promise<void> {
+    await this.apiClient.post('/auth/logout', {});
+    // A store that cannot remove the key still leaves this run signed out.
+    await this.apiClient.clearCredentials().catch(() => undefined);
+    this.settle(AuthStatus.unauthenticated);
+  }
+
+  get themeMode(): ThemeMode {
+    const stored = this.store.getString(THEME_MODE_KEY);
+    return stored === 'light' || stored === 'dark' ? stored : 'system';
+  }
+
+  /** Notifies also when the mode does not change. */
+  async setThemeMode(mode: ThemeMode): Promise<void> {
+    await this.store.setString(THEME_MODE_KEY, mode);
+    this.notifyListeners();
+  }
+
+  private settle(status: AuthStatus): void {
+    this.currentStatus = status;
+    this.notifyListeners();
+  }
+}
+
+/** The sign-in answer's members; a shape that cannot be read throws with a text for the user. */
+function readLoginAnswer(data: unknown): { sessionId: string; userId: string } {
+  if (!isObject(data)) throw new Error('The sign-in answer could not be read');
+  const sessionId = optionalText(data, 'session_id');
+  const userId = optionalText(data, 'user_id');
+  optionalText(data, 'role');
+  return { sessionId, userId };
+}
+
+function optionalText(data: Readonly<Record<string, unknown>>, key: string): string {
+  const value = data[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new Error(`The sign-in answer's ${key} is not a text`);
+  return value;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,332 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient, ApiResponse } from '../api/api_client';
+import { startTestServer, type TestAnswer, type TestServer } from '../api/test_http_server';
+import { MemoryPreferencesStore } from '../platform/preferences_store';
+import { Connector, OFFLINE_ERROR } from './connector';
+
+let server: TestServer;
+let unreachableBase: string;
+let nextAnswer: TestAnswer;
+
+beforeAll(async () => {
+  server = await startTestServer(() => nextAnswer);
+  const closed = await startTestServer(() => ({ status: 200 }));
+  await closed.close();
+  unreachableBase = `${closed.origin}/api/v0`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  nextAnswer = { status: 200, contentType: 'application/json', body: '[1]' };
+});
+
+/** A store whose writes of cache entries can be made to fail, as a full localStorage does. */
+class TestStore extends MemoryPreferencesStore {
+  failCacheWrites = false;
+  override setString(key: string, value: string): Promise<void> {
+    if (this.failCacheWrites && key.startsWith('cache_'))
+      return Promise.reject(new Error('QuotaExceededError'));
+    return super.setString(key, value);
+  }
+}
+
+function setUp(entries: Record<string, string> = {}) {
+  const store = new TestStore({
+    velmora_api_base: `${server.origin}/api/v0`,
+    velmora_employee_id: 'e-1',
+    ...entries,
+  });
+  const connector = new Connector(new ApiClient(store), store);
+  return { store, connector };
+}
+
+const envelope = (response: ApiResponse) => ({ ...response });
+const cacheEntries = (store: MemoryPreferencesStore) =>
+  Object.fromEntries(Object.entries(store.entries()).filter(([key]) => key.startsWith('cache_')));
+
+describe('Connector cache rules', () => {
+  type Row = {
+    name: string;
+    entry?: string;
+    answer: TestAnswer | 'unreachable';
+    failWrite?: boolean;
+    expected: object;
+    entryAfter?: string;
+  };
+  const json = (status: number, body: string): TestAnswer => ({
+    status,
+    contentType: 'application/json',
+    body,
+  });
+  it.each<Row>([
+    {
+      name: 'a fresh success is stored',
+      answer: json(200, '{"a":1}'),
+      expected: { statusCode: 200, data: { a: 1 } },
+      entryAfter: '{"a":1}',
+    },
+    {
+      name: 'a fresh success replaces the entry',
+      entry: '{"old":1}',
+      answer: json(201, '{ "a": 2 }'),
+      expected: { statusCode: 201, data: { a: 2 } },
+      entryAfter: '{"a":2}',
+    },
+    {
+      name: 'offline with an entry serves it as a success',
+      entry: '{"old":1}',
+      answer: 'unreachable',
+      expected: { statusCode: 200, data: { old: 1 } },
+      entryAfter: '{"old":1}',
+    },
+    {
+      name: 'offline without an entry',
+      answer: 'unreachable',
+      expected: { statusCode: 0, error: OFFLINE_ERROR },
+    },
+    {
+      name: 'a service error is never served from the cache',
+      entry: '{"old":1}',
+      answer: json(500, '{"detail":"down"}'),
+      expected: { statusCode: 500, error: 'down' },
+      entryAfter: '{"old":1}',
+    },
+    {
+      name: 'a 404 without entry stays as it came',
+      answer: json(404, '{}'),
+      expected: { statusCode: 404, error: '{}' },
+    },
+    {
+      name: 'a corrupt entry counts as missing',
+      entry: '{"old":',
+      answer: 'unreachable',
+      expected: { statusCode: 0, error: OFFLINE_ERROR },
+      entryAfter: '{"old":',
+    },
+    {
+      name: 'an unreadable answer is status 0, so the entry is served',
+      entry: '[2]',
+      answer: { status: 200, contentType: 'application/json', body: new Uint8Array([0x22, 0xff, 0x22]) },
+      expected: { statusCode: 200, data: [2] },
+      entryAfter: '[2]',
+    },
+    {
+      name: 'a failed write serves the previous entry',
+      entry: '{"old":1}',
+      answer: json(200, '{"a":1}'),
+      failWrite: true,
+      expected: { statusCode: 200, data: { old: 1 } },
+      entryAfter: '{"old":1}',
+    },
+    {
+      name: 'a failed write without an entry',
+      answer: json(200, '{"a":1}'),
+      failWrite: true,
+      expected: { statusCode: 0, error: OFFLINE_ERROR },
+    },
+    {
+      name: 'a text answer is cached as a JSON text',
+      answer: { status: 200, contentType: 'text/plain', body: 'hello' },
+      expected: { statusCode: 200, data: 'hello' },
+      entryAfter: '"hello"',
+    },
+    {
+      name: 'a cached text is served back as that text',
+      entry: '"hello"',
+      answer: 'unreachable',
+      expected: { statusCode: 200, data: 'hello' },
+      entryAfter: '"hello"',
+    },
+    {
+      name: 'a cached null is served as a null success',
+      entry: 'null',
+      answer: 'unreachable',
+      expected: { statusCode: 200, data: null },
+      entryAfter: 'null',
+    },
+  ])('$name', async ({ entry, answer, failWrite, expected, entryAfter }) => {
+    const { store, connector } = setUp({
+      ...(entry === undefined ? {} : { cache_my_contracts: entry }),
+      ...(answer === 'unreachable' ? { velmora_api_base: unreachableBase } : {}),
+    });
+    if (answer !== 'unreachable') nextAnswer = answer;
+    store.failCacheWrites = failWrite ?? false;
+
+    const response = await connector.getMyContracts();
+
+    expect(envelope(response)).toStrictEqual(expected);
+    expect(cacheEntries(store)).toEqual(entryAfter === undefined ? {} : { cache_my_contracts: entryAfter });
+  });
+
+  it('handles a fetch operation that throws like an unreachable service', async () => {
+    const { connector } = setUp({ cache_x: '{"kept":true}' });
+    const response = await connector.withCache('x', () => Promise.reject(new Error('boom')));
+    expect(envelope(response)).toStrictEqual({ statusCode: 200, data: { kept: true } });
+  });
+
+  it('shares one leave balance entry across years', async () => {
+    nextAnswer = { status: 200, contentType: 'application/json', body: '{"year":2025}' };
+    const { store, connector } = setUp();
+    await connector.getLeaveBalance({ year: 2025 });
+    await store.setString('velmora_api_base', unreachableBase);
+    expect(envelope(await connector.getLeaveBalance())).toStrictEqual({
+      statusCode: 200,
+      data: { year: 2025 },
+    });
+    expect(Object.keys(cacheEntries(store))).toEqual(['cache_leave_balance_e-1']);
+  });
+
+  it('gives uncached operations the failure text when the service cannot be reached', async () => {
+    const { connector } = setUp({ velmora_api_base: unreachableBase, cache_my_contracts: '[]' });
+    const response = await connector.signContract('c1');
+    expect(response.statusCode).toBe(0);
+    expect(response.error).toMatch(/^fetch failed: connect ECONNREFUSED/);
+  });
+});
+
+describe('Connector endpoints', () => {
+  type Call = (connector: Connector) => Promise<ApiResponse>;
+  it.each<[string, Call, string, string, string | null]>([
+    ['getProfile', (c) => c.getProfile(), 'GET /api/v0/employees/e-1', '', 'cache_profile'],
+    [
+      'getActivity()',
+      (c) => c.getActivity(),
+      'GET /api/v0/employees/e-1/activity?limit=100',
+      '',
+      'cache_activity_all_all',
+    ],
+    [
+      'getActivity(commit)',
+      (c) => c.getActivity('commit'),
+      'GET /api/v0/employees/e-1/activity?limit=100&activity_type=commit',
+      '',
+      'cache_activity_commit_all',
+    ],
+    [
+      'getForms',
+      (c) => c.getForms('pending'),
+      'GET /api/v0/forms?status=pending&limit=100',
+      '',
+      'cache_forms_pending',
+    ],
+    ['getForm', (c) => c.getForm('f-9'), 'GET /api/v0/forms/f-9', '', null],
+    [
+      'submitFormResponse',
+      (c) => c.submitFormResponse('f-9', { q2: 3, q1: 'a' }),
+      'POST /api/v0/forms/submit/f-9',
+      '{"field_values":{"q2":3,"q1":"a"},"submitter_identity":"e-1"}',
+      null,
+    ],
+    ['getMyContracts', (c) => c.getMyContracts(), 'GET /api/v0/contracts', '', 'cache_my_contracts'],
+    ['signContract', (c) => c.signContract(17), 'POST /api/v0/contracts/17/sign', '', null],
+    ['getMyDocuments', (c) => c.getMyDocuments(), 'GET /api/v0/documents', '', 'cache_my_documents'],
+    ['getOrgChart', (c) => c.getOrgChart(), 'GET /api/v0/org/chart', '', 'cache_org_chart'],
+    [
+      'getLeaveBalance()',
+      (c) => c.getLeaveBalance(),
+      'GET /api/v0/leave-entries?employee_id=e-1',
+      '',
+      'cache_leave_balance_e-1',
+    ],
+    [
+      'getLeaveBalance(2025)',
+      (c) => c.getLeaveBalance({ year: 2025 }),
+      'GET /api/v0/leave-entries?employee_id=e-1&year=2025',
+      '',
+      'cache_leave_balance_e-1',
+    ],
+    [
+      'getLeaveEntries',
+      (c) => c.getLeaveEntries(),
+      'GET /api/v0/leave-entries?employee_id=e-1',
+      '',
+      'cache_leave_entries',
+    ],
+    [
+      'getTimeEntries',
+      (c) => c.getTimeEntries(),
+      'GET /api/v0/time-entries?employee_id=e-1',
+      '',
+      'cache_time_entries',
+    ],
+    [
+      'getReviews',
+      (c) => c.getReviews(),
+      'GET /api/v0/reviews?target_employee_id=e-1',
+      '',
+      'cache_reviews_me',
+    ],
+    [
+      'getReviewsWrittenByMe',
+      (c) => c.getReviewsWrittenByMe(),
+      'GET /api/v0/reviews?author_id=e-1',
+      '',
+      'cache_reviews_written',
+    ],
+    [
+      'createLeaveEntry',
+      (c) =>
+        c.createLeaveEntry({
+          start_date: '2025-03-14',
+          end_date: '2025-03-15',
+          leave_type: 'annual',
+          notes: '',
+        }),
+      'POST /api/v0/leave-entries/request',
+      '{"employee_id":"e-1","start_date":"2025-03-14","end_date":"2025-03-15","leave_type":"annual","notes":""}',
+      null,
+    ],
+    [
+      'createLeaveEntry with its own employee_id',
+      (c) => c.createLeaveEntry({ leave_type: 'sick', employee_id: 'other', reason: 'flu' }),
+      'POST /api/v0/leave-entries/request',
+      '{"employee_id":"other","leave_type":"sick","reason":"flu"}',
+      null,
+    ],
+    [
+      'createReview',
+      (c) =>
+        c.createReview({
+          review_type: 'peer',
+          rating: 4,
+          comments: 'ok',
+          is_anonymous: false,
+          target_employee_id: 'e-2',
+        }),
+      'POST /api/v0/reviews',
+      '{"review_type":"peer","rating":4,"comments":"ok","is_anonymous":false,"target_employee_id":"e-2"}',
+      null,
+    ],
+  ])('%s', async (_name, call, expectedRequest, expectedBody, expectedCacheKey) => {
+    const { store, connector } = setUp();
+    const response = await call(connector);
+    expect(envelope(response)).toStrictEqual({ statusCode: 200, data: [1] });
+    expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([expectedRequest]);
+    expect(new TextDecoder().decode(server.requests[0].body)).toBe(expectedBody);
+    expect(cacheEntries(store)).toEqual(expectedCacheKey === null ? {} : { [expectedCacheKey]: '[1]' });
+  });
+
+  it('inserts identifiers into paths unescaped and works without a stored employee', async () => {
+    const { store, connector } = setUp({ velmora_employee_id: '' });
+    await connector.getProfile();
+    await connector.getLeaveBalance();
+    await connector.getForm('a:b');
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/api/v0/employees/',
+      '/api/v0/leave-entries?employee_id=',
+      '/api/v0/forms/a:b',
+    ]);
+    expect(Object.keys(cacheEntries(store))).toEqual(['cache_profile', 'cache_leave_balance_']);
+  });
+
+  it('reads the employee identifier at the moment of each request', async () => {
+    const { store, connector } = setUp();
+    await connector.getReviews();
+    await store.setString('velmora_employee_id', 'e-2');
+    await connector.getReviews();
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/api/v0/reviews?target_employee_id=e-1',
+      '/api/v0/reviews?target_employee_id=e-2',
+    ]);
+  });
+});

@@ -1,0 +1,153 @@
+import { ApiResponse, isSuccess, type ApiClient, type QueryParams } from '../api/api_client';
+import type { JsonObject, JsonValue } from '../api/records';
+import type { PreferencesStore } from '../platform/preferences_store';
+
+export const OFFLINE_ERROR = 'Offline and no cached data available';
+export const CACHE_PREFIX = 'cache_';
+const LIST_LIMIT = '100';
+
+/**
+ * The one place where signed-in pages reach the service. Reads keep the last successful answer in the
+ * store and serve it when the service cannot be reached. Identifiers go into paths as they are.
+ */
+export class Connector {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly store: PreferencesStore,
+  ) {}
+
+  /** The stored employee identifier, read at the moment a request is made. */
+  private get id(): string {
+    return this.apiClient.employeeId;
+  }
+
+  getProfile(): Promise<ApiResponse> {
+    return this.withCache('profile', () => this.apiClient.get(`/employees/${this.id}`));
+  }
+
+  getActivity(activityType?: string): Promise<ApiResponse> {
+    return this.withCache(`activity_${activityType ?? 'all'}_all`, () =>
+      this.apiClient.get(`/employees/${this.id}/activity`, {
+        limit: LIST_LIMIT,
+        ...(activityType === undefined ? {} : { activity_type: activityType }),
+      }),
+    );
+  }
+
+  getForms(status: string): Promise<ApiResponse> {
+    return this.withCache(`forms_${status}`, () =>
+      this.apiClient.get('/forms', { status, limit: LIST_LIMIT }),
+    );
+  }
+
+  getForm(formId: string): Promise<ApiResponse> {
+    return this.apiClient.get(`/forms/${formId}`);
+  }
+
+  submitFormResponse(formId: string, fieldValues: JsonObject): Promise<ApiResponse> {
+    return this.apiClient.post(`/forms/submit/${formId}`, {
+      field_values: fieldValues,
+      submitter_identity: this.id,
+    });
+  }
+
+  getMyContracts(): Promise<ApiResponse> {
+    return this.withCache('my_contracts', () => this.apiClient.get('/contracts'));
+  }
+
+  signContract(contractId: string | number): Promise<ApiResponse> {
+    return this.apiClient.post(`/contracts/${contractId}/sign`);
+  }
+
+  getMyDocuments(): Promise<ApiResponse> {
+    return this.withCache('my_documents', () => this.apiClient.get('/documents'));
+  }
+
+  getOrgChart(): Promise<ApiResponse> {
+    return this.withCache('org_chart', () => this.apiClient.get('/org/chart'));
+  }
+
+  /** The year is not part of the cache key: offline, the balance fetched last is served whatever its year. */
+  getLeaveBalance(options: { year?: number } = {}): Promise<ApiResponse> {
+    const { year } = options;
+    return this.withCache(`leave_balance_${this.id}`, () =>
+      this.apiClient.get('/leave-entries', {
+        employee_id: this.id,
+        ...(year === undefined ? {} : { year: String(year) }),
+      }),
+    );
+  }
+
+  getLeaveEntries(): Promise<ApiResponse> {
+    return this.withCache('leave_entries', () =>
+      this.apiClient.get('/leave-entries', this.ownQuery('employee_id')),
+    );
+  }
+
+  getTimeEntries(): Promise<ApiResponse> {
+    return this.withCache('time_entries', () =>
+      this.apiClient.get('/time-entries', this.ownQuery('employee_id')),
+    );
+  }
+
+  /** `employee_id` comes first; one given among the fields replaces its value but keeps that place. */
+  createLeaveEntry(fields: JsonObject): Promise<ApiResponse> {
+    return this.apiClient.post('/leave-entries/request', { employee_id: this.id, ...fields });
+  }
+
+  getReviews(): Promise<ApiResponse> {
+    return this.withCache('reviews_me', () =>
+      this.apiClient.get('/reviews', this.ownQuery('target_employee_id')),
+    );
+  }
+
+  getReviewsWrittenByMe(): Promise<ApiResponse> {
+    return this.withCache('reviews_written', () =>
+      this.apiClient.get('/reviews', this.ownQuery('author_id')),
+    );
+  }
+
+  createReview(review: JsonObject): Promise<ApiResponse> {
+    return this.apiClient.post('/reviews', review);
+  }
+
+  /**
+   * One read through the cache: a success is stored and returned; no answer (or a failure to store)
+   * serves the kept copy as a success; a service error is returned as it came, leaving the cache alone.
+   */
+  async withCache(cacheKey: string, fetch: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    try {
+      const answer = await fetch();
+      if (isSuccess(answer)) {
+        await this.cacheData(cacheKey, answer.data ?? null);
+        return answer;
+      }
+      if (answer.statusCode !== 0) return answer;
+    } catch {
+      // Handled like an unreachable service, below.
+    }
+    const cached = this.getCachedData(cacheKey);
+    return cached === undefined
+      ? new ApiResponse({ statusCode: 0, error: OFFLINE_ERROR })
+      : new ApiResponse({ statusCode: 200, data: cached });
+  }
+
+  /** The kept value, or undefined when there is none or its text is not valid JSON. */
+  getCachedData(cacheKey: string): JsonValue | undefined {
+    const text = this.store.getString(CACHE_PREFIX + cacheKey);
+    if (text === null) return undefined;
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      return undefined;
+    }
+  }
+
+  cacheData(cacheKey: string, value: JsonValue): Promise<void> {
+    return this.store.setString(CACHE_PREFIX + cacheKey, JSON.stringify(value));
+  }
+
+  private ownQuery(name: string): QueryParams {
+    return { [name]: this.id };
+  }
+}

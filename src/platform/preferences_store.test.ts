@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LocalStoragePreferencesStore, MemoryPreferencesStore, openPreferencesStore } from './preferences_store';
+import {
+  LocalStoragePreferencesStore,
+  MemoryPreferencesStore,
+  openPreferencesStore,
+} from './preferences_store';
 
 class MapStorage implements Storage {
   private readonly map = new Map<string, string>();

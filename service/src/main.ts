@@ -1,0 +1,28 @@
+import { demoBanner } from './demo_banner';
+import { buildServer } from './server';
+import { readSettings } from './settings';
+
+const settings = readSettings(process.env);
+
+const app = await buildServer({
+  database: settings.databasePath,
+  publicUrl: settings.publicUrl,
+  demo: {
+    password: settings.demoPassword,
+    apiKey: settings.demoApiKey,
+    onSeeded: (credentials) => console.log(demoBanner(credentials)),
+  },
+  log: (line) => console.log(line),
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}
+
+await app.listen({ host: settings.host, port: settings.port });
+console.log(`Velmora service listening on http://${settings.host}:${settings.port}`);

@@ -1,0 +1,45 @@
+import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
+import { accessRequestStatus, recordAccessRequest, setPasswordFromInvitation } from '../accounts';
+import type { ServiceContext } from '../context';
+import { badRequest } from '../http_error';
+import { bodyObject, queryText, requiredText } from '../input';
+
+// Deliberately loose: the address only has to look like one; the invitation proves it works.
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function checkEmail(email: string): string {
+  const trimmed = email.trim();
+  if (trimmed.length > 254 || !emailPattern.test(trimmed))
+    throw badRequest('Please enter a valid email address.');
+  return trimmed;
+}
+
+/** Anonymous endpoints; `limited` carries the per-address rate limit. */
+export function registerAccessRoutes(
+  app: FastifyInstance,
+  context: ServiceContext,
+  limited: RouteShorthandOptions,
+): void {
+  app.post('/access-requests', limited, async (request, reply) => {
+    const body = bodyObject(request.body);
+    const email = checkEmail(requiredText(body, 'email', { label: 'Email', max: 254 }));
+    const name = requiredText(body, 'name', { label: 'Name', max: 200 }).trim();
+    reply.code(201);
+    return recordAccessRequest(context.db, email, name, context.clock());
+  });
+
+  app.get('/access-requests/status', limited, async (request) => {
+    const email = queryText(request.query, 'email');
+    if (email === null || email.trim() === '') throw badRequest('Please enter your email.');
+    return accessRequestStatus(context.db, email.trim());
+  });
+
+  app.post('/access-requests/setup-password', limited, async (request) => {
+    const body = bodyObject(request.body);
+    const token = requiredText(body, 'token', { label: 'The token', max: 200 });
+    const password = body.password;
+    if (typeof password !== 'string') throw badRequest('The password must be text.');
+    if (password.length > 1024) throw badRequest('The password must be at most 1024 characters.');
+    return setPasswordFromInvitation(context.db, token, password, context.clock(), context.scryptCost);
+  });
+}

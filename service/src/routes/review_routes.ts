@@ -1,0 +1,102 @@
+import type { FastifyInstance } from 'fastify';
+import { callerOf, requireSelf } from '../caller';
+import type { ServiceContext } from '../context';
+import { badRequest } from '../http_error';
+import {
+  bodyObject,
+  oneOf,
+  optionalBoolean,
+  optionalText,
+  queryText,
+  requiredText,
+  wholeNumber,
+} from '../input';
+
+const reviewTypes = ['self', 'peer'] as const;
+
+export interface ReviewRow {
+  id: number;
+  author_id: string;
+  author_name: string;
+  target_id: string;
+  target_name: string;
+  review_type: string;
+  rating: number;
+  comments: string;
+  is_anonymous: number;
+  created_at: string;
+}
+
+/** The answer for one viewer: an anonymous review names its author only to that author. */
+export function reviewRecord(row: ReviewRow, viewer: string) {
+  const anonymous = row.is_anonymous === 1;
+  const showAuthor = !anonymous || row.author_id === viewer;
+  return {
+    id: row.id,
+    review_type: row.review_type,
+    rating: row.rating,
+    comments: row.comments,
+    is_anonymous: anonymous,
+    ...(showAuthor ? { author_id: row.author_id, author_name: row.author_name } : {}),
+    target_employee_id: row.target_id,
+    target_employee_name: row.target_name,
+    created_at: row.created_at,
+  };
+}
+
+const reviewQuery = `
+  SELECT r.id, r.author_id, a.name AS author_name, r.target_id, t.name AS target_name, r.review_type, r.rating,
+         r.comments, r.is_anonymous, r.created_at
+  FROM reviews r JOIN employees a ON a.id = r.author_id JOIN employees t ON t.id = r.target_id`;
+
+export function registerReviewRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { db } = context;
+
+  app.get('/reviews', async (request) => {
+    const caller = callerOf(context, request);
+    const target = queryText(request.query, 'target_employee_id');
+    const author = queryText(request.query, 'author_id');
+    if (target === null && author === null) throw badRequest('Give target_employee_id or author_id.');
+    requireSelf(caller, target);
+    requireSelf(caller, author);
+    const rows = db
+      .prepare(
+        `${reviewQuery} WHERE (? IS NULL OR r.target_id = ?) AND (? IS NULL OR r.author_id = ?)
+         ORDER BY r.created_at DESC, r.id DESC`,
+      )
+      .all(target, target, author, author) as ReviewRow[];
+    return rows.map((row) => reviewRecord(row, caller));
+  });
+
+  app.post('/reviews', async (request, reply) => {
+    const caller = callerOf(context, request);
+    const body = bodyObject(request.body);
+    const reviewType = oneOf(body.review_type, reviewTypes, 'The review type');
+    const rating = wholeNumber(typeof body.rating === 'number' ? body.rating : NaN, 'The rating', 1, 5);
+    const comments = requiredText(body, 'comments', { label: 'Comments', max: 20000 });
+    const anonymous = optionalBoolean(body, 'is_anonymous', 'is_anonymous') ?? false;
+    const named = optionalText(body, 'target_employee_id', { label: 'The target employee ID', max: 100 });
+    const target = reviewType === 'self' ? caller : named;
+    if (reviewType === 'self' && named !== null && named !== caller) {
+      throw badRequest('A self review is about yourself; leave out target_employee_id.');
+    }
+    if (target === null || target.trim() === '')
+      throw badRequest('A peer review needs a target employee ID.');
+    if (reviewType === 'peer' && target === caller)
+      throw badRequest('A peer review must be about a colleague, not yourself.');
+    if (!db.prepare('SELECT 1 FROM employees WHERE id = ?').get(target)) {
+      throw badRequest('No employee with the target employee ID was found.');
+    }
+    const created = db
+      .prepare(
+        `INSERT INTO reviews (author_id, target_id, review_type, rating, comments, is_anonymous, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(caller, target, reviewType, rating, comments, anonymous ? 1 : 0, context.clock().toISOString());
+    reply.code(201);
+    return reviewRecord(
+      db.prepare(`${reviewQuery} WHERE r.id = ?`).get(created.lastInsertRowid) as ReviewRow,
+      caller,
+    );
+  });
+}

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
+import { apiBase, serviceOrigin } from './e2e/support/demo';
 
 const kitPort = 5199;
 
@@ -20,8 +21,17 @@ export default defineConfig({
   },
   projects: [
     { name: 'kit', testMatch: /kit\/.*\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${kitPort}` } },
+    { name: 'app', testMatch: /app\/.*\.spec\.ts/, use: { baseURL: serviceOrigin } },
   ],
   webServer: [
+    {
+      // The client is built with the test service as its default base URL, then served by that service.
+      command: 'npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx tsx e2e/support/serve_for_tests.ts',
+      url: `${serviceOrigin}/login`,
+      env: { VITE_DEFAULT_API_BASE: apiBase },
+      reuseExistingServer: !process.env.CI,
+      timeout: 180_000,
+    },
     {
       command: `npx vite --port ${kitPort} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${kitPort}/kit.html`,

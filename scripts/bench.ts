@@ -1,11 +1,12 @@
 // First-load weight and paint speed of the client: `npm run bench`. Prints figures; fails nothing.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
+import { buildServer } from '../service/src/server';
 
 const port = 8299;
 const origin = `http://127.0.0.1:${port}`;
@@ -81,23 +82,12 @@ async function main() {
   });
   writeFileSync(join(distDir, 'bench-static.html'), staticPage);
   const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-  const service = spawn('npx', ['tsx', 'service/src/main.ts'], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      VELMORA_DB: join(dataDir, 'bench.sqlite'),
-      VELMORA_DIST: distDir,
-      VELMORA_DEMO_API_KEY: demoApiKey,
-      VELMORA_DEMO_PASSWORD: 'bench-demo-password',
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
+  const service = await buildServer({
+    database: join(dataDir, 'bench.sqlite'),
+    demo: { apiKey: demoApiKey, password: 'bench-demo-password' },
+    distDir: join(process.cwd(), distDir),
   });
-  await new Promise<void>((resolve, reject) => {
-    service.stdout.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('listening')) resolve();
-    });
-    service.on('exit', (code) => reject(new Error(`service exited with ${code}`)));
-  });
+  await service.listen({ host: '127.0.0.1', port });
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
@@ -125,7 +115,7 @@ async function main() {
     console.log('Targets: at most 170 kB of gzipped JavaScript for /login; LCP at most 2x the static page.');
   } finally {
     await browser.close();
-    service.kill('SIGTERM');
+    await service.close();
     rmSync(dataDir, { recursive: true, force: true });
     rmSync(distDir, { recursive: true, force: true });
   }

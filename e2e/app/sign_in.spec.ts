@@ -59,7 +59,7 @@ test.describe('signing in', () => {
     await page.getByRole('textbox', { name: 'Employee ID' }).fill(demoEmployeeId);
     await page.getByLabel('API Key', { exact: true }).fill(demoApiKey);
     await page.getByRole('button', { name: 'Server settings' }).click();
-    await page.getByRole('textbox', { name: 'API URL (optional)' }).fill('http://127.0.0.1:9/api/v0');
+    await page.getByRole('textbox', { name: 'API URL (optional)' }).fill('http://127.0.0.1:59999/api/v0');
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByRole('alert')).toContainText('Failed to fetch');
     await expect(page).toHaveURL(/\/login$/);

@@ -1,8 +1,10 @@
+import { demoPeople } from '../../service/src/demo_org';
+
 /** The service the browser tests run against, started by playwright.config.ts with these settings. */
 export const testPort = 8199;
 export const serviceOrigin = `http://127.0.0.1:${testPort}`;
 export const apiBase = `${serviceOrigin}/api/v0`;
 export const demoPassword = 'rhythm-demo-pass';
 export const demoApiKey = 'demo-key-for-browser-tests-0123456789abcdef';
-export const demoEmployeeId = 'EMP001';
-export const demoEmail = 'FILL_IN';
+export const demoEmployeeId = demoPeople()[0].id;
+export const demoEmail = demoPeople()[0].email;

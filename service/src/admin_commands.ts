@@ -2,7 +2,6 @@ import { approveAccessRequest, rejectAccessRequest } from './accounts';
 import { issueApiKey } from './credentials';
 import { openDatabase } from './database';
 import { HttpError } from './http_error';
-import { readSettings } from './settings';
 
 const usage = `Usage:
   npm run admin -- approve <email>        create the employee and print an invitation link

@@ -22,3 +22,4 @@ export { usePalettePairs } from './use_palette_pairs';
 export { schemeRoles, type ColourScheme, type SchemeRole } from './schemes';
 export { textStyleNames, type TextStyleName, type TextTheme } from './typography';
 export type { VelmoraThemeExtras } from './mui_augmentation';
+export { cardShadow } from './shadows';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cardShadow } from './shadows';
 import { badgeColours, palettePairs, tinted, tinted25 } from './palette_pairs';
 
 describe('named colour pairs', () => {
@@ -43,5 +44,14 @@ describe('named colour pairs', () => {
     ['light', 0x19f59e0b, 0x33f59e0b],
   ] as const)('a %s badge fills and borders its colour at %i / %i', (brightness, fill, border) => {
     expect(badgeColours(0xfff59e0b, brightness)).toEqual({ fill, border });
+  });
+});
+
+describe('card shadow', () => {
+  it.each([
+    ['dark', '0px 2px 8px -2px rgba(255, 255, 255, 0.0784), 0px 0px 0px 1px rgba(255, 255, 255, 0.0392)'],
+    ['light', '0px 1px 3px 0px rgba(0, 0, 0, 0.0588), 0px 1px 2px 0px rgba(0, 0, 0, 0.0392)'],
+  ] as const)('%s: %s', (brightness, css) => {
+    expect(cardShadow(brightness)).toBe(css);
   });
 });

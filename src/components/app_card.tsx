@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { KeyboardEvent, ReactNode } from 'react';
+import { argb, cardShadow } from '../theme';
+
+export type AppCardProps = Readonly<{
+  children: ReactNode;
+  /** Inner spacing on every side; 16 when absent. */
+  padding?: number;
+  onTap?: () => void;
+}>;
+
+function activateOnKey(onTap: () => void) {
+  return (event: KeyboardEvent<HTMLElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+}
+
+/** The product's card. With `onTap` the whole card is one button (no ripple); without it, it is inert. */
+export function AppCard({ children, padding = 16, onTap }: AppCardProps) {
+  const { velmora } = useTheme();
+  const interactive = onTap
+    ? { role: 'button', tabIndex: 0, onClick: onTap, onKeyDown: activateOnKey(onTap) }
+    : {};
+  return (
+    <Box
+      data-testid="app-card"
+      {...interactive}
+      sx={{
+        borderRadius: '16px',
+        backgroundColor: argb(velmora.pairs.cardBackground),
+        border: `1px solid ${argb(velmora.pairs.border)}`,
+        boxShadow: cardShadow(velmora.brightness),
+        padding: `${padding}px`,
+        cursor: onTap ? 'pointer' : undefined,
+        '&:focus-visible': { outline: `2px solid ${argb(velmora.scheme.primary)}`, outlineOffset: 2 },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

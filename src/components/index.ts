@@ -1,0 +1,17 @@
+export { AppCard, type AppCardProps } from './app_card';
+export { StatusBadge, type StatusBadgeProps } from './status_badge';
+export { PageHeader, type PageHeaderProps } from './page_header';
+export { EmptyState, type EmptyStateProps } from './empty_state';
+export { ErrorBanner, type ErrorBannerProps } from './error_banner';
+export { VelmoraLoader, type VelmoraLoaderProps } from './velmora_loader';
+export { RhythmPulseLoader, type RhythmPulseLoaderProps } from './rhythm_pulse_loader';
+export { barHeight } from './pulse_motion';
+export { FilterChipBar, type FilterChipBarProps, type FilterChipData } from './filter_chip_bar';
+export { WhimsySnackBarProvider, useWhimsySnackBar, type WhimsySnackBar } from './whimsy_snack_bar';
+export { PullToRefresh, type PullToRefreshProps } from './pull_to_refresh';
+export {
+  NavigationStackProvider,
+  ShellStackProvider,
+  useCanGoBack,
+  type NavigationStack,
+} from './navigation_stack';

@@ -1,0 +1,32 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { isSuccess, type ApiResponse } from '../api/api_client';
+import type { JsonValue } from '../api/records';
+import { useSettled } from '../utils/use_pending';
+import { ErrorBanner } from './error_banner';
+import { VelmoraLoader } from './velmora_loader';
+
+export type LoadViewProps = Readonly<{
+  /** The page's pending answer; a new promise (a reload) shows the loader again. */
+  pending: Promise<ApiResponse>;
+  /** The loader's message, "Loading profile..." and the like. */
+  loadingMessage: string;
+  /** Shown when the failed answer has no error text of its own. */
+  fallbackError: string;
+  onRetry: () => void;
+  /** Draws the data of a successful answer; the page decides there whether it is empty. */
+  children: (data: JsonValue | undefined) => ReactNode;
+}>;
+
+/** The loading pattern of every page: the loader, then the error banner with a retry, or the data. */
+export function LoadView({ pending, loadingMessage, fallbackError, onRetry, children }: LoadViewProps) {
+  const settled = useSettled(pending);
+  if (!settled.done) return <VelmoraLoader message={loadingMessage} size={48} />;
+  const response = settled.value;
+  if (response !== undefined && isSuccess(response)) return children(response.data);
+  return (
+    <Box sx={{ p: 2 }}>
+      <ErrorBanner message={response?.error || fallbackError} onRetry={onRetry} />
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { argb, brandColour } from '../theme';
+import { useCanGoBack } from './navigation_stack';
+
+export type PageHeaderProps = Readonly<{
+  title: string;
+  subtitle: string;
+  icon: ReactNode;
+  action?: ReactNode;
+}>;
+
+/** Title row of a page: back (when the stack can pop), brand icon tile, title and subtitle, action. */
+export function PageHeader({ title, subtitle, icon, action }: PageHeaderProps) {
+  const { velmora } = useTheme();
+  const canGoBack = useCanGoBack();
+  const navigate = useNavigate();
+  return (
+    <Box component="header" data-testid="page-header">
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        {canGoBack && (
+          <Tooltip title="Back">
+            <IconButton aria-label="Back" onClick={() => navigate(-1)} sx={{ mr: '4px' }}>
+              <ArrowBackRounded sx={{ fontSize: 20 }} />
+            </IconButton>
+          </Tooltip>
+        )}
+        <Box
+          aria-hidden
+          sx={{
+            width: 44,
+            height: 44,
+            flexShrink: 0,
+            borderRadius: '12px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: argb(velmora.pairs.tinted(brandColour)),
+            color: argb(brandColour),
+            '& .MuiSvgIcon-root': { fontSize: 22 },
+          }}
+        >
+          {icon}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, ml: '16px' }}>
+          <Typography variant="headlineSmall" component="h1" sx={{ fontWeight: 700, m: 0 }}>
+            {title}
+          </Typography>
+          <Typography
+            variant="bodyMedium"
+            sx={{ mt: '2px', mb: 0, color: argb(velmora.pairs.secondaryText) }}
+          >
+            {subtitle}
+          </Typography>
+        </Box>
+        {action}
+      </Box>
+      <Box
+        role="presentation"
+        sx={{ mt: '16px', height: '1px', backgroundColor: argb(velmora.pairs.headerDivider) }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,181 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { argb } from '../theme';
+import { engagesPull, pullOffset, refreshingOffset, refreshThreshold, shouldRefresh } from './pull_gesture';
+
+export type PullToRefreshProps = Readonly<{
+  /** A returned promise keeps the indicator spinning until it settles; anything else ends it at once. */
+  onRefresh: () => Promise<unknown> | void;
+  children: ReactNode;
+}>;
+
+type Drag = { x: number; y: number; pulling: boolean; scroller: Element | null };
+
+/** Nearest ancestor that scrolls vertically, else the document's scrolling element. */
+function scrollContainerOf(element: Element): Element | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+      return node;
+  }
+  return document.scrollingElement;
+}
+
+/**
+ * Pull down from the top of the list to reload it. Listeners are passive except touchmove, which
+ * cancels the browser's own gesture only once a pull has engaged, so normal scrolling is untouched.
+ */
+export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+  const { velmora } = useTheme();
+  const root = useRef<HTMLDivElement>(null);
+  const onRefreshRef = useRef(onRefresh);
+  const [offset, setOffset] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    onRefreshRef.current = onRefresh;
+  }, [onRefresh]);
+
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    let drag: Drag | null = null;
+    let current = 0;
+    let busy = false;
+    let alive = true;
+
+    const start = (x: number, y: number) => {
+      if (busy) return;
+      drag = { x, y, pulling: false, scroller: scrollContainerOf(element) };
+    };
+    /** Returns whether this move belongs to the pull (and so must not scroll). */
+    const move = (x: number, y: number): boolean => {
+      if (!drag) return false;
+      const dx = x - drag.x;
+      const dy = y - drag.y;
+      if (!drag.pulling) {
+        if (!engagesPull(drag.scroller?.scrollTop ?? 0, dx, dy)) {
+          if (Math.abs(dx) > 6 || dy < -6) drag = null;
+          return false;
+        }
+        drag.pulling = true;
+        drag.y = y;
+      }
+      current = pullOffset(y - drag.y);
+      setOffset(current);
+      return true;
+    };
+    const finish = () => {
+      const wasPulling = drag?.pulling ?? false;
+      drag = null;
+      if (!wasPulling) return;
+      if (!shouldRefresh(current)) {
+        current = 0;
+        setOffset(0);
+        return;
+      }
+      busy = true;
+      setRefreshing(true);
+      setOffset(refreshingOffset);
+      const done = () => {
+        busy = false;
+        current = 0;
+        if (!alive) return;
+        setRefreshing(false);
+        setOffset(0);
+      };
+      const result = onRefreshRef.current();
+      if (result instanceof Promise) result.finally(done);
+      else done();
+    };
+
+    const onTouchStart = (event: TouchEvent) => {
+      if (event.touches.length === 1) start(event.touches[0].clientX, event.touches[0].clientY);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && move(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      // Touch is handled by the touch listeners, which can hold off the browser's own pan.
+      if (event.pointerType !== 'touch' && event.button === 0) start(event.clientX, event.clientY);
+    };
+    const onPointerMove = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch' && move(event.clientX, event.clientY)) event.preventDefault();
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') finish();
+    };
+
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', finish, { passive: true });
+    element.addEventListener('touchcancel', finish, { passive: true });
+    element.addEventListener('pointerdown', onPointerDown, { passive: true });
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp, { passive: true });
+    window.addEventListener('pointercancel', onPointerUp, { passive: true });
+    return () => {
+      alive = false;
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', finish);
+      element.removeEventListener('touchcancel', finish);
+      element.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+    };
+  }, []);
+
+  const visible = offset > 0 || refreshing;
+  // Follow the pointer exactly while dragging; ease only when settling.
+  const settle = {
+    transition: offset > 0 && !refreshing ? 'none' : 'transform 200ms ease-out',
+    '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
+  };
+  return (
+    <Box
+      ref={root}
+      data-testid="pull-to-refresh"
+      sx={{ position: 'relative', userSelect: offset > 0 ? 'none' : undefined }}
+    >
+      {visible && (
+        <Box
+          data-testid="pull-indicator"
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            zIndex: 1,
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: argb(velmora.pairs.cardBackground),
+            border: `1px solid ${argb(velmora.pairs.border)}`,
+            transform: `translate(-50%, ${offset - 36}px)`,
+            ...settle,
+          }}
+        >
+          {refreshing ? (
+            <CircularProgress size={20} thickness={5} aria-label="Refreshing" />
+          ) : (
+            <CircularProgress
+              variant="determinate"
+              size={20}
+              thickness={5}
+              value={Math.min(100, (offset / refreshThreshold) * 100)}
+              aria-hidden
+            />
+          )}
+        </Box>
+      )}
+      <Box sx={{ transform: visible ? `translateY(${offset}px)` : undefined, ...settle }}>{children}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,80 @@
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
+import Box from '@mui/material/Box';
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme } from '@mui/material/styles';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { argb, errorColour, successColour } from '../theme';
+
+export type WhimsySnackBar = Readonly<{
+  success: (message: string) => void;
+  error: (message: string) => void;
+}>;
+
+type Kind = keyof WhimsySnackBar;
+type Shown = Readonly<{ id: number; kind: Kind; message: string }>;
+
+export const snackDurationMs: Readonly<Record<Kind, number>> = { success: 3000, error: 4000 };
+
+const WhimsySnackBarContext = createContext<WhimsySnackBar | null>(null);
+
+/** Hosts the one feedback message of the application; a new message replaces whatever is shown. */
+export function WhimsySnackBarProvider({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState<Shown | null>(null);
+  const api = useMemo<WhimsySnackBar>(() => {
+    let next = 0;
+    const show = (kind: Kind) => (message: string) => setShown({ id: ++next, kind, message });
+    return { success: show('success'), error: show('error') };
+  }, []);
+  const close = (id: number) => (_event: unknown, reason?: SnackbarCloseReason) => {
+    if (reason === 'clickaway') return;
+    setShown((current) => (current?.id === id ? null : current));
+  };
+  return (
+    <WhimsySnackBarContext.Provider value={api}>
+      {children}
+      {shown && (
+        // A new key mounts a fresh snack bar, so the previous one goes at once instead of queueing.
+        <Snackbar
+          key={shown.id}
+          open
+          autoHideDuration={snackDurationMs[shown.kind]}
+          onClose={close(shown.id)}
+        >
+          <WhimsyContent kind={shown.kind} message={shown.message} />
+        </Snackbar>
+      )}
+    </WhimsySnackBarContext.Provider>
+  );
+}
+
+function WhimsyContent({ kind, message }: { kind: Kind; message: string }) {
+  const { velmora } = useTheme();
+  const { pairs, scheme } = velmora;
+  const success = kind === 'success';
+  const Icon = success ? MusicNoteRounded : ErrorOutlineRounded;
+  return (
+    <SnackbarContent
+      data-testid={`whimsy-${kind}`}
+      sx={{
+        backgroundColor: argb(success ? pairs.cardBackground : pairs.errorSnackBackground),
+        color: argb(success ? scheme.onSurface : scheme.onErrorContainer),
+      }}
+      message={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Icon aria-hidden sx={{ fontSize: 18, color: argb(success ? successColour : errorColour) }} />
+          <Box component="span" sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
+            {message}
+          </Box>
+        </Box>
+      }
+    />
+  );
+}
+
+export function useWhimsySnackBar(): WhimsySnackBar {
+  const api = useContext(WhimsySnackBarContext);
+  if (!api) throw new Error('useWhimsySnackBar needs a WhimsySnackBarProvider above it');
+  return api;
+}

@@ -2,10 +2,10 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
 import Box from '@mui/material/Box';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+import SnackbarContent, { type SnackbarContentProps } from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { argb, errorColour, successColour } from '../theme';
+import { argb, errorColour, successColour, type VelmoraThemeExtras } from '../theme';
 
 export type WhimsySnackBar = Readonly<{
   success: (message: string) => void;
@@ -21,6 +21,7 @@ const WhimsySnackBarContext = createContext<WhimsySnackBar | null>(null);
 
 /** Hosts the one feedback message of the application; a new message replaces whatever is shown. */
 export function WhimsySnackBarProvider({ children }: { children: ReactNode }) {
+  const { velmora } = useTheme();
   const [shown, setShown] = useState<Shown | null>(null);
   const api = useMemo<WhimsySnackBar>(() => {
     let next = 0;
@@ -42,35 +43,38 @@ export function WhimsySnackBarProvider({ children }: { children: ReactNode }) {
           autoHideDuration={snackDurationMs[shown.kind]}
           onClose={close(shown.id)}
         >
-          <WhimsyContent kind={shown.kind} message={shown.message} />
+          <SnackbarContent
+            data-testid={`whimsy-${shown.kind}`}
+            {...contentProps(shown.kind, shown.message, velmora)}
+          />
         </Snackbar>
       )}
     </WhimsySnackBarContext.Provider>
   );
 }
 
-function WhimsyContent({ kind, message }: { kind: Kind; message: string }) {
-  const { velmora } = useTheme();
-  const { pairs, scheme } = velmora;
+/** Props of the message itself; the snack bar's transition needs SnackbarContent as its direct child. */
+function contentProps(
+  kind: Kind,
+  message: string,
+  { pairs, scheme }: VelmoraThemeExtras,
+): SnackbarContentProps {
   const success = kind === 'success';
   const Icon = success ? MusicNoteRounded : ErrorOutlineRounded;
-  return (
-    <SnackbarContent
-      data-testid={`whimsy-${kind}`}
-      sx={{
-        backgroundColor: argb(success ? pairs.cardBackground : pairs.errorSnackBackground),
-        color: argb(success ? scheme.onSurface : scheme.onErrorContainer),
-      }}
-      message={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Icon aria-hidden sx={{ fontSize: 18, color: argb(success ? successColour : errorColour) }} />
-          <Box component="span" sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
-            {message}
-          </Box>
+  return {
+    sx: {
+      backgroundColor: argb(success ? pairs.cardBackground : pairs.errorSnackBackground),
+      color: argb(success ? scheme.onSurface : scheme.onErrorContainer),
+    },
+    message: (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Icon aria-hidden sx={{ fontSize: 18, color: argb(success ? successColour : errorColour) }} />
+        <Box component="span" sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
+          {message}
         </Box>
-      }
-    />
-  );
+      </Box>
+    ),
+  };
 }
 
 export function useWhimsySnackBar(): WhimsySnackBar {

@@ -86,6 +86,16 @@ export const demoForms: { id: string; title: string; description: string; fields
       { id: 'attending', label: 'I plan to attend', type: 'checkbox', required: false },
     ],
   },
+  {
+    id: 'FRM-107',
+    title: 'Contractor Invoice Details',
+    description: 'Where should we send payment?',
+    fields: [
+      { id: 'company', label: 'Company name', type: 'text', required: true },
+      { id: 'vat_number', label: 'VAT number', type: 'text', required: false },
+      { id: 'rate', label: 'Hourly rate', type: 'number', required: true },
+    ],
+  },
 ];
 
 export const demoContracts = [

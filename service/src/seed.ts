@@ -169,6 +169,7 @@ function insertForms(db: Database, now: Date): void {
     ['FRM-103', demoContractorId, 21, null],
     ['FRM-104', demoContractorId, 7, { read_handbook: true }],
     ['FRM-106', demoContractorId, -1, null],
+    ['FRM-107', demoContractorId, 12, null],
     ['FRM-101', 'EMP003', 14, null],
   ];
   for (const [formId, employeeId, deadlineDays, values] of plan) {

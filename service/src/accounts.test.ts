@@ -1,0 +1,129 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { approveAccessRequest, invitationLifetimeMs } from './accounts';
+import { runAdminCommand } from './admin_commands';
+import { openDatabase } from './database';
+import { startTestService, type TestService } from './test_service';
+
+let service: TestService;
+beforeEach(async () => {
+  service = await startTestService({ rateLimits: { accessRequests: 1000 } });
+});
+afterEach(() => service.close());
+
+async function invite(email: string): Promise<{ employeeId: string; token: string }> {
+  await service.call('POST', '/access-requests', { body: { email, name: 'Quinn Harper' } });
+  const { employeeId, link } = approveAccessRequest(
+    service.db,
+    email,
+    service.now(),
+    'https://app.velmora.test',
+  );
+  expect(link).toMatch(/^https:\/\/app\.velmora\.test\/setup-password\?token=/);
+  return { employeeId, token: new URL(link).searchParams.get('token') as string };
+}
+
+const setPassword = (token: string, password = 'correct horse') =>
+  service.call('POST', '/access-requests/setup-password', { body: { token, password } });
+const signIn = (email: string, password: string) =>
+  service.call('POST', '/auth/login', { body: { email, password } });
+
+describe('access requests', () => {
+  it('are pending, then approved with a new employee who signs in after setting a password', async () => {
+    const { employeeId, token } = await invite('quinn@example.org');
+    expect(employeeId).toBe('EMP045');
+    const status = await service.call('GET', '/access-requests/status?email=QUINN@example.org');
+    expect(status.json().status).toBe('approved');
+    expect((await signIn('quinn@example.org', 'correct horse')).statusCode).toBe(401);
+    expect((await setPassword(token)).statusCode).toBe(200);
+    expect((await signIn('quinn@example.org', 'correct horse')).json().user_id).toBe(employeeId);
+  });
+
+  it('an unknown address has no status', async () => {
+    const answer = await service.call('GET', '/access-requests/status?email=nobody@example.org');
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json().detail).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['an existing employee', 'avery.stone@velmora.example', 409],
+    ['a pending request', 'sam.ellery@velmora.example', 409],
+    ['an address without @', 'not-an-address', 400],
+  ])('a request for %s is refused', async (_label, email, status) => {
+    expect(
+      (await service.call('POST', '/access-requests', { body: { email, name: 'Someone' } })).statusCode,
+    ).toBe(status);
+  });
+
+  it('a rejected address may ask again', async () => {
+    const again = await service.call('POST', '/access-requests', {
+      body: { email: 'jo.marsh@velmora.example', name: 'Jo Marsh' },
+    });
+    expect(again.statusCode).toBe(201);
+    expect(again.json().status).toBe('pending');
+  });
+});
+
+describe('invitation tokens', () => {
+  it('are single use', async () => {
+    const { token } = await invite('once@example.org');
+    expect((await setPassword(token)).statusCode).toBe(200);
+    const second = await setPassword(token, 'another password');
+    expect(second.statusCode).toBe(400);
+    expect((await signIn('once@example.org', 'another password')).statusCode).toBe(401);
+  });
+
+  it('expire after seven days', async () => {
+    const { token } = await invite('late@example.org');
+    service.advance(invitationLifetimeMs);
+    expect((await setPassword(token)).statusCode).toBe(400);
+  });
+
+  it('work just before they expire', async () => {
+    const { token } = await invite('just-in-time@example.org');
+    service.advance(invitationLifetimeMs - 1000);
+    expect((await setPassword(token)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['an unknown token', 'made-up-token', 'long enough', 400],
+    ['a short password', null, 'short', 400],
+    ['a password that is not text', null, 12345678, 400],
+  ])('%s is refused', async (_label, given, password, status) => {
+    const { token } = await invite('checks@example.org');
+    const answer = await service.call('POST', '/access-requests/setup-password', {
+      body: { token: given ?? token, password },
+    });
+    expect(answer.statusCode).toBe(status);
+  });
+});
+
+describe('admin command', () => {
+  it('approves, rejects and issues API keys on a database file', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));
+    const file = path.join(folder, 'admin.sqlite');
+    const fileService = await startTestService({ database: openDatabase(file) });
+    await fileService.call('POST', '/access-requests', { body: { email: 'a@example.org', name: 'A' } });
+    await fileService.call('POST', '/access-requests', { body: { email: 'b@example.org', name: 'B' } });
+    const now = fileService.now();
+
+    const approved = runAdminCommand(['approve', 'a@example.org'], file, 'http://localhost:8000', now);
+    expect(approved).toMatch(/EMP045[\s\S]*http:\/\/localhost:8000\/setup-password\?token=\S+/);
+    expect(runAdminCommand(['reject', 'b@example.org'], file, 'http://x', now)).toMatch(/Rejected/);
+    expect((await fileService.call('GET', '/access-requests/status?email=b@example.org')).json().status).toBe(
+      'rejected',
+    );
+
+    const key = runAdminCommand(['api-key', 'EMP045'], file, 'http://x', now).split('\n')[1];
+    expect((await fileService.call('GET', '/employees/EMP045', { key })).json().name).toBe('A');
+    expect(() => runAdminCommand(['api-key', 'EMP999'], file, 'http://x', now)).toThrow(/No employee/);
+    expect(() => runAdminCommand(['approve', 'a@example.org'], file, 'http://x', now)).toThrow(
+      /already approved/,
+    );
+    expect(() => runAdminCommand(['launch'], file, 'http://x', now)).toThrow(/Usage/);
+    await fileService.close();
+    fs.rmSync(folder, { recursive: true });
+  });
+});

@@ -1,0 +1,318 @@
+import AssignmentRounded from '@mui/icons-material/AssignmentRounded';
+import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
+import EventRounded from '@mui/icons-material/EventRounded';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import InboxRounded from '@mui/icons-material/InboxRounded';
+import PersonRounded from '@mui/icons-material/PersonRounded';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import {
+  AppCard,
+  EmptyState,
+  ErrorBanner,
+  FilterChipBar,
+  NavigationStackProvider,
+  PageHeader,
+  PullToRefresh,
+  RhythmPulseLoader,
+  ShellStackProvider,
+  StatusBadge,
+  useWhimsySnackBar,
+  VelmoraLoader,
+  type FilterChipData,
+} from '../components';
+import {
+  argb,
+  brandColour,
+  errorColour,
+  infoColour,
+  successColour,
+  textStyleNames,
+  usePalettePairs,
+  warningColour,
+  type Brightness,
+} from '../theme';
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box component="section" sx={{ mb: '32px' }}>
+      <Typography
+        variant="labelLarge"
+        component="h2"
+        sx={{ display: 'block', mb: '12px', textTransform: 'uppercase' }}
+      >
+        {title}
+      </Typography>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>{children}</Box>
+    </Box>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', alignItems: 'center' }}>{children}</Box>;
+}
+
+const filterChips: readonly FilterChipData[] = [
+  { label: 'Pending', value: 'pending', icon: <AssignmentRounded /> },
+  { label: 'Submitted', value: 'submitted' },
+  { label: 'Documents', value: 'documents', icon: <DescriptionRounded /> },
+  { label: 'All', value: 'all' },
+];
+
+const badges = [
+  ['Approved', successColour],
+  ['Pending', warningColour],
+  ['Rejected', errorColour],
+  ['Info', infoColour],
+  ['Brand', brandColour],
+] as const;
+
+function TextStyles() {
+  return (
+    <Section title="Text styles">
+      {textStyleNames.map((name) => (
+        <Typography
+          key={name}
+          variant={name}
+          component="p"
+          sx={{ m: 0, overflowWrap: 'anywhere' }}
+          data-testid={`text-${name}`}
+        >
+          {name}
+        </Typography>
+      ))}
+    </Section>
+  );
+}
+
+function Buttons() {
+  const [open, setOpen] = useState(false);
+  return (
+    <Section title="Buttons and dialog">
+      <Row>
+        <Button variant="contained" data-testid="kit-filled-button">
+          Filled
+        </Button>
+        <Button variant="outlined" data-testid="kit-outlined-button">
+          Outlined
+        </Button>
+        <Button variant="text" onClick={() => setOpen(true)} data-testid="kit-text-button">
+          Open dialog
+        </Button>
+      </Row>
+      <Dialog open={open} onClose={() => setOpen(false)}>
+        <DialogTitle>Sign contract?</DialogTitle>
+        <DialogContent>
+          <Typography variant="bodyMedium">Your signature is recorded with the time.</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setOpen(false)}>Cancel</Button>
+          <Button variant="contained" onClick={() => setOpen(false)}>
+            Sign
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </Section>
+  );
+}
+
+function Inputs() {
+  return (
+    <Section title="Text inputs">
+      <TextField label="Email" placeholder="you@company.com" data-testid="kit-input" />
+      <TextField label="Reason" error helperText="Reason is required" data-testid="kit-input-error" />
+      <TextField label="Notes" multiline minRows={2} placeholder="Optional" />
+    </Section>
+  );
+}
+
+function NavigationSamples() {
+  const [tab, setTab] = useState(0);
+  const [destination, setDestination] = useState(0);
+  return (
+    <Section title="Tabs, app bar and bottom navigation">
+      <AppBar position="static">
+        <Toolbar>
+          <Typography component="h3">Velmora</Typography>
+        </Toolbar>
+      </AppBar>
+      <Tabs value={tab} onChange={(_event, value: number) => setTab(value)} data-testid="kit-tabs">
+        <Tab label="Pending" data-testid="kit-tab-0" />
+        <Tab label="Submitted" />
+        <Tab label="All" />
+      </Tabs>
+      <BottomNavigation value={destination} onChange={(_event, value: number) => setDestination(value)}>
+        <BottomNavigationAction label="Home" icon={<HomeRounded />} />
+        <BottomNavigationAction label="Leave" icon={<EventRounded />} />
+        <BottomNavigationAction label="Profile" icon={<PersonRounded />} />
+      </BottomNavigation>
+    </Section>
+  );
+}
+
+function Surfaces() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Section title="Cards, lists, chips, dividers">
+      <AppCard>
+        <Typography variant="titleMedium" component="p" sx={{ m: 0 }}>
+          App card
+        </Typography>
+        <Typography variant="bodySmall">Default padding 16</Typography>
+      </AppCard>
+      <AppCard padding={24} onTap={() => setTaps((n) => n + 1)}>
+        <Typography variant="titleSmall" component="p" sx={{ m: 0 }}>
+          Tappable card, padding 24 — tapped {taps} times
+        </Typography>
+      </AppCard>
+      <Card data-testid="kit-mui-card" sx={{ p: 2 }}>
+        <Typography variant="bodyMedium">Material card</Typography>
+      </Card>
+      <List disablePadding>
+        <ListItemButton selected>
+          <ListItemText primary="Selected tile" secondary="Subtitle in muted text" />
+        </ListItemButton>
+        <ListItemButton>
+          <ListItemText primary="List tile" secondary="Subtitle" />
+        </ListItemButton>
+      </List>
+      <Divider />
+      <Row>
+        <Chip label="Chip" />
+        <Chip label="Clickable chip" onClick={() => {}} />
+      </Row>
+    </Section>
+  );
+}
+
+function Feedback() {
+  const snack = useWhimsySnackBar();
+  return (
+    <Section title="Badges, banners and snack bars">
+      <Row>
+        {badges.map(([label, colour]) => (
+          <StatusBadge key={label} label={label} color={colour} />
+        ))}
+        <StatusBadge label="Small" color={infoColour} fontSize={10} />
+      </Row>
+      <ErrorBanner message="Failed to load forms" onRetry={() => snack.error('Still offline')} />
+      <Box data-testid="kit-error-no-retry">
+        <ErrorBanner message="Offline and no cached data available" />
+      </Box>
+      <Row>
+        <Button
+          variant="outlined"
+          onClick={() => snack.success('Contract signed')}
+          data-testid="kit-snack-success"
+        >
+          Show success
+        </Button>
+        <Button variant="outlined" onClick={() => snack.error('Failed to sign contract')}>
+          Show error
+        </Button>
+      </Row>
+    </Section>
+  );
+}
+
+function Headers() {
+  return (
+    <Section title="Page headers and empty states">
+      <ShellStackProvider>
+        <PageHeader title="My leave" subtitle="Balance and requests" icon={<EventRounded />} />
+      </ShellStackProvider>
+      <NavigationStackProvider value={{ canGoBack: true }}>
+        <PageHeader
+          title="Contracts"
+          subtitle="Read and sign"
+          icon={<DescriptionRounded />}
+          action={<Button variant="contained">New</Button>}
+        />
+      </NavigationStackProvider>
+      <EmptyState title="No forms" message="Nothing is assigned to you right now." icon={<InboxRounded />} />
+      <EmptyState title="No documents" message="" icon={<DescriptionRounded />} />
+    </Section>
+  );
+}
+
+function Motion() {
+  const pairs = usePalettePairs();
+  const [selected, setSelected] = useState<ReadonlySet<string>>(new Set(['pending']));
+  const [refreshed, setRefreshed] = useState(0);
+  const toggle = (value: string) =>
+    setSelected((current) => {
+      const next = new Set(current);
+      if (!next.delete(value)) next.add(value);
+      return next;
+    });
+  return (
+    <Section title="Loaders, progress, filters, pull to refresh">
+      <Row>
+        <Box sx={{ flex: 1 }}>
+          <VelmoraLoader message="Loading forms..." />
+        </Box>
+        <Box sx={{ flex: 1 }} data-testid="kit-pulse-40">
+          <RhythmPulseLoader message="Size 40" size={40} />
+        </Box>
+      </Row>
+      <LinearProgress variant="determinate" value={60} aria-label="Leave used" />
+      <Row>
+        <CircularProgress aria-label="Loading" />
+        <CircularProgress variant="determinate" value={70} aria-label="Seventy percent" />
+      </Row>
+      <FilterChipBar chips={filterChips} selected={selected} onToggle={toggle} />
+      <Box sx={{ border: `1px dashed ${argb(pairs.border)}`, borderRadius: '12px', overflow: 'hidden' }}>
+        <PullToRefresh
+          onRefresh={() =>
+            new Promise((done) => setTimeout(done, 1200)).then(() => setRefreshed((n) => n + 1))
+          }
+        >
+          <Box sx={{ p: '16px' }}>
+            <Typography variant="bodyMedium">
+              Drag down here to refresh (refreshed {refreshed} times)
+            </Typography>
+          </Box>
+        </PullToRefresh>
+      </Box>
+    </Section>
+  );
+}
+
+export function KitSections({ brightness }: { brightness: Brightness }) {
+  return (
+    <Box sx={{ maxWidth: 640, mx: 'auto' }}>
+      <Typography variant="headlineMedium" component="h1" sx={{ mt: 0, mb: '24px' }}>
+        {brightness === 'light' ? 'Light' : 'Dark'}
+      </Typography>
+      <Headers />
+      <Buttons />
+      <Inputs />
+      <NavigationSamples />
+      <Surfaces />
+      <Feedback />
+      <Motion />
+      <TextStyles />
+    </Box>
+  );
+}

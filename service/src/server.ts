@@ -84,7 +84,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (credentials) options.demo.onSeeded?.(credentials);
   }
 
-  const app = Fastify({ logger: false, bodyLimit: bodyLimitBytes });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: bodyLimitBytes,
+    // Addresses the router cannot even read (bad escapes, overlong identifiers) still answer a detail.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode === 414 ? 414 : 400;
+      reply
+        .code(status)
+        .send({ detail: status === 414 ? 'The address is too long.' : 'The address is not valid.' });
+    },
+  });
   if (ownsDatabase) app.addHook('onClose', async () => db.close());
   if (options.log) registerRequestLog(app, options.log);
 

@@ -1,0 +1,89 @@
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { isSuccess, type ApiResponse } from '../api/api_client';
+import { AppCard } from '../components/app_card';
+import { argb, errorColour, successColour, usePalettePairs, warningColour } from '../theme';
+import {
+  leaveBalanceFigures,
+  readLeaveBalance,
+  type BalanceTone,
+  type LeaveBalanceFigures,
+} from '../utils/leave_balance';
+import { useSettled } from '../utils/use_pending';
+
+const toneColour: Readonly<Record<BalanceTone, number>> = {
+  success: successColour,
+  warning: warningColour,
+  error: errorColour,
+};
+
+/**
+ * The year's leave balance. It follows its own pending result, so the profile shows before the
+ * balance arrives; a failed balance leaves no card and no error.
+ */
+export function LeaveBalanceCard({ pending }: { pending: Promise<ApiResponse> }) {
+  const settled = useSettled(pending);
+  if (!settled.done) {
+    return (
+      <AppCard>
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress size={24} aria-label="Loading leave balance" />
+        </Box>
+      </AppCard>
+    );
+  }
+  const response = settled.value;
+  if (response === undefined || !isSuccess(response)) return null;
+  return <BalanceFigures figures={leaveBalanceFigures(readLeaveBalance(response.data))} />;
+}
+
+function BalanceFigures({ figures }: { figures: LeaveBalanceFigures }) {
+  const pairs = usePalettePairs();
+  const overLimitColour = argb(errorColour);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <EventAvailable sx={{ color: argb(successColour), fontSize: 20 }} />
+          <Typography variant="titleSmall" component="h2" sx={{ flex: 1, fontWeight: 600 }}>
+            {figures.title}
+          </Typography>
+          <Typography
+            variant="bodyMedium"
+            sx={{ fontWeight: 700, color: argb(toneColour[figures.figureTone]) }}
+          >
+            {figures.figureText}
+          </Typography>
+        </Box>
+        <LinearProgress
+          variant="determinate"
+          value={figures.barValue * 100}
+          aria-label="Leave used"
+          sx={{
+            height: 8,
+            borderRadius: 9999,
+            bgcolor: argb(pairs.track),
+            '& .MuiLinearProgress-bar': { borderRadius: 9999, bgcolor: argb(toneColour[figures.barTone]) },
+          }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+          <Typography variant="bodySmall" sx={{ color: argb(pairs.secondaryText) }}>
+            {figures.usedText}
+          </Typography>
+          {figures.overLimit && (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: overLimitColour }}>
+              <WarningAmberRounded sx={{ fontSize: 16 }} />
+              <Typography variant="bodySmall" sx={{ fontWeight: 600, color: overLimitColour }}>
+                Over limit
+              </Typography>
+            </Box>
+          )}
+        </Box>
+      </Box>
+    </AppCard>
+  );
+}

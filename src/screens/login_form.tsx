@@ -1,0 +1,153 @@
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import Key from '@mui/icons-material/Key';
+import Link from '@mui/icons-material/Link';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { FormEvent } from 'react';
+import { ErrorBanner } from '../components/error_banner';
+import type { LoginFieldName } from './login_fields';
+import type { LoginFormState } from './use_login_form';
+
+type FieldProps = Readonly<{
+  form: LoginFormState;
+  name: LoginFieldName;
+  label: string;
+  placeholder?: string;
+  icon: SvgIconComponent;
+  type?: 'email' | 'password' | 'url';
+  autoComplete: string;
+}>;
+
+function LoginField({ form, name, label, placeholder, icon: Icon, type, autoComplete }: FieldProps) {
+  const message = form.fieldErrors[name];
+  return (
+    <TextField
+      fullWidth
+      name={name}
+      label={label}
+      placeholder={placeholder}
+      type={type}
+      autoComplete={autoComplete}
+      value={form.fields[name]}
+      onChange={(event) => form.setField(name, event.target.value)}
+      error={message !== undefined}
+      helperText={message}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <Icon />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** The sign-in form of the login card: the mode's fields, the error, and "Sign In". */
+export function LoginForm({ form }: { form: LoginFormState }) {
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void form.login();
+  };
+
+  return (
+    // noValidate: the fields are checked by our own "Required" rule when Sign In is pressed, not by the browser.
+    <Box
+      component="form"
+      noValidate
+      onSubmit={onSubmit}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      {form.mode === 'email' ? (
+        <>
+          <LoginField
+            form={form}
+            name="email"
+            label="Email"
+            placeholder="you@company.com"
+            icon={EmailOutlined}
+            type="email"
+            autoComplete="email"
+          />
+          <LoginField
+            form={form}
+            name="password"
+            label="Password"
+            icon={LockOutlined}
+            type="password"
+            autoComplete="current-password"
+          />
+        </>
+      ) : (
+        <>
+          <LoginField
+            form={form}
+            name="employeeId"
+            label="Employee ID"
+            placeholder="e.g. EMP001"
+            icon={PersonOutlineOutlined}
+            autoComplete="username"
+          />
+          <LoginField
+            form={form}
+            name="apiKey"
+            label="API Key"
+            placeholder="Your API key"
+            icon={Key}
+            type="password"
+            autoComplete="current-password"
+          />
+          <Box>
+            <Button
+              size="small"
+              startIcon={form.serverSettingsOpen ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
+              aria-expanded={form.serverSettingsOpen}
+              aria-controls="login-server-settings"
+              onClick={form.toggleServerSettings}
+            >
+              Server settings
+            </Button>
+          </Box>
+          {form.serverSettingsOpen && (
+            <Box id="login-server-settings">
+              <LoginField
+                form={form}
+                name="serverUrl"
+                label="API URL (optional)"
+                placeholder="http://localhost:8000/api/v0"
+                icon={Link}
+                type="url"
+                autoComplete="url"
+              />
+            </Box>
+          )}
+        </>
+      )}
+      {form.errorText !== undefined && <ErrorBanner message={form.errorText} />}
+      {/* A button's content is presentational, so the button itself says that a sign-in is under way. */}
+      <Button
+        type="submit"
+        variant="contained"
+        fullWidth
+        disabled={form.underWay}
+        aria-label={form.underWay ? 'Signing in' : undefined}
+      >
+        {form.underWay ? (
+          <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Signing in" />
+        ) : (
+          'Sign In'
+        )}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,67 @@
+import Business from '@mui/icons-material/Business';
+import Person from '@mui/icons-material/Person';
+import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
+import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
+import Box from '@mui/material/Box';
+import type { ApiResponse } from '../api/api_client';
+import { EmptyState } from '../components/empty_state';
+import { LoadView } from '../components/load_view';
+import { PageHeader } from '../components/page_header';
+import { PullToRefresh } from '../components/pull_to_refresh';
+import { useConnector } from '../utils/services_context';
+import { usePendingLoad } from '../utils/use_pending';
+import { InfoCard } from './info_card';
+import { LeaveBalanceCard } from './leave_balance_card';
+import { hasProfileDetails, readProfile, type ProfileFields } from './profile_fields';
+import { AssignedProjects, EmailAddresses, PlatformIdentities } from './profile_sections';
+
+/** The signed-in employee's own record with the year's leave balance. */
+export function ProfileScreen() {
+  const connector = useConnector();
+  // Both answers are asked for together and replaced together; neither waits for the other.
+  const [pending, loadProfile] = usePendingLoad(() => ({
+    profile: connector.getProfile(),
+    balance: connector.getLeaveBalance(),
+  }));
+
+  return (
+    <LoadView
+      pending={pending.profile}
+      loadingMessage="Loading profile..."
+      fallbackError="Failed to load profile"
+      onRetry={loadProfile}
+    >
+      {(data) => (
+        // The gesture ends at once: the page shows its loader while the new answers come.
+        <PullToRefresh onRefresh={loadProfile}>
+          <ProfileDetails fields={readProfile(data)} balance={pending.balance} />
+        </PullToRefresh>
+      )}
+    </LoadView>
+  );
+}
+
+function ProfileDetails({ fields, balance }: { fields: ProfileFields; balance: Promise<ApiResponse> }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+      <PageHeader title={fields.name} subtitle={fields.subtitle} icon={<Person />} />
+      <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: '1 1 0', minWidth: 0 } }}>
+        <InfoCard icon={Business} label="Department" value={fields.department} />
+        <InfoCard icon={WorkOutlineOutlined} label="Employment" value={fields.employment} />
+      </Box>
+      <LeaveBalanceCard pending={balance} />
+      {fields.platforms.length > 0 && <PlatformIdentities platforms={fields.platforms} />}
+      {fields.emails.length > 0 && <EmailAddresses emails={fields.emails} />}
+      {fields.projects.length > 0 && <AssignedProjects projects={fields.projects} />}
+      {!hasProfileDetails(fields) && (
+        <EmptyState
+          title="No profile data"
+          message="Your profile information will appear here."
+          icon={<PersonOutlineOutlined />}
+        />
+      )}
+    </Box>
+  );
+}
+
+export default ProfileScreen;

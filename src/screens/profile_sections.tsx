@@ -1,0 +1,104 @@
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import Folder from '@mui/icons-material/Folder';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppCard } from '../components/app_card';
+import { argb, brandColour, usePalettePairs } from '../theme';
+import { platformIcon } from './platform_icon';
+import type { ProfileFields, ProjectLine } from './profile_fields';
+import { SectionTitle } from './section_title';
+
+const rowSx = { display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 } as const;
+const listSx = { display: 'flex', flexDirection: 'column', gap: 1.5 } as const;
+
+export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms'>) {
+  const pairs = usePalettePairs();
+  return (
+    <>
+      <SectionTitle text="Platform Identities" />
+      <AppCard>
+        <Box sx={listSx}>
+          {platforms.map(([platform, identity]) => {
+            const Icon = platformIcon(platform);
+            return (
+              <Box key={platform} sx={rowSx} data-testid={`platform-${platform}`}>
+                <Icon sx={{ color: argb(pairs.secondaryText), fontSize: 20 }} />
+                <Typography variant="bodyMedium" sx={{ fontWeight: 600, flexShrink: 0, whiteSpace: 'pre' }}>
+                  {`${platform}: `}
+                </Typography>
+                <Typography variant="bodyMedium" noWrap sx={{ minWidth: 0 }}>
+                  {identity}
+                </Typography>
+              </Box>
+            );
+          })}
+        </Box>
+      </AppCard>
+    </>
+  );
+}
+
+export function EmailAddresses({ emails }: Pick<ProfileFields, 'emails'>) {
+  const pairs = usePalettePairs();
+  return (
+    <>
+      <SectionTitle text="Email Addresses" />
+      <AppCard>
+        <Box sx={listSx}>
+          {emails.map((email, index) => (
+            <Box key={`${index}-${email}`} sx={rowSx}>
+              <EmailOutlined sx={{ color: argb(pairs.secondaryText), fontSize: 20 }} />
+              <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
+                {email}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      </AppCard>
+    </>
+  );
+}
+
+export function AssignedProjects({ projects }: Pick<ProfileFields, 'projects'>) {
+  return (
+    <>
+      <SectionTitle text="Assigned Projects" />
+      {projects.map((project, index) => (
+        <ProjectCard key={`${index}-${project.name}`} project={project} />
+      ))}
+    </>
+  );
+}
+
+function ProjectCard({ project }: { project: ProjectLine }) {
+  const pairs = usePalettePairs();
+  return (
+    <AppCard>
+      <Box sx={rowSx}>
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            flexShrink: 0,
+            borderRadius: '10px',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: argb(pairs.tinted(brandColour)),
+          }}
+        >
+          <Folder sx={{ color: argb(brandColour), fontSize: 20 }} />
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography variant="titleSmall" component="p">
+            {project.name}
+          </Typography>
+          {project.description !== undefined && (
+            <Typography variant="bodySmall" component="p" noWrap>
+              {project.description}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+    </AppCard>
+  );
+}

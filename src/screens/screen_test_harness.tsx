@@ -1,0 +1,74 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { MemoryRouter, useLocation } from 'react-router';
+import { vi } from 'vitest';
+import { ApiClient } from '../api/api_client';
+import { MemoryPreferencesStore } from '../platform/preferences_store';
+import { AuthProvider } from '../state/auth_provider';
+import { Connector } from '../state/connector';
+import { VelmoraTheme } from '../theme';
+import { ServicesProvider } from '../utils/services_context';
+
+/** One request as the page sent it through `fetch`. */
+export type SentRequest = Readonly<{ method: string; url: URL; body: unknown }>;
+
+/** How the fake service answers: a status with JSON or a raw text body, or a thrown error (no answer). */
+export type FakeAnswer = Readonly<{ status?: number; json?: unknown; text?: string }> | Error;
+
+/**
+ * Replaces the platform's `fetch` with a service that answers through `answer` and records every
+ * request. Our own modules stay real; undo with `vi.unstubAllGlobals()`.
+ */
+export function stubService(
+  answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>,
+): SentRequest[] {
+  const sent: SentRequest[] = [];
+  vi.stubGlobal('fetch', async (input: URL | string, init?: RequestInit) => {
+    const text = init?.body == null ? '' : await new Response(init.body).text();
+    const body: unknown = text === '' ? undefined : JSON.parse(text);
+    const request: SentRequest = { method: init?.method ?? 'GET', url: new URL(String(input)), body };
+    sent.push(request);
+    const result = await answer(request);
+    if (result instanceof Error) throw result;
+    return new Response(result.text ?? JSON.stringify(result.json ?? null), {
+      status: result.status ?? 200,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+  });
+  return sent;
+}
+
+function CurrentLocation() {
+  return <output data-testid="location">{useLocation().pathname}</output>;
+}
+
+/**
+ * Renders a page with the real service objects over a memory store, the light theme and a memory
+ * router at `path`; the current location is readable from the test id "location".
+ */
+export function renderScreen(
+  page: ReactElement,
+  {
+    store = new MemoryPreferencesStore(),
+    path = '/',
+  }: { store?: MemoryPreferencesStore; path?: string } = {},
+) {
+  const apiClient = new ApiClient(store);
+  const services = {
+    apiClient,
+    authProvider: new AuthProvider(apiClient, store),
+    connector: new Connector(apiClient, store),
+  };
+  const view = render(
+    <ThemeProvider theme={VelmoraTheme.light}>
+      <ServicesProvider services={services}>
+        <MemoryRouter initialEntries={[path]}>
+          {page}
+          <CurrentLocation />
+        </MemoryRouter>
+      </ServicesProvider>
+    </ThemeProvider>,
+  );
+  return { ...view, ...services, store };
+}

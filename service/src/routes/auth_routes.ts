@@ -14,7 +14,8 @@ export interface SignInLimit {
 export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext, limit: SignInLimit): void {
   const limiter = new FailureLimiter(limit.maxFailures, limit.windowMs);
   // Checked when the e-mail is unknown too, so the answer time does not tell which addresses exist.
-  const decoyHash = hashPassword('decoy password', context.scryptCost);
+  let decoyHash: string | undefined;
+  const decoy = () => (decoyHash ??= hashPassword('decoy password', context.scryptCost));
 
   app.post('/auth/login', async (request, reply) => {
     const now = context.clock();
@@ -32,7 +33,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       .prepare('SELECT id, account_role, password_hash FROM employees WHERE email = ?')
       .get(email.trim()) as { id: string; account_role: string; password_hash: string | null } | undefined;
     const matches =
-      verifyPassword(password, employee?.password_hash ?? decoyHash) && Boolean(employee?.password_hash);
+      verifyPassword(password, employee?.password_hash ?? decoy()) && Boolean(employee?.password_hash);
     if (!employee || !matches) {
       limiter.recordFailure(request.ip, now);
       throw new HttpError(401, 'Invalid email or password');

@@ -1,0 +1,40 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { readSettings, repositoryRoot } from './settings';
+
+describe('readSettings', () => {
+  it('has defaults for a fresh clone', () => {
+    expect(readSettings({})).toEqual({
+      host: '127.0.0.1',
+      port: 8000,
+      databasePath: path.join(repositoryRoot, 'data', 'velmora.sqlite'),
+      publicUrl: 'http://localhost:8000',
+      demoPassword: undefined,
+      demoApiKey: undefined,
+    });
+  });
+
+  it('reads every setting; the public URL follows the port and loses a trailing slash', () => {
+    expect(readSettings({ PORT: '9001' }).publicUrl).toBe('http://localhost:9001');
+    const settings = readSettings({
+      HOST: '0.0.0.0',
+      PORT: '9001',
+      VELMORA_DB: '/tmp/x.sqlite',
+      VELMORA_PUBLIC_URL: 'https://hr.example.org/',
+      VELMORA_DEMO_PASSWORD: 'pw',
+      VELMORA_DEMO_API_KEY: 'key',
+    });
+    expect(settings).toEqual({
+      host: '0.0.0.0',
+      port: 9001,
+      databasePath: '/tmp/x.sqlite',
+      publicUrl: 'https://hr.example.org',
+      demoPassword: 'pw',
+      demoApiKey: 'key',
+    });
+  });
+
+  it.each(['abc', '70000', '-1', '80.5'])('refuses the port %s', (port) => {
+    expect(() => readSettings({ PORT: port })).toThrow(/PORT/);
+  });
+});

@@ -23,12 +23,15 @@ export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms
             return (
               <Box key={platform} sx={rowSx} data-testid={`platform-${platform}`}>
                 <Icon sx={{ color: argb(pairs.secondaryText), fontSize: 20 }} />
-                <Typography variant="bodyMedium" sx={{ fontWeight: 600, flexShrink: 0, whiteSpace: 'pre' }}>
-                  {`${platform}: `}
-                </Typography>
-                <Typography variant="bodyMedium" noWrap sx={{ minWidth: 0 }}>
-                  {identity}
-                </Typography>
+                {/* Key and identity read as one line, "GitHub: adaq"; only the identity gives way. */}
+                <Box sx={{ display: 'flex', minWidth: 0 }}>
+                  <Typography variant="bodyMedium" sx={{ fontWeight: 600, flexShrink: 0, whiteSpace: 'pre' }}>
+                    {`${platform}: `}
+                  </Typography>
+                  <Typography variant="bodyMedium" noWrap sx={{ minWidth: 0 }}>
+                    {identity}
+                  </Typography>
+                </Box>
               </Box>
             );
           })}

@@ -231,6 +231,16 @@ function Feedback() {
         <Button variant="outlined" onClick={() => snack.error('Failed to sign contract')}>
           Show error
         </Button>
+        <Button
+          variant="outlined"
+          data-testid="kit-snack-twice"
+          onClick={() => {
+            snack.success('First message');
+            snack.success('Second message');
+          }}
+        >
+          Two in a row
+        </Button>
       </Row>
     </Section>
   );

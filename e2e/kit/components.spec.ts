@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/kit.html');
+});
+
+for (const column of ['light', 'dark']) {
+  test.describe(`${column} column`, () => {
+    test('an error banner without onRetry has no button and announces its text', async ({ page }) => {
+      const banner = page.getByTestId(`kit-${column}`).getByTestId('kit-error-no-retry');
+      await expect(banner.getByRole('alert')).toContainText('Something went wrong');
+      await expect(banner.getByRole('alert')).toContainText('Offline and no cached data available');
+      await expect(banner.getByRole('button')).toHaveCount(0);
+      const withRetry = page.getByTestId(`kit-${column}`).getByTestId('error-banner').first();
+      await expect(withRetry.getByRole('button', { name: 'Retry' })).toBeVisible();
+    });
+
+    test('two quick success calls leave only the second message', async ({ page }) => {
+      await page.getByTestId(`kit-${column}`).getByTestId('kit-snack-twice').click();
+      const snack = page.getByTestId('whimsy-success');
+      await expect(snack).toHaveCount(1);
+      await expect(snack).toContainText('Second message');
+      await expect(page.getByText('First message')).toHaveCount(0);
+      await expect(snack).toHaveCount(0, { timeout: 4500 });
+    });
+
+    test('the back button has a name and shows only where the stack can pop', async ({ page }) => {
+      const headers = page.getByTestId(`kit-${column}`).getByTestId('page-header');
+      await expect(headers.nth(0).getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await expect(headers.nth(1).getByRole('button', { name: 'Back' })).toBeVisible();
+    });
+  });
+}
+
+test('keyboard focus draws a visible ring', async ({ page }) => {
+  const button = page.getByTestId('kit-light').getByTestId('kit-filled-button');
+  await button.focus();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(button).toBeFocused();
+  const ring = await button.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { style: style.outlineStyle, width: style.outlineWidth };
+  });
+  expect(ring).toEqual({ style: 'solid', width: '2px' });
+});

@@ -49,11 +49,17 @@ export function PageHeader({ title, subtitle, icon, action }: PageHeaderProps) {
           {icon}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, ml: '16px' }}>
-          <Typography variant="headlineSmall" component="h1" sx={{ fontWeight: 700, m: 0 }}>
+          <Typography
+            variant="headlineSmall"
+            component="h1"
+            data-testid="page-header-title"
+            sx={{ fontWeight: 700, m: 0 }}
+          >
             {title}
           </Typography>
           <Typography
             variant="bodyMedium"
+            data-testid="page-header-subtitle"
             sx={{ mt: '2px', mb: 0, color: argb(velmora.pairs.secondaryText) }}
           >
             {subtitle}

@@ -20,7 +20,7 @@ function scrollContainerOf(element: Element): Element | null {
     if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
       return node;
   }
-  return document.scrollingElement;
+  return document.scrollingElement ?? document.documentElement;
 }
 
 /**

@@ -44,3 +44,32 @@ test('keyboard focus draws a visible ring', async ({ page }) => {
   });
   expect(ring).toEqual({ style: 'solid', width: '2px' });
 });
+
+test.describe('pull to refresh', () => {
+  // Tall enough that the whole kit fits and the page stays scrolled to its top.
+  test.use({ viewport: { width: 1280, height: 4000 } });
+
+  test('a mouse drag down from the top refreshes and waits for the page', async ({ page }) => {
+    const area = page.getByTestId('kit-light').getByTestId('pull-to-refresh');
+    const box = (await area.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 80, { steps: 4 });
+    await page.mouse.move(box.x + 40, box.y + 200, { steps: 6 });
+    await page.mouse.up();
+    await expect(area.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await expect(area).toContainText('refreshed 1 times', { timeout: 3000 });
+    await expect(area.getByTestId('pull-indicator')).toHaveCount(0);
+  });
+
+  test('a short drag springs back without refreshing', async ({ page }) => {
+    const area = page.getByTestId('kit-light').getByTestId('pull-to-refresh');
+    const box = (await area.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + 70, { steps: 5 });
+    await page.mouse.up();
+    await expect(area.getByTestId('pull-indicator')).toHaveCount(0);
+    await expect(area).toContainText('refreshed 0 times');
+  });
+});

@@ -1,5 +1,5 @@
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import type { TextStyle, TextTheme } from './typography';
+import { textStyleNames, type TextStyle, type TextTheme } from './typography';
 
 /** MUI's own variants take the sizes of their closest text styles, without colour, so they inherit it. */
 function uncoloured({ color: _color, ...style }: TextStyle): Omit<TextStyle, 'color'> {
@@ -7,9 +7,11 @@ function uncoloured({ color: _color, ...style }: TextStyle): Omit<TextStyle, 'co
 }
 
 export function muiTypography(text: TextTheme, fontFamily: string): TypographyVariantsOptions {
+  // Custom variants do not inherit the theme's font family, so each names the platform stack itself.
+  const named = Object.fromEntries(textStyleNames.map((name) => [name, { fontFamily, ...text[name] }]));
   return {
     fontFamily,
-    ...text,
+    ...named,
     h1: uncoloured(text.displayLarge),
     h2: uncoloured(text.displayMedium),
     h3: uncoloured(text.displaySmall),

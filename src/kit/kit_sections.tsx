@@ -19,6 +19,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Tab from '@mui/material/Tab';
@@ -190,12 +191,16 @@ function Surfaces() {
         <Typography variant="bodyMedium">Material card</Typography>
       </Card>
       <List disablePadding>
-        <ListItemButton selected>
-          <ListItemText primary="Selected tile" secondary="Subtitle in muted text" />
-        </ListItemButton>
-        <ListItemButton>
-          <ListItemText primary="List tile" secondary="Subtitle" />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton selected>
+            <ListItemText primary="Selected tile" secondary="Subtitle in muted text" />
+          </ListItemButton>
+        </ListItem>
+        <ListItem disablePadding>
+          <ListItemButton>
+            <ListItemText primary="List tile" secondary="Subtitle" />
+          </ListItemButton>
+        </ListItem>
       </List>
       <Divider />
       <Row>

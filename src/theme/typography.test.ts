@@ -46,8 +46,9 @@ describe('text theme', () => {
       const theme = VelmoraTheme.base(brightness);
       expect(theme.typography.bodySmall.color).toBe(argb(theme.velmora.scheme.onSurfaceVariant));
       expect(theme.typography.titleSmall.fontWeight).toBe(600);
-    // Named variants carry the platform font themselves: portals (dialogs, menus) sit outside any baseline.
-    for (const name of textStyleNames) expect(theme.typography[name].fontFamily).toBe(theme.typography.fontFamily);
+      // Named variants carry the platform font themselves: portals (dialogs, menus) sit outside any baseline.
+      for (const name of textStyleNames)
+        expect(theme.typography[name].fontFamily).toBe(theme.typography.fontFamily);
       // MUI's own variants inherit colour so they follow their container.
       expect(theme.typography.body1.color).toBeUndefined();
       expect(theme.typography.fontFamily).not.toMatch(/Roboto", "Helvetica", "Arial"/);

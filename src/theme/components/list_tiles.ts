@@ -17,9 +17,6 @@ export function listTileOverrides({ scheme, pairs }: ThemeParts): ComponentOverr
         },
       },
     },
-    MuiListItem: {
-      styleOverrides: { root: { borderRadius: radius.medium, paddingLeft: 16, paddingRight: 16 } },
-    },
     MuiListItemText: {
       styleOverrides: {
         primary: { color: 'inherit', fontSize: 14, fontWeight: 500 },

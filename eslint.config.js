@@ -4,7 +4,20 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-kit', 'node_modules', 'reports', 'test-results', 'playwright-report', 'data'] },
+  {
+    ignores: [
+      'dist',
+      'dist-kit',
+      'dist-e2e',
+      'dist-bench',
+      'dev-dist',
+      'node_modules',
+      'reports',
+      'test-results',
+      'playwright-report',
+      'data',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -27,7 +40,17 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: ['react', 'react-dom', 'react-router', '@mui/*', '**/screens/**', '**/components/**', '**/theme/**'] },
+        {
+          patterns: [
+            'react',
+            'react-dom',
+            'react-router',
+            '@mui/*',
+            '**/screens/**',
+            '**/components/**',
+            '**/theme/**',
+          ],
+        },
       ],
     },
   },
@@ -37,6 +60,11 @@ export default tseslint.config(
   },
   {
     files: ['service/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/src/screens/**', '**/src/components/**', '**/src/theme/**', 'react', '@mui/*'] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: ['**/src/screens/**', '**/src/components/**', '**/src/theme/**', 'react', '@mui/*'] },
+      ],
+    },
   },
 );

@@ -15,7 +15,14 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },
@@ -26,7 +33,8 @@ export default defineConfig({
   webServer: [
     {
       // The client is built with the test service as its default base URL, then served by that service.
-      command: 'npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx tsx e2e/support/serve_for_tests.ts',
+      command:
+        'npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx tsx e2e/support/serve_for_tests.ts',
       url: `${serviceOrigin}/login`,
       env: { VITE_DEFAULT_API_BASE: apiBase },
       reuseExistingServer: !process.env.CI,

@@ -31,7 +31,10 @@ button{width:100%;margin-top:16px;padding:12px 20px;border:0;border-radius:12px;
 type Sample = { lcp: number; jsGzip: number; cssGzip: number };
 
 async function measure(browser: Browser, path: string, signedIn: boolean): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   if (signedIn) {
     await context.addInitScript(
       ([key, base]) => {

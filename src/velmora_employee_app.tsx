@@ -21,7 +21,9 @@ export function VelmoraEmployeeApp() {
   const theme = useMemo(() => (brightness === 'dark' ? VelmoraTheme.dark : VelmoraTheme.light), [brightness]);
 
   useEffect(() => {
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', theme.palette.background.default);
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', theme.palette.background.default);
     document.documentElement.style.colorScheme = brightness;
   }, [theme, brightness]);
 

@@ -5,7 +5,11 @@ const profilePath = /\/api\/v0\/employees\/EMP001$/;
 const balancePath = /\/api\/v0\/leave-entries\?/;
 const json = (value: unknown) => ({ body: JSON.stringify(value) });
 
-async function openProfile(page: Page, profile: unknown, balance: unknown = { annual_leave_days: 20, used_leave_days: 5, remaining_leave_days: 15, year: 2026 }) {
+async function openProfile(
+  page: Page,
+  profile: unknown,
+  balance: unknown = { annual_leave_days: 20, used_leave_days: 5, remaining_leave_days: 15, year: 2026 },
+) {
   await startSignedIn(page);
   await answerWith(page, profilePath, json(profile));
   await answerWith(page, balancePath, json(balance));
@@ -35,7 +39,11 @@ test.describe('profile edge cases', () => {
   });
 
   test('an over-limit balance is red, with a full amber bar and "Over limit"', async ({ page }) => {
-    await openProfile(page, { name: 'Rowan Vale' }, { annual_leave_days: 20, used_leave_days: 22, remaining_leave_days: -2, year: 2025 });
+    await openProfile(
+      page,
+      { name: 'Rowan Vale' },
+      { annual_leave_days: 20, used_leave_days: 22, remaining_leave_days: -2, year: 2025 },
+    );
     await expect(page.getByText('Leave Balance (2025)')).toBeVisible();
     const figure = page.getByText('-2 / 20 days');
     await expect(figure).toHaveCSS('color', 'rgb(239, 68, 68)');
@@ -43,8 +51,14 @@ test.describe('profile edge cases', () => {
     await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
   });
 
-  test('fractional values: remaining rounds half away from zero, annual drops its fraction', async ({ page }) => {
-    await openProfile(page, { name: 'Rowan Vale' }, { annual_leave_days: 20.9, used_leave_days: 4.4, remaining_leave_days: -2.5 });
+  test('fractional values: remaining rounds half away from zero, annual drops its fraction', async ({
+    page,
+  }) => {
+    await openProfile(
+      page,
+      { name: 'Rowan Vale' },
+      { annual_leave_days: 20.9, used_leave_days: 4.4, remaining_leave_days: -2.5 },
+    );
     await expect(page.getByText('-3 / 20 days')).toBeVisible();
     await expect(page.getByText('Used: 4 days')).toBeVisible();
     await expect(page.getByText(`Leave Balance (${new Date().getFullYear()})`)).toBeVisible();
@@ -82,7 +96,11 @@ test.describe('profile edge cases', () => {
 test.describe('profile faults', () => {
   const faults: Array<[string, { status?: number; contentType?: string; body: string | Buffer }, string]> = [
     ['a 500 with a detail', { status: 500, body: '{"detail":"Database is on fire"}' }, 'Database is on fire'],
-    ['a 502 HTML page', { status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' }, 'Bad gateway'],
+    [
+      'a 502 HTML page',
+      { status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' },
+      'Bad gateway',
+    ],
     ['a body that is not UTF-8', { body: Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d]) }, ''],
   ];
   for (const [name, answer, text] of faults) {
@@ -105,7 +123,11 @@ test.describe('profile faults', () => {
     await page.goto('/home/profile');
     await expect(page.getByTestId('page-header-title')).toHaveText('Unknown');
     await page.unroute(profilePath);
-    await answerWith(page, profilePath, json({ name: 7, emails: 'not-a-list', platform_identities: [1, 2], assigned_projects: { a: 1 } }));
+    await answerWith(
+      page,
+      profilePath,
+      json({ name: 7, emails: 'not-a-list', platform_identities: [1, 2], assigned_projects: { a: 1 } }),
+    );
     await page.reload();
     await expect(page.getByTestId('page-header-title')).toBeVisible();
     await expect(page.getByText('No profile data')).toBeVisible();

@@ -31,7 +31,14 @@ test.describe('the home shell', () => {
     await page.goto('/home/profile');
     const nav = page.getByRole('navigation', { name: 'Main' });
     await expect(nav.getByRole('button')).toHaveText([
-      'Profile', 'Activity', 'Reviews', 'Forms', 'My Leave', 'Org', 'Documents', 'Contracts',
+      'Profile',
+      'Activity',
+      'Reviews',
+      'Forms',
+      'My Leave',
+      'Org',
+      'Documents',
+      'Contracts',
     ]);
     await expect(page.getByText('Keeping teams in rhythm since 2024')).toBeVisible();
     await nav.getByRole('button', { name: 'Org' }).click();

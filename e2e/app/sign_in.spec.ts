@@ -2,9 +2,6 @@ import { expect, test } from '@playwright/test';
 import { apiBase, demoApiKey, demoEmail, demoEmployeeId, demoPassword } from '../support/demo';
 import { startSignedIn } from '../support/session';
 
-const profileHeading = (page: import('@playwright/test').Page) =>
-  page.getByRole('main').getByRole('heading', { level: 2 }).first();
-
 test.describe('signing in', () => {
   test('with e-mail and password lands on the profile and survives a reload', async ({ page }) => {
     await page.goto('/');
@@ -16,7 +13,7 @@ test.describe('signing in', () => {
     await expect(page.getByText('Leave Balance (')).toBeVisible();
     await page.reload();
     await expect(page).toHaveURL(/\/home\/profile$/);
-    await expect(profileHeading(page)).not.toHaveText('Unknown');
+    await expect(page.getByTestId('page-header-title')).not.toHaveText('Unknown');
   });
 
   test('with an employee identifier, an API key and an explicit server URL', async ({ page }) => {
@@ -67,7 +64,9 @@ test.describe('signing in', () => {
 });
 
 test.describe('the access guard', () => {
-  test('a signed-out user asking for a home page lands on the login page, then on the profile', async ({ page }) => {
+  test('a signed-out user asking for a home page lands on the login page, then on the profile', async ({
+    page,
+  }) => {
     await page.goto('/home/org');
     await expect(page).toHaveURL(/\/login$/);
     await page.getByRole('textbox', { name: 'Email' }).fill(demoEmail);

@@ -3,7 +3,12 @@ import { apiBase, demoApiKey, demoEmployeeId } from './demo';
 
 /** Signs in by storing the demo credentials before the application starts, as a returning user would have. */
 export async function startSignedIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  const entries = { velmora_employee_id: demoEmployeeId, velmora_api_key: demoApiKey, velmora_api_base: apiBase, ...extra };
+  const entries = {
+    velmora_employee_id: demoEmployeeId,
+    velmora_api_key: demoApiKey,
+    velmora_api_base: apiBase,
+    ...extra,
+  };
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('velmora_test_seeded')) return;
     sessionStorage.setItem('velmora_test_seeded', '1');

@@ -35,7 +35,7 @@ export function HomeScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <AppBar position="static" elevation={0} sx={scrolled ? { boxShadow: 1 } : undefined}>
         <Toolbar>
-          <Typography component="h1" sx={{ flexGrow: 1, font: 'inherit' }} className="velmora-app-bar-title">
+          <Typography component="div" sx={{ flexGrow: 1, font: 'inherit' }}>
             Velmora
           </Typography>
           <Tooltip title="Toggle theme">
@@ -55,10 +55,7 @@ export function HomeScreen() {
           <Outlet />
         </ShellStackProvider>
       </Box>
-      <Box
-        component="footer"
-        sx={{ borderTop: 1, borderColor: 'divider', py: 0.75, textAlign: 'center' }}
-      >
+      <Box component="footer" sx={{ borderTop: 1, borderColor: 'divider', py: 0.75, textAlign: 'center' }}>
         <Typography variant="labelSmall">Keeping teams in rhythm since 2024</Typography>
       </Box>
       <BottomNavigation
@@ -70,7 +67,9 @@ export function HomeScreen() {
       >
         {homeDestinations.map((destination, index) => {
           const Icon = index === selectedIndex ? destination.selectedIcon : destination.icon;
-          return <BottomNavigationAction key={destination.location} label={destination.label} icon={<Icon />} />;
+          return (
+            <BottomNavigationAction key={destination.location} label={destination.label} icon={<Icon />} />
+          );
         })}
       </BottomNavigation>
     </Box>

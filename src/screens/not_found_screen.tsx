@@ -8,11 +8,7 @@ export function NotFoundScreen() {
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
       <Box sx={{ textAlign: 'center' }}>
-        <EmptyState
-          title="Page not found"
-          message="There is nothing at this address."
-          icon={<SearchOff />}
-        />
+        <EmptyState title="Page not found" message="There is nothing at this address." icon={<SearchOff />} />
         <Button variant="contained" component={Link} to="/home/profile" replace>
           Go to your profile
         </Button>

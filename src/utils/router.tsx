@@ -5,7 +5,10 @@ import { guardRedirect, RedirectChain, shellRedirect } from './access_guard';
 
 /** The location table. Every page is its own chunk, loaded when first visited. */
 export const routeTable: RouteObject[] = [
-  { path: '/login', lazy: () => import('../screens/login_screen').then((m) => ({ Component: m.LoginScreen })) },
+  {
+    path: '/login',
+    lazy: () => import('../screens/login_screen').then((m) => ({ Component: m.LoginScreen })),
+  },
   {
     lazy: () => import('../screens/home_screen').then((m) => ({ Component: m.HomeScreen })),
     children: [
@@ -17,7 +20,10 @@ export const routeTable: RouteObject[] = [
       },
     ],
   },
-  { path: '*', lazy: () => import('../screens/not_found_screen').then((m) => ({ Component: m.NotFoundScreen })) },
+  {
+    path: '*',
+    lazy: () => import('../screens/not_found_screen').then((m) => ({ Component: m.NotFoundScreen })),
+  },
 ];
 
 /**

@@ -67,19 +67,23 @@ test.describe('profile edge cases', () => {
   test('platform keys keep their spelling and get their icons', async ({ page }) => {
     await openProfile(page, {
       name: 'Rowan Vale',
-      platform_identities: { GitHub: 'rvale', GITLAB: 'rowan', Slack: '@rowan', Jira: 'RV', Matrix: 42 },
+      platform_identities: {
+        GitHub: 'rvale',
+        GITLAB: 'rowan',
+        Slack: '@rowan',
+        Jira: 'RV',
+        Matrix: 42,
+        Other: 'x',
+      },
     });
-    for (const [key, icon] of [
-      ['GitHub', 'CodeIcon'],
-      ['GITLAB', 'IntegrationInstructionsIcon'],
-      ['Slack', 'ChatIcon'],
-      ['Jira', 'BugReportIcon'],
-      ['Matrix', 'LanguageIcon'],
-    ]) {
-      const row = page.getByTestId(`platform-${key}`);
-      await expect(row).toContainText(`${key}: `);
-      await expect(row.locator(`[data-testid="${icon}"]`)).toHaveCount(1);
+    const iconPath = (key: string) =>
+      page.getByTestId(`platform-${key}`).locator('svg path').first().getAttribute('d');
+    for (const key of ['GitHub', 'GITLAB', 'Slack', 'Jira', 'Matrix', 'Other']) {
+      await expect(page.getByTestId(`platform-${key}`)).toContainText(`${key}: `);
     }
+    const paths = await Promise.all(['GitHub', 'GITLAB', 'Slack', 'Jira', 'Matrix'].map(iconPath));
+    expect(new Set(paths).size).toBe(5);
+    expect(await iconPath('Other')).toBe(paths[4]);
     await expect(page.getByTestId('platform-Matrix')).toContainText('42');
   });
 

@@ -50,7 +50,13 @@ export function HomeScreen() {
           </Tooltip>
         </Toolbar>
       </AppBar>
-      <Box component="main" onScroll={onScroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box
+        component="main"
+        // Focusable so keyboard users can scroll the page region.
+        tabIndex={0}
+        onScroll={onScroll}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         <ShellStackProvider>
           <Outlet />
         </ShellStackProvider>

@@ -10,11 +10,16 @@ export function bottomNavigationOverrides({ scheme, pairs }: ThemeParts): Compon
     },
     MuiBottomNavigationAction: {
       styleOverrides: {
+        // Eight destinations share a phone's width: items size to their labels instead of MUI's 80 px minimum.
         root: {
+          minWidth: 0,
+          flex: '1 1 auto',
+          padding: '0 2px',
           color: argb(pairs.mutedIcon),
           '&.Mui-selected': { color: argb(scheme.primary) },
         },
         label: {
+          whiteSpace: 'nowrap',
           fontSize: 11,
           fontWeight: 500,
           '&.Mui-selected': { fontSize: 11, fontWeight: 600 },

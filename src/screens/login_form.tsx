@@ -9,10 +9,9 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import type { FormEvent } from 'react';
 import { ErrorBanner } from '../components/error_banner';
+import { TextInput } from '../components/text_input';
 import type { LoginFieldName } from './login_fields';
 import type { LoginFormState } from './use_login_form';
 
@@ -29,26 +28,16 @@ type FieldProps = Readonly<{
 function LoginField({ form, name, label, placeholder, icon: Icon, type, autoComplete }: FieldProps) {
   const message = form.fieldErrors[name];
   return (
-    <TextField
-      fullWidth
+    <TextInput
       name={name}
       label={label}
       placeholder={placeholder}
       type={type}
       autoComplete={autoComplete}
       value={form.fields[name]}
-      onChange={(event) => form.setField(name, event.target.value)}
-      error={message !== undefined}
-      helperText={message}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Icon />
-            </InputAdornment>
-          ),
-        },
-      }}
+      onChange={(value) => form.setField(name, value)}
+      error={message}
+      startIcon={<Icon />}
     />
   );
 }

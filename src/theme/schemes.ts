@@ -1,5 +1,6 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
-import { brandColour, type Brightness } from './tokens';
+import type { MaterialDynamicColors } from '@material/material-color-utilities';
+import { seedRoles } from './seed_roles';
+import type { Brightness } from './tokens';
 
 /** The Material 3 colour roles that a scheme carries, named as the design system names them. */
 export const schemeRoles = [
@@ -103,13 +104,13 @@ export const schemeOverrides: Readonly<Record<Brightness, Readonly<Partial<Recor
   },
 };
 
-/** The seed-based tonal-spot scheme (standard contrast) for the brand colour. */
+/**
+ * The seed-based tonal-spot scheme (standard contrast) for the brand colour. The values are computed
+ * by the colour library ahead of time (scripts/make_seed_roles.ts), which keeps its 80 kB out of the
+ * first load; a unit test recomputes them so the table cannot drift from the library.
+ */
 export function seedScheme(brightness: Brightness): Record<SchemeRole, number> {
-  const dynamic = new SchemeTonalSpot(Hct.fromInt(brandColour), brightness === 'dark', 0);
-  const colours = new MaterialDynamicColors();
-  return Object.fromEntries(
-    schemeRoles.map((role) => [role, colours[role]().getArgb(dynamic) >>> 0]),
-  ) as Record<SchemeRole, number>;
+  return { ...seedRoles[brightness] };
 }
 
 export function buildScheme(brightness: Brightness): ColourScheme {

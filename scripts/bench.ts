@@ -28,9 +28,18 @@ button{width:100%;margin-top:16px;padding:12px 20px;border:0;border-radius:12px;
 <label for="e">Email</label><input id="e" type="email"><label for="p">Password</label><input id="p" type="password">
 <button type="button">Sign In</button></form></div><p>Don't have an account? Request Access</p></main></body></html>`;
 
-type Sample = { lcp: number; jsGzip: number; cssGzip: number };
+type Sample = { lcp: number; ready: number; jsGzip: number; cssGzip: number };
 
-async function measure(browser: Browser, path: string, signedIn: boolean): Promise<Sample> {
+/**
+ * `readySelector` marks the page's own content: the splash paints the largest element early, so the
+ * time until the page itself is on screen is reported beside the largest contentful paint.
+ */
+async function measure(
+  browser: Browser,
+  path: string,
+  signedIn: boolean,
+  readySelector: string,
+): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -45,6 +54,10 @@ async function measure(browser: Browser, path: string, signedIn: boolean): Promi
       [demoApiKey, apiBase],
     );
   }
+  // A plain script text: functions compiled by tsx carry helpers that do not exist in the page.
+  await context.addInitScript(
+    `(function look() { if (document.querySelector(${JSON.stringify(readySelector)})) window.readyAt = performance.now(); else requestAnimationFrame(look); })();`,
+  );
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -71,9 +84,11 @@ async function measure(browser: Browser, path: string, signedIn: boolean): Promi
         }).observe({ type: 'largest-contentful-paint', buffered: true });
       }),
   );
+  await page.waitForFunction(() => 'readyAt' in window);
+  const ready = await page.evaluate(() => (window as unknown as { readyAt: number }).readyAt);
   await Promise.all(pending);
   await context.close();
-  return { lcp, jsGzip, cssGzip };
+  return { lcp, ready, jsGzip, cssGzip };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -94,25 +109,26 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const targets: Array<[string, string, boolean]> = [
-      ['/login', '/login', false],
-      ['/home/profile', '/home/profile', true],
-      ['static page', '/bench-static.html', false],
+    const targets: Array<[string, string, boolean, string]> = [
+      ['/login', '/login', false, 'button[type="submit"]'],
+      ['/home/profile', '/home/profile', true, '[data-testid="page-header-title"]'],
+      ['static page', '/bench-static.html', false, 'button'],
     ];
     const results = new Map<string, Sample[]>();
-    for (const [name, path, signedIn] of targets) {
+    for (const [name, path, signedIn, readySelector] of targets) {
       const samples: Sample[] = [];
-      for (let i = 0; i < runs; i += 1) samples.push(await measure(browser, path, signedIn));
+      for (let i = 0; i < runs; i += 1) samples.push(await measure(browser, path, signedIn, readySelector));
       results.set(name, samples);
     }
     const staticLcp = median(results.get('static page')!.map((s) => s.lcp));
     console.log(`\nFirst load, ${runs} runs each, CPU slowed ${cpuSlowdown}x, 390x844:`);
-    console.log('page             JS gzip    CSS gzip   LCP median   LCP / static');
+    console.log('page             JS gzip    CSS gzip   LCP median   LCP / static   page shown (median)');
     for (const [name, samples] of results) {
       const lcp = median(samples.map((s) => s.lcp));
       const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`.padEnd(11);
       console.log(
-        `${name.padEnd(17)}${kb(samples[0].jsGzip)}${kb(samples[0].cssGzip)}${`${lcp.toFixed(0)} ms`.padEnd(13)}${(lcp / staticLcp).toFixed(2)}`,
+        `${name.padEnd(17)}${kb(samples[0].jsGzip)}${kb(samples[0].cssGzip)}${`${lcp.toFixed(0)} ms`.padEnd(13)}` +
+          `${(lcp / staticLcp).toFixed(2).padEnd(15)}${median(samples.map((s) => s.ready)).toFixed(0)} ms`,
       );
     }
     console.log('Targets: at most 170 kB of gzipped JavaScript for /login; LCP at most 2x the static page.');

@@ -6,6 +6,7 @@ test.describe('signing in', () => {
   test('with e-mail and password lands on the profile and survives a reload', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('#velmora-splash')).toHaveCount(0);
     await page.getByRole('textbox', { name: 'Email' }).fill(`  ${demoEmail}  `);
     await page.getByLabel('Password').fill(demoPassword);
     await page.getByRole('button', { name: 'Sign In' }).click();

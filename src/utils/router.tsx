@@ -1,7 +1,15 @@
-import { createBrowserRouter, redirect, type LoaderFunctionArgs, type RouteObject } from 'react-router';
+import { useEffect } from 'react';
+import {
+  createBrowserRouter,
+  Outlet,
+  redirect,
+  type LoaderFunctionArgs,
+  type RouteObject,
+} from 'react-router';
 import { RouteErrorScreen } from '../screens/route_error_screen';
 import type { AuthProvider } from '../state/auth_provider';
 import { guardRedirect, RedirectChain, shellRedirect } from './access_guard';
+import { removeSplash } from './splash';
 
 /** The location table. Every page is its own chunk, loaded when first visited. */
 export const routeTable: RouteObject[] = [
@@ -41,12 +49,19 @@ export function createGuardLoader(authProvider: AuthProvider) {
   };
 }
 
+/** The root renders once the first location and its page are ready: the moment the splash can go. */
+function RootLayout() {
+  useEffect(removeSplash, []);
+  return <Outlet />;
+}
+
 export function createRouter(authProvider: AuthProvider) {
   const router = createBrowserRouter([
     {
       id: 'root',
       loader: createGuardLoader(authProvider),
       shouldRevalidate: () => true,
+      Component: RootLayout,
       HydrateFallback: () => null,
       ErrorBoundary: RouteErrorScreen,
       children: routeTable,

@@ -1,0 +1,7 @@
+// Runs before the first paint so the splash already wears the colour mode the user chose.
+try {
+  var mode = localStorage.getItem('velmora_theme_mode');
+  if (mode === 'light' || mode === 'dark') document.documentElement.dataset.theme = mode;
+} catch (error) {
+  // Storage may be blocked; the splash then follows the system setting.
+}

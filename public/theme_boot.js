@@ -2,6 +2,6 @@
 try {
   var mode = localStorage.getItem('velmora_theme_mode');
   if (mode === 'light' || mode === 'dark') document.documentElement.dataset.theme = mode;
-} catch (error) {
+} catch {
   // Storage may be blocked; the splash then follows the system setting.
 }

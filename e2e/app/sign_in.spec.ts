@@ -1,15 +1,30 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { apiBase, demoApiKey, demoEmail, demoEmployeeId, demoPassword } from '../support/demo';
 import { startSignedIn } from '../support/session';
+
+async function signInWithEmail(page: Page, email: string, password: string) {
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+async function signInWithKey(page: Page, serverUrl: string) {
+  await page.getByRole('button', { name: 'API Key' }).click();
+  await page.getByRole('textbox', { name: 'Employee ID' }).fill(demoEmployeeId);
+  await page.getByLabel('API Key', { exact: true }).fill(demoApiKey);
+  await page.getByRole('button', { name: 'Server settings' }).click();
+  await page.getByRole('textbox', { name: 'API URL (optional)' }).fill(serverUrl);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
 test.describe('signing in', () => {
   test('with e-mail and password lands on the profile and survives a reload', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('#velmora-splash')).toHaveCount(0);
-    await page.getByRole('textbox', { name: 'Email' }).fill(`  ${demoEmail}  `);
-    await page.getByLabel('Password').fill(demoPassword);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInWithEmail(page, `  ${demoEmail}  `, demoPassword);
     await expect(page).toHaveURL(/\/home\/profile$/);
     await expect(page.getByText('Leave Balance (')).toBeVisible();
     await page.reload();
@@ -19,21 +34,14 @@ test.describe('signing in', () => {
 
   test('with an employee identifier, an API key and an explicit server URL', async ({ page }) => {
     await page.goto('/login');
-    await page.getByRole('button', { name: 'API Key' }).click();
-    await page.getByRole('textbox', { name: 'Employee ID' }).fill(demoEmployeeId);
-    await page.getByLabel('API Key', { exact: true }).fill(demoApiKey);
-    await page.getByRole('button', { name: 'Server settings' }).click();
-    await page.getByRole('textbox', { name: 'API URL (optional)' }).fill(apiBase);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInWithKey(page, apiBase);
     await expect(page).toHaveURL(/\/home\/profile$/);
-    expect(await page.evaluate(() => localStorage.getItem('velmora_api_base'))).toBe(apiBase);
+    expect(await stored(page, 'velmora_api_base')).toBe(apiBase);
   });
 
   test('a refused sign-in shows the service text and keeps what was typed', async ({ page }) => {
     await page.goto('/login');
-    await page.getByRole('textbox', { name: 'Email' }).fill(demoEmail);
-    await page.getByLabel('Password').fill('wrong password');
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInWithEmail(page, demoEmail, 'wrong password');
     await expect(page.getByRole('alert')).toContainText('Invalid email or password');
     await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(demoEmail);
     await expect(page).toHaveURL(/\/login$/);
@@ -51,16 +59,19 @@ test.describe('signing in', () => {
     expect(requests).toEqual([]);
   });
 
-  test('an unreachable service shows the failure text', async ({ page }) => {
+  test('an unreachable service shows the failure text and keeps the URL for later sign-ins', async ({
+    page,
+  }) => {
+    const unreachable = 'http://127.0.0.1:59999/api/v0';
     await page.goto('/login');
-    await page.getByRole('button', { name: 'API Key' }).click();
-    await page.getByRole('textbox', { name: 'Employee ID' }).fill(demoEmployeeId);
-    await page.getByLabel('API Key', { exact: true }).fill(demoApiKey);
-    await page.getByRole('button', { name: 'Server settings' }).click();
-    await page.getByRole('textbox', { name: 'API URL (optional)' }).fill('http://127.0.0.1:59999/api/v0');
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInWithKey(page, unreachable);
     await expect(page.getByRole('alert')).toContainText('Failed to fetch');
     await expect(page).toHaveURL(/\/login$/);
+    expect(await stored(page, 'velmora_api_key')).toBeNull();
+    expect(await stored(page, 'velmora_api_base')).toBe(unreachable);
+    await page.getByRole('button', { name: 'Email', exact: true }).click();
+    await signInWithEmail(page, demoEmail, demoPassword);
+    await expect(page.getByRole('alert')).toContainText('Failed to fetch');
   });
 });
 
@@ -70,9 +81,7 @@ test.describe('the access guard', () => {
   }) => {
     await page.goto('/home/org');
     await expect(page).toHaveURL(/\/login$/);
-    await page.getByRole('textbox', { name: 'Email' }).fill(demoEmail);
-    await page.getByLabel('Password').fill(demoPassword);
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await signInWithEmail(page, demoEmail, demoPassword);
     await expect(page).toHaveURL(/\/home\/profile$/);
   });
 

@@ -13,9 +13,15 @@ test.describe('the home shell', () => {
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto('/home/profile');
     const toggle = page.getByRole('button', { name: 'Toggle theme' });
+    const fadeDurations = () =>
+      page.evaluate(() =>
+        document.getAnimations().map((animation) => animation.effect?.getTiming().duration),
+      );
     await toggle.click();
     await expect.poll(() => storedMode(page)).toBe('light');
     await toggle.click();
+    // Light to dark changes the brightness: the page cross-fades for 200 ms.
+    await expect.poll(fadeDurations, { intervals: [10] }).toContain(200);
     await expect.poll(() => storedMode(page)).toBe('dark');
     await expect.poll(() => pageBackground(page)).toBe('rgb(10, 12, 16)');
     await page.reload();

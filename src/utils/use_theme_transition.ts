@@ -14,11 +14,11 @@ export function useThemeTransition(wanted: Brightness): Brightness {
   const [applied, setApplied] = useState(wanted);
   useLayoutEffect(() => {
     if (wanted === applied) return;
-    const apply = () => flushSync(() => setApplied(wanted));
     if (typeof document.startViewTransition === 'function' && !reducedMotion()) {
-      document.startViewTransition(apply);
+      // The new look must be in the DOM when the callback returns, so the browser can snapshot it.
+      document.startViewTransition(() => flushSync(() => setApplied(wanted)));
     } else {
-      apply();
+      setApplied(wanted);
     }
   }, [wanted, applied]);
   return applied;

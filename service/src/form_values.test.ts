@@ -29,6 +29,8 @@ describe('checkFieldValues', () => {
       },
     ],
     ['a bare date', { name: 'A', day: '2026-03-14', agree: true }],
+    ['an optional number cleared again', { name: 'A', count: '', agree: true }],
+    ['an optional number of spaces', { name: 'A', count: '  ', agree: true }],
   ])('accepts %s', (_label, values) => {
     expect(checkFieldValues(fields, values)).toEqual(values);
   });

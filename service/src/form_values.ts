@@ -58,7 +58,10 @@ export function checkFieldValues(fields: FormField[], values: unknown): JsonObje
     const value = values[field.id];
     const missing = fieldKind(field) === 'checkbox' ? value !== true : isBlank(value);
     if (field.required && missing) throw badRequest(`"${field.label}" is required.`);
-    if (value !== undefined && value !== null) checkKind(field, value);
+    // The client keeps what was typed into a number field when it does not parse, so an optional number
+    // typed into and cleared again arrives as blank text: that is no answer, not a wrong one.
+    const unanswered = isBlank(value) && fieldKind(field) === 'number';
+    if (!unanswered && value !== undefined && value !== null) checkKind(field, value);
   }
   return values;
 }

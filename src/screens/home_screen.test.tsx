@@ -15,13 +15,27 @@ describe('HomeScreen', () => {
     renderScreen(<HomeScreen />, { store: signedIn(), path: '/home/my-contracts' });
     const nav = screen.getByRole('navigation', { name: 'Main' });
     const button = (name: string) => within(nav).getByRole('button', { name });
-    expect(button('Profile')).toHaveClass('Mui-selected');
+    const highlighted = () =>
+      within(nav)
+        .getAllByRole('button')
+        .filter(
+          (item) => item.classList.contains('Mui-selected') && item.getAttribute('aria-current') === 'true',
+        )
+        .map((item) => item.textContent);
+    expect(highlighted()).toEqual(['Profile']);
     await userEvent.click(button('Org'));
-    expect(button('Org')).toHaveClass('Mui-selected');
-    expect(button('Profile')).not.toHaveClass('Mui-selected');
+    expect(highlighted()).toEqual(['Org']);
+    expect(button('Profile')).not.toHaveAttribute('aria-current');
     expect(screen.getByTestId('location')).toHaveTextContent('/home/org');
     await userEvent.click(button('Documents'));
     expect(screen.getByTestId('location')).toHaveTextContent('/home/my-documents');
+  });
+
+  it('tapping the highlighted destination goes to its location again', async () => {
+    renderScreen(<HomeScreen />, { store: signedIn(), path: '/home/time-leave' });
+    const nav = screen.getByRole('navigation', { name: 'Main' });
+    await userEvent.click(within(nav).getByRole('button', { name: 'Profile' }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/home/profile');
   });
 
   it('"Toggle theme" stores light, dark, then system', async () => {
@@ -49,8 +63,11 @@ describe('HomeScreen', () => {
     expect(store.getString('velmora_employee_id')).toBeNull();
   });
 
-  it('shows the tagline', () => {
+  it('shows the tagline in muted text', () => {
     renderScreen(<HomeScreen />, { store: signedIn(), path: '/home/profile' });
-    expect(screen.getByText('Keeping teams in rhythm since 2024')).toBeInTheDocument();
+    // Muted text in the light theme is 0xFF737373.
+    expect(screen.getByText('Keeping teams in rhythm since 2024')).toHaveStyle({
+      color: 'rgb(115, 115, 115)',
+    });
   });
 });

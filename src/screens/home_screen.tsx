@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type UIEvent } from 'react';
 import { Outlet, useNavigate } from 'react-router';
 import { ShellStackProvider } from '../components/navigation_stack';
+import { argb, usePalettePairs } from '../theme';
 import { useAuthProvider } from '../utils/services_context';
 import { homeDestinations } from './home_destinations';
 import { nextThemeMode } from './theme_cycle';
@@ -19,6 +20,7 @@ import { nextThemeMode } from './theme_cycle';
 export function HomeScreen() {
   const authProvider = useAuthProvider();
   const navigate = useNavigate();
+  const pairs = usePalettePairs();
   // The highlight follows taps only, never the location, so it is state of its own.
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [scrolled, setScrolled] = useState(false);
@@ -62,7 +64,9 @@ export function HomeScreen() {
         </ShellStackProvider>
       </Box>
       <Box component="footer" sx={{ borderTop: 1, borderColor: 'divider', py: 0.75, textAlign: 'center' }}>
-        <Typography variant="labelSmall">Keeping teams in rhythm since 2024</Typography>
+        <Typography variant="labelSmall" sx={{ color: argb(pairs.mutedText) }}>
+          Keeping teams in rhythm since 2024
+        </Typography>
       </Box>
       <BottomNavigation
         component="nav"
@@ -72,9 +76,16 @@ export function HomeScreen() {
         onChange={(_, index: number) => onTap(index)}
       >
         {homeDestinations.map((destination, index) => {
-          const Icon = index === selectedIndex ? destination.selectedIcon : destination.icon;
+          const selected = index === selectedIndex;
+          const Icon = selected ? destination.selectedIcon : destination.icon;
           return (
-            <BottomNavigationAction key={destination.location} label={destination.label} icon={<Icon />} />
+            // The highlight is told to screen readers too; it marks the tapped item, not the location.
+            <BottomNavigationAction
+              key={destination.location}
+              label={destination.label}
+              icon={<Icon />}
+              aria-current={selected ? 'true' : undefined}
+            />
           );
         })}
       </BottomNavigation>

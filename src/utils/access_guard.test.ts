@@ -12,6 +12,8 @@ describe('access guard', () => {
     ['/', AuthStatus.unauthenticated, '/login'],
     ['/nowhere', AuthStatus.unauthenticated, '/login'],
     ['/login/', AuthStatus.unauthenticated, null],
+    ['/Setup-Password', AuthStatus.unauthenticated, null],
+    ['/LOGIN/', AuthStatus.authenticated, '/home'],
     ['/home/org', AuthStatus.loading, '/login'],
     ['/login', AuthStatus.loading, null],
     ['/setup-password', AuthStatus.authenticated, '/home'],
@@ -27,6 +29,7 @@ describe('access guard', () => {
     ['/', '/home/profile'],
     ['/home', '/home/profile'],
     ['/home/', '/home/profile'],
+    ['/Home', '/home/profile'],
     ['/home/org', null],
   ])('shell redirect of %s → %s', (path, expected) => {
     expect(shellRedirect(path)).toBe(expected);

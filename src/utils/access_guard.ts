@@ -2,15 +2,18 @@ import { AuthStatus } from '../state/auth_provider';
 
 export const publicLocations: readonly string[] = ['/login', '/request-access', '/setup-password'];
 
-/** The router matches `/login/` as `/login`, so the guard must read it the same way. */
-function withoutTrailingSlash(pathname: string): string {
-  return pathname.replace(/\/+$/, '') || '/';
+/**
+ * The router matches without regard to letter case and a trailing slash (`/Login/` shows the login
+ * page), so the guard must read a path the same way.
+ */
+function matchedForm(pathname: string): string {
+  return pathname.toLowerCase().replace(/\/+$/, '') || '/';
 }
 
 /** Where the guard sends a location, or null to let it through. The path is taken without its query. */
 export function guardRedirect(pathname: string, status: AuthStatus): string | null {
   const signedIn = status === AuthStatus.authenticated;
-  const isPublic = publicLocations.includes(withoutTrailingSlash(pathname));
+  const isPublic = publicLocations.includes(matchedForm(pathname));
   if (!signedIn && !isPublic) return '/login';
   if (signedIn && isPublic) return '/home';
   return null;
@@ -18,7 +21,7 @@ export function guardRedirect(pathname: string, status: AuthStatus): string | nu
 
 /** The shell's own redirects, which apply only after the guard has let a location through. */
 export function shellRedirect(pathname: string): string | null {
-  const path = withoutTrailingSlash(pathname);
+  const path = matchedForm(pathname);
   return path === '/' || path === '/home' ? '/home/profile' : null;
 }
 

@@ -36,6 +36,8 @@ describe('access requests', () => {
     expect(employeeId).toBe('EMP045');
     const status = await service.call('GET', '/access-requests/status?email=QUINN@example.org');
     expect(status.json().status).toBe('approved');
+    // Anyone may look up an address: the answer must not tell who asked for the account.
+    expect(Object.keys(status.json()).sort()).toEqual(['email', 'message', 'status']);
     expect((await signIn('quinn@example.org', 'correct horse')).statusCode).toBe(401);
     expect((await setPassword(token)).statusCode).toBe(200);
     expect((await signIn('quinn@example.org', 'correct horse')).json().user_id).toBe(employeeId);

@@ -55,10 +55,12 @@ export function recordAccessRequest(db: Database, email: string, name: string, n
   };
 }
 
+/** Anyone may ask by address, so the answer says only where the request stands, not who made it. */
 export function accessRequestStatus(db: Database, email: string) {
   const row = findRequest(db, email);
   if (!row) throw notFound('No access request was found for this email.');
-  return accessRequestRecord(row);
+  const { status, message } = accessRequestRecord(row);
+  return { email: row.email, status, message };
 }
 
 function nextEmployeeId(db: Database): string {

@@ -61,7 +61,11 @@ const writtenFields: Record<string, Written> = {
     path: '/access-requests',
     body: (name) => ({ email: 'hostile@example.org', name }),
     readBack: async (service) =>
-      (await service.call('GET', '/access-requests/status?email=hostile@example.org')).json().name,
+      (
+        service.db.prepare('SELECT name FROM access_requests WHERE email = ?').get('hostile@example.org') as {
+          name: string;
+        }
+      ).name,
   },
   'setup token': {
     path: '/access-requests/setup-password',

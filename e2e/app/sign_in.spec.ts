@@ -97,5 +97,7 @@ test.describe('the access guard', () => {
     await startSignedIn(page);
     await page.goto('/home/nowhere/at/all');
     await expect(page.getByText('Page not found')).toBeVisible();
+    await page.getByRole('link', { name: 'Go to the start page' }).click();
+    await expect(page).toHaveURL(/\/home\/profile$/);
   });
 });

@@ -9,8 +9,9 @@ export function NotFoundScreen() {
     <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
       <Box sx={{ textAlign: 'center' }}>
         <EmptyState title="Page not found" message="There is nothing at this address." icon={<SearchOff />} />
-        <Button variant="contained" component={Link} to="/home/profile" replace>
-          Go to your profile
+        {/* The guard sends "/" on to the profile or, when signed out, to the login page. */}
+        <Button variant="contained" component={Link} to="/" replace>
+          Go to the start page
         </Button>
       </Box>
     </Box>

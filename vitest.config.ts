@@ -23,6 +23,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test_setup.ts'],
+          // A page test types and clicks through MUI in jsdom; on a busy machine the first one in a
+          // file (which also warms the module graph) can take several seconds.
+          testTimeout: 20_000,
           server,
         },
       },

@@ -21,7 +21,14 @@ export type LoadViewProps = Readonly<{
 /** The loading pattern of every page: the loader, then the error banner with a retry, or the data. */
 export function LoadView({ pending, loadingMessage, fallbackError, onRetry, children }: LoadViewProps) {
   const settled = useSettled(pending);
-  if (!settled.done) return <VelmoraLoader message={loadingMessage} size={48} />;
+  if (!settled.done) {
+    // Grows to the free height of a flex-column page region, so the loader sits in its middle.
+    return (
+      <Box sx={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
+        <VelmoraLoader message={loadingMessage} size={48} />
+      </Box>
+    );
+  }
   const response = settled.value;
   if (response !== undefined && isSuccess(response)) return children(response.data);
   return (

@@ -57,7 +57,7 @@ export function HomeScreen() {
         // Focusable so keyboard users can scroll the page region.
         tabIndex={0}
         onScroll={onScroll}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
         <ShellStackProvider>
           <Outlet />

@@ -23,7 +23,7 @@ export const textStyleNames = [
 export type TextStyleName = (typeof textStyleNames)[number];
 
 /** Size and letter spacing in px, weight 100–900, line height as a multiple of the size. */
-export type TextStyleSpec = Readonly<{
+export type TextStyleDefinition = Readonly<{
   size: number;
   weight: number;
   letterSpacing: number;
@@ -31,7 +31,7 @@ export type TextStyleSpec = Readonly<{
   colour: SchemeRole;
 }>;
 
-export const textStyleSpecs: Readonly<Record<TextStyleName, TextStyleSpec>> = {
+export const textStyleDefinitions: Readonly<Record<TextStyleName, TextStyleDefinition>> = {
   displayLarge: { size: 57, weight: 700, letterSpacing: -0.25, lineHeight: 1.12, colour: 'onSurface' },
   displayMedium: { size: 45, weight: 700, letterSpacing: 0, lineHeight: 1.16, colour: 'onSurface' },
   displaySmall: { size: 36, weight: 700, letterSpacing: 0, lineHeight: 1.22, colour: 'onSurface' },
@@ -60,19 +60,19 @@ export function rem(px: number): string {
   return `${px / 16}rem`;
 }
 
-export function textStyle(spec: TextStyleSpec, scheme: ColourScheme): TextStyle {
+export function textStyle(definition: TextStyleDefinition, scheme: ColourScheme): TextStyle {
   return {
-    fontSize: rem(spec.size),
-    fontWeight: spec.weight,
-    letterSpacing: `${spec.letterSpacing}px`,
-    lineHeight: spec.lineHeight,
-    color: argb(scheme[spec.colour]),
+    fontSize: rem(definition.size),
+    fontWeight: definition.weight,
+    letterSpacing: `${definition.letterSpacing}px`,
+    lineHeight: definition.lineHeight,
+    color: argb(scheme[definition.colour]),
   };
 }
 
 /** The fifteen text styles for a scheme, each coloured by its role. */
 export function textTheme(scheme: ColourScheme): TextTheme {
   return Object.fromEntries(
-    textStyleNames.map((name) => [name, textStyle(textStyleSpecs[name], scheme)]),
+    textStyleNames.map((name) => [name, textStyle(textStyleDefinitions[name], scheme)]),
   ) as Record<TextStyleName, TextStyle>;
 }

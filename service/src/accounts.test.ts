@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { approveAccessRequest, invitationLifetimeMs } from './accounts';
 import { runAdminCommand } from './admin_commands';
 import { openDatabase } from './database';
-import { startTestService, type TestService } from './test_service';
+import { startTestService, type TestService } from './testing/test_service';
 
 let service: TestService;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { contractorApiKey, demoApiKey, startTestService, type TestService } from './test_service';
+import { contractorApiKey, demoApiKey, startTestService, type TestService } from './testing/test_service';
 
 // A is EMP001, B is the contractor EMP002. Every request below names B's data with A's key.
 let service: TestService;

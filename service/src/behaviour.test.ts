@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dayMs } from './clock';
-import { contractorApiKey, demoApiKey, startTestService, type TestService } from './test_service';
+import { contractorApiKey, demoApiKey, startTestService, type TestService } from './testing/test_service';
 
 let service: TestService;
 beforeEach(async () => {

@@ -24,7 +24,7 @@ import {
   demoPassword,
   startTestService,
   type TestService,
-} from './test_service';
+} from './testing/test_service';
 
 const leaveEntryShape: Shape<LeaveEntryRecord> = {
   leave_type: 'string',

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { contractorApiKey, demoApiKey, startTestService, type TestService } from './test_service';
+import { contractorApiKey, demoApiKey, startTestService, type TestService } from './testing/test_service';
 
 const hostileValues: unknown[] = [
   "'; DROP TABLE employees; --",

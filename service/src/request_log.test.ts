@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoApiKey, demoPassword, startTestService } from './test_service';
+import { demoApiKey, demoPassword, startTestService } from './testing/test_service';
 
 describe('request log', () => {
   it('writes one line per request without query, headers, bodies or secrets', async () => {

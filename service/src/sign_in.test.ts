@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sessionLifetimeMs } from './credentials';
-import { demoApiKey, demoPassword, startTestService, type TestService } from './test_service';
+import { demoApiKey, demoPassword, startTestService, type TestService } from './testing/test_service';
 
 let service: TestService;
 afterEach(() => service.close());

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore, type PreferencesStore } from '../platform/preferences_store';
 import { ApiClient, ApiResponse, DEFAULT_API_BASE_URL, failureText, isSuccess } from './api_client';
-import { startTestServer, type TestAnswer, type TestServer } from './test_http_server';
+import { startTestServer, type TestAnswer, type TestServer } from '../testing/test_http_server';
 
 let server: TestServer;
 let nextAnswer: TestAnswer;

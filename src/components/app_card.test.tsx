@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppCard } from './app_card';
-import { renderThemed } from './test_render';
+import { renderThemed } from '../testing/test_render';
 
 describe('AppCard', () => {
   it('is inert without onTap', () => {

@@ -2,7 +2,7 @@ import Inbox from '@mui/icons-material/Inbox';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { EmptyState } from './empty_state';
-import { renderThemed } from './test_render';
+import { renderThemed } from '../testing/test_render';
 
 describe('EmptyState', () => {
   it('shows the icon and the title only when the message is empty', () => {

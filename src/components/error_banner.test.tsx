@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorBanner } from './error_banner';
-import { renderThemed } from './test_render';
+import { renderThemed } from '../testing/test_render';
 
 describe('ErrorBanner', () => {
   it('announces the heading and the message, with no button when there is no retry', () => {

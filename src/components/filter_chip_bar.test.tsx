@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FilterChipBar, type FilterChipData } from './filter_chip_bar';
-import { renderThemed } from './test_render';
+import { renderThemed } from '../testing/test_render';
 
 const chips: readonly FilterChipData[] = [
   { label: 'Pending', value: 'pending' },

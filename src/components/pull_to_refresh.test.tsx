@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PullToRefresh } from './pull_to_refresh';
-import { renderThemed } from './test_render';
+import { renderThemed } from '../testing/test_render';
 
 function drag(target: Element, fromY: number, toY: number) {
   fireEvent.touchStart(target, { touches: [{ clientX: 10, clientY: fromY }] });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderThemed } from './test_render';
+import { renderThemed } from '../testing/test_render';
 import { useWhimsySnackBar, WhimsySnackBarProvider, type WhimsySnackBar } from './whimsy_snack_bar';
 
 let snack: WhimsySnackBar;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../api/api_client';
-import { startTestServer, type TestAnswer, type TestServer } from '../api/test_http_server';
+import { startTestServer, type TestAnswer, type TestServer } from '../testing/test_http_server';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import { AuthProvider, AuthStatus, type ThemeMode } from './auth_provider';
 

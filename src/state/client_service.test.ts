@@ -7,7 +7,7 @@ import {
   demoPassword,
   startTestService,
   type TestService,
-} from '../../service/src/test_service';
+} from '../../service/src/testing/test_service';
 import { ApiClient, type ApiResponse } from '../api/api_client';
 import { asRecord, readDocumentsAnswer, readListAnswer, readText } from '../api/records';
 import { MemoryPreferencesStore } from '../platform/preferences_store';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, ApiResponse } from '../api/api_client';
-import { startTestServer, type TestAnswer, type TestServer } from '../api/test_http_server';
+import { startTestServer, type TestAnswer, type TestServer } from '../testing/test_http_server';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import { Connector, OFFLINE_ERROR } from './connector';
 

@@ -6,7 +6,7 @@ import {
   type LoaderFunctionArgs,
   type RouteObject,
 } from 'react-router';
-import { RouteErrorScreen } from '../screens/route_error_screen';
+import { RouteErrorScreen } from '../screens/route_error/route_error_screen';
 import type { AuthProvider } from '../state/auth_provider';
 import { guardRedirect, RedirectChain, shellRedirect } from './access_guard';
 import { removeSplash } from './splash';
@@ -15,22 +15,23 @@ import { removeSplash } from './splash';
 export const routeTable: RouteObject[] = [
   {
     path: '/login',
-    lazy: () => import('../screens/login_screen').then((m) => ({ Component: m.LoginScreen })),
+    lazy: () => import('../screens/login/login_screen').then((m) => ({ Component: m.LoginScreen })),
   },
   {
-    lazy: () => import('../screens/home_screen').then((m) => ({ Component: m.HomeScreen })),
+    lazy: () => import('../screens/home/home_screen').then((m) => ({ Component: m.HomeScreen })),
     children: [
       { index: true },
       { path: '/home' },
       {
         path: '/home/profile',
-        lazy: () => import('../screens/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
+        lazy: () => import('../screens/profile/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
       },
     ],
   },
   {
     path: '*',
-    lazy: () => import('../screens/not_found_screen').then((m) => ({ Component: m.NotFoundScreen })),
+    lazy: () =>
+      import('../screens/not_found/not_found_screen').then((m) => ({ Component: m.NotFoundScreen })),
   },
 ];
 

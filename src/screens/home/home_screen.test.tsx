@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesStore } from '../platform/preferences_store';
-import { AuthStatus } from '../state/auth_provider';
+import { MemoryPreferencesStore } from '../../platform/preferences_store';
+import { AuthStatus } from '../../state/auth_provider';
 import { HomeScreen } from './home_screen';
-import { renderScreen, stubService } from './screen_test_harness';
+import { renderScreen, stubService } from '../../testing/screen_test_harness';
 
 const signedIn = () => new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'key' });
 

@@ -4,16 +4,16 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { isSuccess, type ApiResponse } from '../api/api_client';
-import { AppCard } from '../components/app_card';
-import { argb, errorColour, successColour, usePalettePairs, warningColour } from '../theme';
+import { isSuccess, type ApiResponse } from '../../api/api_client';
+import { AppCard } from '../../components/app_card';
+import { argb, errorColour, successColour, usePalettePairs, warningColour } from '../../theme';
 import {
   leaveBalanceFigures,
   readLeaveBalance,
   type BalanceTone,
   type LeaveBalanceFigures,
-} from '../utils/leave_balance';
-import { useSettled } from '../utils/use_pending';
+} from './leave_balance';
+import { useSettled } from '../../utils/use_pending';
 
 const toneColour: Readonly<Record<BalanceTone, number>> = {
   success: successColour,

@@ -1,5 +1,5 @@
-import { asRecord, readNumber } from '../api/records';
-import { truncate, wholeText } from './numbers';
+import { asRecord, readNumber } from '../../api/records';
+import { truncate, wholeText } from '../../utils/numbers';
 
 /** The three balance values of a leave-balance answer and the year it is for. */
 export type LeaveBalance = Readonly<{ annual: number; used: number; remaining: number; year: number }>;

@@ -1,9 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesStore } from '../platform/preferences_store';
+import { MemoryPreferencesStore } from '../../platform/preferences_store';
 import { ProfileScreen } from './profile_screen';
-import { renderScreen, stubService, type FakeAnswer, type SentRequest } from './screen_test_harness';
+import {
+  renderScreen,
+  stubService,
+  type FakeAnswer,
+  type SentRequest,
+} from '../../testing/screen_test_harness';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { ThemeMode } from '../state/auth_provider';
+import type { ThemeMode } from '../../state/auth_provider';
 import { nextThemeMode } from './theme_cycle';
 
 it('three toggles from the system mode come back to it through light and dark', () => {

@@ -2,7 +2,7 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { Link } from 'react-router';
-import { EmptyState } from '../components/empty_state';
+import { EmptyState } from '../../components/empty_state';
 
 export function NotFoundScreen() {
   return (

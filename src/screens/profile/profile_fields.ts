@@ -1,4 +1,4 @@
-import { asRecord, isObject, readList, readObject, readText, textForm } from '../api/records';
+import { asRecord, isObject, readList, readObject, readText, textForm } from '../../api/records';
 
 export type ProjectLine = Readonly<{ name: string; description?: string }>;
 

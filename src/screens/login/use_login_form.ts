@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { DEFAULT_API_BASE_URL } from '../api/api_client';
-import { useAuthProvider } from '../utils/services_context';
+import { DEFAULT_API_BASE_URL } from '../../api/api_client';
+import { useAuthProvider } from '../../utils/services_context';
 import {
   loginFieldErrors,
   loginRequest,

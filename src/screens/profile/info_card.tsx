@@ -1,8 +1,8 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppCard } from '../components/app_card';
-import { argb, usePalettePairs } from '../theme';
+import { AppCard } from '../../components/app_card';
+import { argb, usePalettePairs } from '../../theme';
 
 /** A small card of one fact: a muted icon, a muted label and the value. */
 export function InfoCard({

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_API_BASE_URL } from '../api/api_client';
-import { MemoryPreferencesStore } from '../platform/preferences_store';
-import { AuthStatus } from '../state/auth_provider';
+import { DEFAULT_API_BASE_URL } from '../../api/api_client';
+import { MemoryPreferencesStore } from '../../platform/preferences_store';
+import { AuthStatus } from '../../state/auth_provider';
 import { LoginScreen } from './login_screen';
-import { renderScreen, stubService, type FakeAnswer } from './screen_test_harness';
+import { renderScreen, stubService, type FakeAnswer } from '../../testing/screen_test_harness';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -10,9 +10,9 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type UIEvent } from 'react';
 import { Outlet, useNavigate } from 'react-router';
-import { ShellStackProvider } from '../components/navigation_stack';
-import { argb, usePalettePairs } from '../theme';
-import { useAuthProvider } from '../utils/services_context';
+import { ShellStackProvider } from '../../components/navigation_stack';
+import { argb, usePalettePairs } from '../../theme';
+import { useAuthProvider } from '../../utils/services_context';
 import { homeDestinations } from './home_destinations';
 import { nextThemeMode } from './theme_cycle';
 

@@ -10,8 +10,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { FormEvent } from 'react';
-import { ErrorBanner } from '../components/error_banner';
-import { TextInput } from '../components/text_input';
+import { ErrorBanner } from '../../components/error_banner';
+import { TextInput } from '../../components/text_input';
 import type { LoginFieldName } from './login_fields';
 import type { LoginFormState } from './use_login_form';
 

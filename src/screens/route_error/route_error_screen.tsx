@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect } from 'react';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
-import { ErrorBanner } from '../components/error_banner';
-import { removeSplash } from '../utils/splash';
+import { ErrorBanner } from '../../components/error_banner';
+import { removeSplash } from '../../utils/splash';
 
 /** What the router shows when a navigation itself fails (a redirect loop, a page chunk that will not load). */
 export function RouteErrorScreen() {

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { openDatabase } from './database';
-import { buildServer, type ServerOptions } from './server';
+import { openDatabase } from '../database';
+import { buildServer, type ServerOptions } from '../server';
 
 export const demoPassword = 'demo-password-123';
 export const demoApiKey = 'demo-api-key-for-tests-0000000000001';

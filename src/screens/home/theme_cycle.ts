@@ -1,4 +1,4 @@
-import type { ThemeMode } from '../state/auth_provider';
+import type { ThemeMode } from '../../state/auth_provider';
 
 /** The shell's "Toggle theme" order: follow the system, then light, then dark, then the system again. */
 export function nextThemeMode(mode: ThemeMode): ThemeMode {

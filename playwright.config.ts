@@ -1,8 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/support/chromium';
-import { apiBase, serviceOrigin } from './e2e/support/demo';
+import { portFromEnvironment } from './e2e/support/free_port';
 
-const kitPort = 5199;
+// Every run starts its own servers on free ports, so two checkouts never test each other's build.
+await portFromEnvironment('VELMORA_E2E_PORT');
+const kitPort = await portFromEnvironment('VELMORA_E2E_KIT_PORT');
+const { apiBase, serviceOrigin } = await import('./e2e/support/demo');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,13 +40,13 @@ export default defineConfig({
         'npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx tsx e2e/support/serve_for_tests.ts',
       url: `${serviceOrigin}/login`,
       env: { VITE_DEFAULT_API_BASE: apiBase },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 180_000,
     },
     {
       command: `npx vite --port ${kitPort} --strictPort --host 127.0.0.1`,
       url: `http://127.0.0.1:${kitPort}/kit.html`,
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

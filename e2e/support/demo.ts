@@ -1,7 +1,10 @@
 import { demoPeople } from '../../service/src/demo_org';
 
-/** The service the browser tests run against, started by playwright.config.ts with these settings. */
-export const testPort = 8199;
+/**
+ * The service the browser tests run against, started by playwright.config.ts with these settings on the
+ * free port it chose (`VELMORA_E2E_PORT`).
+ */
+export const testPort = Number(process.env.VELMORA_E2E_PORT);
 export const serviceOrigin = `http://127.0.0.1:${testPort}`;
 export const apiBase = `${serviceOrigin}/api/v0`;
 export const demoPassword = 'rhythm-demo-pass';

@@ -9,7 +9,10 @@ import { createRouter } from './utils/router';
 import { useAuthProvider, useAuthValue } from './utils/services_context';
 import { useThemeTransition, type Brightness } from './utils/use_theme_transition';
 
-/** The root: the route table under the theme of the colour mode kept by the AuthProvider. */
+/**
+ * The root: the route table under the theme of the colour mode kept by the AuthProvider, in its
+ * variant with more contrast when the device asks for it.
+ */
 export function VelmoraEmployeeApp() {
   const authProvider = useAuthProvider();
   // Made once: theme changes re-render the root but must not replace the router or its pages.
@@ -18,7 +21,11 @@ export function VelmoraEmployeeApp() {
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const wanted: Brightness = themeMode === 'system' ? (systemDark ? 'dark' : 'light') : themeMode;
   const brightness = useThemeTransition(wanted);
-  const theme = useMemo(() => (brightness === 'dark' ? VelmoraTheme.dark : VelmoraTheme.light), [brightness]);
+  const moreContrast = useMediaQuery('(prefers-contrast: more)', { noSsr: true });
+  const theme = useMemo(
+    () => VelmoraTheme.base(brightness, moreContrast ? 'more' : 'standard'),
+    [brightness, moreContrast],
+  );
 
   useEffect(() => {
     document

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { argb, cardShadow } from '../theme';
+import { useVelmoraPalette } from '../theme';
 
 export type AppCardProps = Readonly<{
   children: ReactNode;
@@ -22,7 +21,7 @@ function activateOnKey(onTap: () => void) {
 
 /** The product's card. With `onTap` the whole card is one button (no ripple); without it, it is inert. */
 export function AppCard({ children, padding = 16, onTap }: AppCardProps) {
-  const { velmora } = useTheme();
+  const palette = useVelmoraPalette();
   const interactive = onTap
     ? { role: 'button', tabIndex: 0, onClick: onTap, onKeyDown: activateOnKey(onTap) }
     : {};
@@ -32,12 +31,12 @@ export function AppCard({ children, padding = 16, onTap }: AppCardProps) {
       {...interactive}
       sx={{
         borderRadius: '16px',
-        backgroundColor: argb(velmora.pairs.cardBackground),
-        border: `1px solid ${argb(velmora.pairs.border)}`,
-        boxShadow: cardShadow(velmora.brightness),
+        backgroundColor: palette.cardBackground,
+        border: `1px solid ${palette.border}`,
+        boxShadow: palette.cardShadow,
         padding: `${padding}px`,
         cursor: onTap ? 'pointer' : undefined,
-        '&:focus-visible': { outline: `2px solid ${argb(velmora.scheme.primary)}`, outlineOffset: 2 },
+        '&:focus-visible': { outline: `2px solid ${palette.scheme.primary}`, outlineOffset: 2 },
       }}
     >
       {children}

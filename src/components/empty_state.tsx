@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { argb } from '../theme';
+import { useVelmoraPalette } from '../theme';
 
 export type EmptyStateProps = Readonly<{
   title: string;
@@ -12,8 +11,7 @@ export type EmptyStateProps = Readonly<{
 }>;
 
 export function EmptyState({ title, message, icon }: EmptyStateProps) {
-  const { velmora } = useTheme();
-  const { pairs } = velmora;
+  const palette = useVelmoraPalette();
   return (
     <Box
       data-testid="empty-state"
@@ -28,9 +26,9 @@ export function EmptyState({ title, message, icon }: EmptyStateProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: argb(pairs.subtleFill),
-          border: `1px solid ${argb(pairs.border)}`,
-          color: argb(pairs.mutedIcon),
+          backgroundColor: palette.subtleFill,
+          border: `1px solid ${palette.border}`,
+          color: palette.mutedIcon,
           '& .MuiSvgIcon-root': { fontSize: 36 },
         }}
       >
@@ -39,14 +37,14 @@ export function EmptyState({ title, message, icon }: EmptyStateProps) {
       <Typography
         variant="titleMedium"
         component="p"
-        sx={{ mt: '24px', mb: 0, fontWeight: 600, textAlign: 'center', color: argb(pairs.strongText) }}
+        sx={{ mt: '24px', mb: 0, fontWeight: 600, textAlign: 'center', color: palette.strongText }}
       >
         {title}
       </Typography>
       {message !== '' && (
         <Typography
           variant="bodyMedium"
-          sx={{ mt: '8px', mb: 0, px: '32px', textAlign: 'center', color: argb(pairs.secondaryText) }}
+          sx={{ mt: '8px', mb: 0, px: '32px', textAlign: 'center', color: palette.secondaryText }}
         >
           {message}
         </Typography>

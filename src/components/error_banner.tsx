@@ -1,8 +1,7 @@
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
-import { argb, errorColour, withAlpha } from '../theme';
+import { useVelmoraPalette } from '../theme';
 
 export type ErrorBannerProps = Readonly<{
   message: string;
@@ -12,9 +11,8 @@ export type ErrorBannerProps = Readonly<{
 
 /** A failed load or action, announced to screen readers as it appears. */
 export function ErrorBanner({ message, onRetry }: ErrorBannerProps) {
-  const { velmora } = useTheme();
-  const { pairs } = velmora;
-  const red = argb(errorColour);
+  const palette = useVelmoraPalette();
+  const red = palette.tones.error.main;
   return (
     <Box
       role="alert"
@@ -25,8 +23,8 @@ export function ErrorBanner({ message, onRetry }: ErrorBannerProps) {
         gap: '8px',
         padding: '16px',
         borderRadius: '12px',
-        backgroundColor: argb(pairs.errorBannerFill),
-        border: `1px solid ${argb(pairs.errorBannerBorder)}`,
+        backgroundColor: palette.errorBannerFill,
+        border: `1px solid ${palette.errorBannerBorder}`,
       }}
     >
       <Box
@@ -35,17 +33,17 @@ export function ErrorBanner({ message, onRetry }: ErrorBannerProps) {
           display: 'flex',
           padding: '4px',
           borderRadius: '50%',
-          backgroundColor: argb(withAlpha(errorColour, 38)),
+          backgroundColor: palette.errorBannerIconFill,
           color: red,
         }}
       >
         <ErrorOutlineOutlined sx={{ fontSize: 18 }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: 13, fontWeight: 600, color: argb(pairs.errorBannerHeading) }}>
+        <Box sx={{ fontSize: 13, fontWeight: 600, color: palette.errorBannerHeading }}>
           Something went wrong
         </Box>
-        <Box sx={{ mt: '2px', fontSize: 12, color: argb(pairs.labelText), overflowWrap: 'anywhere' }}>
+        <Box sx={{ mt: '2px', fontSize: 12, color: palette.labelText, overflowWrap: 'anywhere' }}>
           {message}
         </Box>
       </Box>

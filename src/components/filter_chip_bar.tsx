@@ -1,9 +1,8 @@
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argb, withOpacity } from '../theme';
+import { useVelmoraPalette } from '../theme';
 
 export type FilterChipData = Readonly<{ label: string; icon?: ReactNode; value: string }>;
 
@@ -15,8 +14,7 @@ export type FilterChipBarProps = Readonly<{
 
 /** A scrolling row of filter chips. The page owns the selection; a tap only reports the chip's value. */
 export function FilterChipBar({ chips, onToggle, selected }: FilterChipBarProps) {
-  const { velmora } = useTheme();
-  const { scheme, pairs } = velmora;
+  const palette = useVelmoraPalette();
   return (
     <Box
       data-testid="filter-chip-bar"
@@ -24,8 +22,8 @@ export function FilterChipBar({ chips, onToggle, selected }: FilterChipBarProps)
     >
       {chips.map((chip) => {
         const isSelected = selected.has(chip.value);
-        const content = isSelected ? scheme.onPrimaryContainer : pairs.chipLabel;
-        const fill = isSelected ? scheme.primaryContainer : pairs.subtleFill;
+        const content = isSelected ? palette.scheme.onPrimaryContainer : palette.chipLabel;
+        const fill = isSelected ? palette.scheme.primaryContainer : palette.subtleFill;
         return (
           <Chip
             key={chip.value}
@@ -34,7 +32,7 @@ export function FilterChipBar({ chips, onToggle, selected }: FilterChipBarProps)
             label={
               <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '6px' }}>
                 {isSelected && (
-                  <CheckRounded aria-hidden sx={{ fontSize: 16, color: argb(scheme.onPrimaryContainer) }} />
+                  <CheckRounded aria-hidden sx={{ fontSize: 16, color: palette.scheme.onPrimaryContainer }} />
                 )}
                 {chip.icon && (
                   <Box
@@ -42,7 +40,7 @@ export function FilterChipBar({ chips, onToggle, selected }: FilterChipBarProps)
                     aria-hidden
                     sx={{
                       display: 'inline-flex',
-                      color: argb(isSelected ? scheme.onPrimaryContainer : pairs.labelText),
+                      color: isSelected ? palette.scheme.onPrimaryContainer : palette.labelText,
                       '& .MuiSvgIcon-root': { fontSize: 16 },
                     }}
                   >
@@ -56,10 +54,10 @@ export function FilterChipBar({ chips, onToggle, selected }: FilterChipBarProps)
               flexShrink: 0,
               fontSize: 13,
               fontWeight: isSelected ? 600 : 500,
-              color: argb(content),
-              backgroundColor: argb(fill),
-              border: `1px solid ${argb(isSelected ? withOpacity(scheme.primary, 0.4) : pairs.border)}`,
-              '&:hover, &.MuiChip-clickable:hover': { backgroundColor: argb(fill) },
+              color: content,
+              backgroundColor: fill,
+              border: `1px solid ${isSelected ? palette.primaryOutline : palette.border}`,
+              '&:hover, &.MuiChip-clickable:hover': { backgroundColor: fill },
             }}
           />
         );

@@ -1,4 +1,5 @@
 export { AppCard, type AppCardProps } from './app_card';
+export { IconTile, type IconTileProps } from './icon_tile';
 export { StatusBadge, type StatusBadgeProps } from './status_badge';
 export { PageHeader, type PageHeaderProps } from './page_header';
 export { EmptyState, type EmptyStateProps } from './empty_state';

@@ -1,12 +1,12 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { argb, brandColour } from '../theme';
+import { useVelmoraPalette } from '../theme';
+import { IconTile } from './icon_tile';
 import { useCanGoBack } from './navigation_stack';
 
 export type PageHeaderProps = Readonly<{
@@ -18,7 +18,7 @@ export type PageHeaderProps = Readonly<{
 
 /** Title row of a page: back (when the stack can pop), brand icon tile, title and subtitle, action. */
 export function PageHeader({ title, subtitle, icon, action }: PageHeaderProps) {
-  const { velmora } = useTheme();
+  const palette = useVelmoraPalette();
   const canGoBack = useCanGoBack();
   const navigate = useNavigate();
   return (
@@ -31,23 +31,9 @@ export function PageHeader({ title, subtitle, icon, action }: PageHeaderProps) {
             </IconButton>
           </Tooltip>
         )}
-        <Box
-          aria-hidden
-          sx={{
-            width: 44,
-            height: 44,
-            flexShrink: 0,
-            borderRadius: '12px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: argb(velmora.pairs.tinted(brandColour)),
-            color: argb(brandColour),
-            '& .MuiSvgIcon-root': { fontSize: 22 },
-          }}
-        >
+        <IconTile tone="brand" size={44} radius={12} iconSize={22}>
           {icon}
-        </Box>
+        </IconTile>
         <Box sx={{ flex: 1, minWidth: 0, ml: '16px' }}>
           <Typography
             variant="headlineSmall"
@@ -60,17 +46,14 @@ export function PageHeader({ title, subtitle, icon, action }: PageHeaderProps) {
           <Typography
             variant="bodyMedium"
             data-testid="page-header-subtitle"
-            sx={{ mt: '2px', mb: 0, color: argb(velmora.pairs.secondaryText) }}
+            sx={{ mt: '2px', mb: 0, color: palette.secondaryText }}
           >
             {subtitle}
           </Typography>
         </Box>
         {action}
       </Box>
-      <Box
-        role="presentation"
-        sx={{ mt: '16px', height: '1px', backgroundColor: argb(velmora.pairs.headerDivider) }}
-      />
+      <Box role="presentation" sx={{ mt: '16px', height: '1px', backgroundColor: palette.headerDivider }} />
     </Box>
   );
 }

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { argb } from '../theme';
+import { useVelmoraPalette } from '../theme';
 import { engagesPull, pullOffset, refreshingOffset, refreshThreshold, shouldRefresh } from './pull_gesture';
 
 export type PullToRefreshProps = Readonly<{
@@ -28,7 +27,7 @@ function scrollContainerOf(element: Element): Element | null {
  * cancels the browser's own gesture only once a pull has engaged, so normal scrolling is untouched.
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
-  const { velmora } = useTheme();
+  const palette = useVelmoraPalette();
   const root = useRef<HTMLDivElement>(null);
   const onRefreshRef = useRef(onRefresh);
   const [offset, setOffset] = useState(0);
@@ -156,8 +155,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            backgroundColor: argb(velmora.pairs.cardBackground),
-            border: `1px solid ${argb(velmora.pairs.border)}`,
+            backgroundColor: palette.cardBackground,
+            border: `1px solid ${palette.border}`,
             transform: `translate(-50%, ${offset - 36}px)`,
             ...settle,
           }}

@@ -1,9 +1,8 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useMemo } from 'react';
-import { argb } from '../theme';
+import { useVelmoraPalette } from '../theme';
 import {
   barCount,
   barDelayMs,
@@ -23,8 +22,8 @@ export type RhythmPulseLoaderProps = Readonly<{ message: string; size: number }>
  * curve densely and interpolate linearly, which already gives the smooth motion a per-tick easing would.
  */
 export function RhythmPulseLoader({ message, size }: RhythmPulseLoaderProps) {
-  const { velmora } = useTheme();
-  const colour = argb(velmora.pairs.loaderBar);
+  const palette = useVelmoraPalette();
+  const colour = palette.loaderBar;
   const motion = useMemo(() => {
     const frames = pulseKeyframes(size);
     return { body: keyframes(frames.body), cap: keyframes(frames.cap) };
@@ -86,7 +85,7 @@ export function RhythmPulseLoader({ message, size }: RhythmPulseLoaderProps) {
       <Typography
         variant="bodyMedium"
         role="status"
-        sx={{ mt: '16px', mb: 0, color: argb(velmora.pairs.secondaryText), textAlign: 'center' }}
+        sx={{ mt: '16px', mb: 0, color: palette.secondaryText, textAlign: 'center' }}
       >
         {message}
       </Typography>

@@ -1,18 +1,16 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import { argb, badgeColours } from '../theme';
+import type { ToneName } from '../theme';
 
 export type StatusBadgeProps = Readonly<{
   label: string;
-  /** ARGB; the page chooses the colour of each of its statuses. */
-  color: number;
+  /** The page chooses the tone of each of its statuses. */
+  color: ToneName;
   fontSize?: number;
 }>;
 
 /** A pill with a dot and the status text, tinted with the status colour. */
 export function StatusBadge({ label, color, fontSize = 12 }: StatusBadgeProps) {
-  const { velmora } = useTheme();
-  const { fill, border } = badgeColours(color, velmora.brightness);
+  const tone = `velmora.tones.${color}`;
   return (
     <Box
       component="span"
@@ -24,9 +22,10 @@ export function StatusBadge({ label, color, fontSize = 12 }: StatusBadgeProps) {
         width: 'fit-content',
         padding: '4px 8px',
         borderRadius: '9999px',
-        backgroundColor: argb(fill),
-        border: `0.5px solid ${argb(border)}`,
-        color: argb(color),
+        bgcolor: `${tone}.badgeFill`,
+        border: '0.5px solid',
+        borderColor: `${tone}.badgeBorder`,
+        color: `${tone}.main`,
         fontSize: `${fontSize}px`,
         fontWeight: 600,
         letterSpacing: '0.2px',
@@ -37,7 +36,7 @@ export function StatusBadge({ label, color, fontSize = 12 }: StatusBadgeProps) {
       <Box
         component="span"
         aria-hidden
-        sx={{ width: 6, height: 6, borderRadius: '50%', backgroundColor: argb(color), flexShrink: 0 }}
+        sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: `${tone}.main`, flexShrink: 0 }}
       />
       {label}
     </Box>

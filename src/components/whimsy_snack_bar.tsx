@@ -3,9 +3,8 @@ import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
 import Box from '@mui/material/Box';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent, { type SnackbarContentProps } from '@mui/material/SnackbarContent';
-import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { argb, errorColour, successColour, type VelmoraThemeExtras } from '../theme';
+import { useVelmoraPalette, type VelmoraPalette } from '../theme';
 
 export type WhimsySnackBar = Readonly<{
   success: (message: string) => void;
@@ -21,7 +20,7 @@ const WhimsySnackBarContext = createContext<WhimsySnackBar | null>(null);
 
 /** Hosts the one feedback message of the application; a new message replaces whatever is shown. */
 export function WhimsySnackBarProvider({ children }: { children: ReactNode }) {
-  const { velmora } = useTheme();
+  const palette = useVelmoraPalette();
   const [shown, setShown] = useState<Shown | null>(null);
   const api = useMemo<WhimsySnackBar>(() => {
     let next = 0;
@@ -45,7 +44,7 @@ export function WhimsySnackBarProvider({ children }: { children: ReactNode }) {
         >
           <SnackbarContent
             data-testid={`whimsy-${shown.kind}`}
-            {...contentProps(shown.kind, shown.message, velmora)}
+            {...contentProps(shown.kind, shown.message, palette)}
           />
         </Snackbar>
       )}
@@ -54,21 +53,17 @@ export function WhimsySnackBarProvider({ children }: { children: ReactNode }) {
 }
 
 /** Props of the message itself; the snack bar's transition needs SnackbarContent as its direct child. */
-function contentProps(
-  kind: Kind,
-  message: string,
-  { pairs, scheme }: VelmoraThemeExtras,
-): SnackbarContentProps {
+function contentProps(kind: Kind, message: string, palette: VelmoraPalette): SnackbarContentProps {
   const success = kind === 'success';
   const Icon = success ? MusicNoteRounded : ErrorOutlineRounded;
   return {
     sx: {
-      backgroundColor: argb(success ? pairs.cardBackground : pairs.errorSnackBackground),
-      color: argb(success ? scheme.onSurface : scheme.onErrorContainer),
+      backgroundColor: success ? palette.cardBackground : palette.errorSnackBackground,
+      color: success ? palette.scheme.onSurface : palette.scheme.onErrorContainer,
     },
     message: (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Icon aria-hidden sx={{ fontSize: 18, color: argb(success ? successColour : errorColour) }} />
+        <Icon aria-hidden sx={{ fontSize: 18, color: palette.tones[success ? 'success' : 'error'].main }} />
         <Box component="span" sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
           {message}
         </Box>

@@ -43,17 +43,7 @@ import {
   VelmoraLoader,
   type FilterChipData,
 } from '../components';
-import {
-  argb,
-  brandColour,
-  errorColour,
-  infoColour,
-  successColour,
-  textStyleNames,
-  usePalettePairs,
-  warningColour,
-  type Brightness,
-} from '../theme';
+import { textStyleNames, useVelmoraPalette, type Brightness } from '../theme';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -82,11 +72,11 @@ const filterChips: readonly FilterChipData[] = [
 ];
 
 const badges = [
-  ['Approved', successColour],
-  ['Pending', warningColour],
-  ['Rejected', errorColour],
-  ['Info', infoColour],
-  ['Brand', brandColour],
+  ['Approved', 'success'],
+  ['Pending', 'warning'],
+  ['Rejected', 'error'],
+  ['Info', 'info'],
+  ['Brand', 'brand'],
 ] as const;
 
 function TextStyles() {
@@ -219,7 +209,7 @@ function Feedback() {
         {badges.map(([label, colour]) => (
           <StatusBadge key={label} label={label} color={colour} />
         ))}
-        <StatusBadge label="Small" color={infoColour} fontSize={10} />
+        <StatusBadge label="Small" color="info" fontSize={10} />
       </Row>
       <ErrorBanner message="Failed to load forms" onRetry={() => snack.error('Still offline')} />
       <Box data-testid="kit-error-no-retry">
@@ -272,7 +262,7 @@ function Headers() {
 }
 
 function Motion() {
-  const pairs = usePalettePairs();
+  const palette = useVelmoraPalette();
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set(['pending']));
   const [refreshed, setRefreshed] = useState(0);
   const toggle = (value: string) =>
@@ -297,7 +287,7 @@ function Motion() {
         <CircularProgress variant="determinate" value={70} aria-label="Seventy percent" />
       </Row>
       <FilterChipBar chips={filterChips} selected={selected} onToggle={toggle} />
-      <Box sx={{ border: `1px dashed ${argb(pairs.border)}`, borderRadius: '12px', overflow: 'hidden' }}>
+      <Box sx={{ border: `1px dashed ${palette.border}`, borderRadius: '12px', overflow: 'hidden' }}>
         <PullToRefresh
           onRefresh={() =>
             new Promise((done) => setTimeout(done, 1200)).then(() => setRefreshed((n) => n + 1))

@@ -1,16 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { PalettePairs } from './palette_pairs';
-import type { ColourScheme } from './schemes';
-import type { Brightness } from './tokens';
-import type { TextTheme } from './typography';
-
-/** The product's additions to the MUI theme: the raw scheme and the named pairs for hand-coloured parts. */
-export type VelmoraThemeExtras = Readonly<{
-  brightness: Brightness;
-  scheme: ColourScheme;
-  pairs: PalettePairs;
-  text: TextTheme;
-}>;
+import type { VelmoraThemeExtras } from './theme_parts';
+import type { VelmoraPalette } from './velmora_palette';
 
 type TextVariants = {
   displayLarge: CSSProperties;
@@ -36,6 +26,12 @@ declare module '@mui/material/styles' {
   }
   interface ThemeOptions {
     velmora?: VelmoraThemeExtras;
+  }
+  interface Palette {
+    velmora: VelmoraPalette;
+  }
+  interface PaletteOptions {
+    velmora?: VelmoraPalette;
   }
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TypographyVariants extends TextVariants {}

@@ -35,8 +35,6 @@ describe('named colour pairs', () => {
   ] as const)('in %s, %i tints to %i (and %i for status tiles)', (brightness, colour, fill, fill25) => {
     expect(tinted(colour, brightness)).toBe(fill);
     expect(tinted25(colour, brightness)).toBe(fill25);
-    expect(palettePairs(brightness).tinted(colour)).toBe(fill);
-    expect(palettePairs(brightness).tinted25(colour)).toBe(fill25);
   });
 
   it.each([

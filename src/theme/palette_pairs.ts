@@ -7,6 +7,7 @@ import {
   white,
   type Brightness,
   type ColourPair,
+  type Contrast,
 } from './tokens';
 import { withAlpha } from './colours';
 
@@ -49,19 +50,29 @@ export const colourPairs = {
   errorBannerFill: pair(withAlpha(0xff7f1d1d, 76), withAlpha(errorColour, 15)),
   errorBannerBorder: pair(withAlpha(errorColour, 102), withAlpha(errorColour, 64)),
   errorBannerHeading: pair(0xfffca5a5, errorColour),
+  /** The round tile behind the error banner's icon. */
+  errorBannerIconFill: pair(withAlpha(errorColour, 38), withAlpha(errorColour, 38)),
   /** Background of the error snack bar. */
   errorSnackBackground: pair(0xff7f1d1d, 0xfffee2e2),
 } as const satisfies Record<string, ColourPair>;
 
 export type ColourPairName = keyof typeof colourPairs;
 
-/** Every named pair resolved for one brightness, plus the tint helpers bound to it. */
-export type PalettePairs = Readonly<Record<ColourPairName, number>> &
-  Readonly<{
-    brightness: Brightness;
-    tinted: (colour: number) => number;
-    tinted25: (colour: number) => number;
-  }>;
+/**
+ * Pairs that change when the device asks for more contrast: every text and icon reaches 4.5:1 on the
+ * backgrounds it is drawn on, and field outlines 3:1, with the hues kept.
+ */
+export const moreContrastPairs: Readonly<Partial<Record<ColourPairName, ColourPair>>> = {
+  secondaryText: pair(0xffa0a5b5, 0xff5f5f5f),
+  mutedIcon: pair(0xff979cad, 0xff616161),
+  mutedText: pair(0xff979cad, 0xff616161),
+  inputBorder: pair(0xff6b7287, 0xff8a8a8a),
+  errorBannerHeading: pair(0xfffca5a5, 0xffb91c1c),
+  loaderBar: pair(0xff8b85ff, 0xff5a50e6),
+};
+
+/** Every named pair resolved for one brightness and contrast. */
+export type PalettePairs = Readonly<Record<ColourPairName, number>>;
 
 /** A colour as the fill behind its own icon or text: alpha 38 in dark mode, 20 in light mode. */
 export function tinted(colour: number, brightness: Brightness): number {
@@ -84,14 +95,9 @@ export function badgeColours(
   };
 }
 
-export function palettePairs(brightness: Brightness): PalettePairs {
-  const resolved = Object.fromEntries(
-    Object.entries(colourPairs).map(([name, values]) => [name, pick(values, brightness)]),
+export function palettePairs(brightness: Brightness, contrast: Contrast = 'standard'): PalettePairs {
+  const table = contrast === 'more' ? { ...colourPairs, ...moreContrastPairs } : colourPairs;
+  return Object.fromEntries(
+    Object.entries(table).map(([name, values]) => [name, pick(values, brightness)]),
   ) as Record<ColourPairName, number>;
-  return {
-    ...resolved,
-    brightness,
-    tinted: (colour) => tinted(colour, brightness),
-    tinted25: (colour) => tinted25(colour, brightness),
-  };
 }

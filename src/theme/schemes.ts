@@ -1,6 +1,6 @@
 import type { MaterialDynamicColors } from '@material/material-color-utilities';
 import { seedRoles } from './seed_roles';
-import type { Brightness } from './tokens';
+import type { Brightness, Contrast } from './tokens';
 
 /** The Material 3 colour roles that a scheme carries, named as the design system names them. */
 export const schemeRoles = [
@@ -113,6 +113,18 @@ export function seedScheme(brightness: Brightness): Record<SchemeRole, number> {
   return { ...seedRoles[brightness] };
 }
 
-export function buildScheme(brightness: Brightness): ColourScheme {
-  return Object.freeze({ ...seedScheme(brightness), ...schemeOverrides[brightness] });
+/** Roles that move when the device asks for more contrast: white on the light primary reaches 4.5:1. */
+export const moreContrastOverrides: Readonly<
+  Record<Brightness, Readonly<Partial<Record<SchemeRole, number>>>>
+> = {
+  light: { primary: 0xff5a50e6, error: 0xffb91c1c },
+  dark: {},
+};
+
+export function buildScheme(brightness: Brightness, contrast: Contrast = 'standard'): ColourScheme {
+  return Object.freeze({
+    ...seedScheme(brightness),
+    ...schemeOverrides[brightness],
+    ...(contrast === 'more' ? moreContrastOverrides[brightness] : {}),
+  });
 }

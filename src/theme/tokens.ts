@@ -2,12 +2,20 @@
 
 export type Brightness = 'light' | 'dark';
 
+/** `more` when the device asks for more contrast (`prefers-contrast: more`). */
+export type Contrast = 'standard' | 'more';
+
 /** The seed of both schemes and the brand accent in both modes. */
 export const brandColour = 0xff6c63ff;
 export const successColour = 0xff10b981;
 export const errorColour = 0xffef4444;
 export const warningColour = 0xfff59e0b;
 export const infoColour = 0xff3b82f6;
+/** Type colours of identity documents and certificates. */
+export const violetColour = 0xff8b5cf6;
+export const pinkColour = 0xffec4899;
+/** Statuses without a colour of their own. */
+export const greyColour = 0xffa3a3a3;
 export const white = 0xffffffff;
 
 /** A value for each brightness; written dark first, as the design tables do. */

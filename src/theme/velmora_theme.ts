@@ -17,8 +17,10 @@ import { tabOverrides } from './components/tabs';
 import { typographyOverrides } from './components/typography_defaults';
 import { palettePairs } from './palette_pairs';
 import { buildScheme, type ColourScheme } from './schemes';
-import { fontStack, infoColour, successColour, warningColour, type Brightness } from './tokens';
-import type { ThemeParts } from './theme_parts';
+import { fontStack, type Brightness, type Contrast } from './tokens';
+import { tones } from './tones';
+import { velmoraPalette } from './velmora_palette';
+import type { VelmoraThemeExtras } from './theme_parts';
 import { textTheme, type TextTheme } from './typography';
 import { muiTypography } from './mui_typography';
 
@@ -39,14 +41,19 @@ const componentGroups = [
   typographyOverrides,
 ];
 
-const schemes: Partial<Record<Brightness, ColourScheme>> = {};
+const schemes = new Map<string, ColourScheme>();
 
-function schemeFor(brightness: Brightness): ColourScheme {
-  schemes[brightness] ??= buildScheme(brightness);
-  return schemes[brightness];
+function schemeFor(brightness: Brightness, contrast: Contrast = 'standard'): ColourScheme {
+  const key = `${brightness}-${contrast}`;
+  let scheme = schemes.get(key);
+  if (scheme === undefined) {
+    scheme = buildScheme(brightness, contrast);
+    schemes.set(key, scheme);
+  }
+  return scheme;
 }
 
-/** The product's two looks, built on the brand violet. */
+/** The product's two looks, built on the brand violet, each also in a variant with more contrast. */
 export class VelmoraTheme {
   private constructor() {}
 
@@ -72,12 +79,14 @@ export class VelmoraTheme {
     return textTheme(scheme);
   }
 
-  static base(brightness: Brightness): Theme {
-    const scheme = schemeFor(brightness);
-    const parts: ThemeParts = {
+  static base(brightness: Brightness, contrast: Contrast = 'standard'): Theme {
+    const scheme = schemeFor(brightness, contrast);
+    const extras: VelmoraThemeExtras = {
       brightness,
+      contrast,
       scheme,
-      pairs: palettePairs(brightness),
+      pairs: palettePairs(brightness, contrast),
+      tones: tones(brightness, contrast),
       text: textTheme(scheme),
     };
     return createTheme({
@@ -89,17 +98,18 @@ export class VelmoraTheme {
         },
         secondary: { main: argb(scheme.secondary), contrastText: argb(scheme.onSecondary) },
         error: { main: argb(scheme.error), contrastText: argb(scheme.onError) },
-        success: { main: argb(successColour) },
-        warning: { main: argb(warningColour) },
-        info: { main: argb(infoColour) },
+        success: { main: argb(extras.tones.success) },
+        warning: { main: argb(extras.tones.warning) },
+        info: { main: argb(extras.tones.info) },
         background: { default: argb(scheme.surface), paper: argb(scheme.surfaceContainerHighest) },
         text: { primary: argb(scheme.onSurface), secondary: argb(scheme.onSurfaceVariant) },
-        divider: argb(parts.pairs.border),
+        divider: argb(extras.pairs.border),
+        velmora: velmoraPalette(extras),
       },
       shape: { borderRadius: 12 },
-      typography: muiTypography(parts.text, fontStack),
-      components: Object.assign({}, ...componentGroups.map((group) => group(parts))),
-      velmora: parts,
+      typography: muiTypography(extras.text, fontStack),
+      components: Object.assign({}, ...componentGroups.map((group) => group(extras))),
+      velmora: extras,
     });
   }
 }

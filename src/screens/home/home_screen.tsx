@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type UIEvent } from 'react';
 import { Outlet, useNavigate } from 'react-router';
 import { ShellStackProvider } from '../../components/navigation_stack';
-import { argb, usePalettePairs } from '../../theme';
+import { useVelmoraPalette } from '../../theme';
 import { useAuthProvider } from '../../utils/services_context';
 import { homeDestinations } from './home_destinations';
 import { nextThemeMode } from './theme_cycle';
@@ -20,7 +20,7 @@ import { nextThemeMode } from './theme_cycle';
 export function HomeScreen() {
   const authProvider = useAuthProvider();
   const navigate = useNavigate();
-  const pairs = usePalettePairs();
+  const palette = useVelmoraPalette();
   // The highlight follows taps only, never the location, so it is state of its own.
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [scrolled, setScrolled] = useState(false);
@@ -64,7 +64,7 @@ export function HomeScreen() {
         </ShellStackProvider>
       </Box>
       <Box component="footer" sx={{ borderTop: 1, borderColor: 'divider', py: 0.75, textAlign: 'center' }}>
-        <Typography variant="labelSmall" sx={{ color: argb(pairs.mutedText) }}>
+        <Typography variant="labelSmall" sx={{ color: palette.mutedText }}>
           Keeping teams in rhythm since 2024
         </Typography>
       </Box>

@@ -8,7 +8,8 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { AppCard } from '../../components/app_card';
-import { argb, brandColour, usePalettePairs } from '../../theme';
+import { IconTile } from '../../components/icon_tile';
+import { useVelmoraPalette } from '../../theme';
 import type { LoginMode } from './login_fields';
 import { LoginForm } from './login_form';
 import { useLoginForm } from './use_login_form';
@@ -16,7 +17,7 @@ import { useLoginForm } from './use_login_form';
 /** The page where every signed-out user lands: sign in with e-mail and password, or with an API key. */
 export function LoginScreen() {
   const form = useLoginForm();
-  const pairs = usePalettePairs();
+  const palette = useVelmoraPalette();
   const navigate = useNavigate();
 
   return (
@@ -27,24 +28,15 @@ export function LoginScreen() {
       {/* An auto margin centres the column yet lets a tall one scroll from its top. */}
       <Box sx={{ m: 'auto', width: '100%', maxWidth: 400, display: 'flex', flexDirection: 'column', gap: 3 }}>
         <Box sx={{ textAlign: 'center' }}>
-          <Box
-            sx={{
-              width: 72,
-              height: 72,
-              mx: 'auto',
-              mb: 2,
-              borderRadius: '20px',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: argb(pairs.tinted(brandColour)),
-            }}
-          >
-            <MusicNoteRounded sx={{ fontSize: 40, color: argb(brandColour) }} />
+          <Box sx={{ width: 'fit-content', mx: 'auto', mb: 2 }}>
+            <IconTile tone="brand" size={72} radius={20} iconSize={40}>
+              <MusicNoteRounded />
+            </IconTile>
           </Box>
           <Typography variant="headlineMedium" component="h1" sx={{ fontWeight: 700 }}>
             Velmora
           </Typography>
-          <Typography variant="bodyMedium" component="p" sx={{ color: argb(pairs.secondaryText) }}>
+          <Typography variant="bodyMedium" component="p" sx={{ color: palette.secondaryText }}>
             Employee Portal
           </Typography>
         </Box>

@@ -1,11 +1,12 @@
 import { asRecord, readNumber } from '../../api/records';
 import { truncate, wholeText } from '../../utils/numbers';
+import type { ToneName } from '../../theme';
 
 /** The three balance values of a leave-balance answer and the year it is for. */
 export type LeaveBalance = Readonly<{ annual: number; used: number; remaining: number; year: number }>;
 
 /** What a colour stands for; the card turns it into the theme's success, warning or error colour. */
-export type BalanceTone = 'success' | 'warning' | 'error';
+export type BalanceTone = Extract<ToneName, 'success' | 'warning' | 'error'>;
 
 export type LeaveBalanceFigures = Readonly<{
   title: string;

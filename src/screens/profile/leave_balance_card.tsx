@@ -6,20 +6,9 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { isSuccess, type ApiResponse } from '../../api/api_client';
 import { AppCard } from '../../components/app_card';
-import { argb, errorColour, successColour, usePalettePairs, warningColour } from '../../theme';
-import {
-  leaveBalanceFigures,
-  readLeaveBalance,
-  type BalanceTone,
-  type LeaveBalanceFigures,
-} from './leave_balance';
+import { useVelmoraPalette } from '../../theme';
+import { leaveBalanceFigures, readLeaveBalance, type LeaveBalanceFigures } from './leave_balance';
 import { useSettled } from '../../utils/use_pending';
-
-const toneColour: Readonly<Record<BalanceTone, number>> = {
-  success: successColour,
-  warning: warningColour,
-  error: errorColour,
-};
 
 /**
  * The year's leave balance. It follows its own pending result, so the profile shows before the
@@ -42,19 +31,19 @@ export function LeaveBalanceCard({ pending }: { pending: Promise<ApiResponse> })
 }
 
 function BalanceFigures({ figures }: { figures: LeaveBalanceFigures }) {
-  const pairs = usePalettePairs();
-  const overLimitColour = argb(errorColour);
+  const palette = useVelmoraPalette();
+  const overLimitColour = palette.tones.error.main;
   return (
     <AppCard>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <EventAvailable sx={{ color: argb(successColour), fontSize: 20 }} />
+          <EventAvailable sx={{ color: palette.tones.success.main, fontSize: 20 }} />
           <Typography variant="titleSmall" component="h2" sx={{ flex: 1, fontWeight: 600 }}>
             {figures.title}
           </Typography>
           <Typography
             variant="bodyMedium"
-            sx={{ fontWeight: 700, color: argb(toneColour[figures.figureTone]) }}
+            sx={{ fontWeight: 700, color: palette.tones[figures.figureTone].main }}
           >
             {figures.figureText}
           </Typography>
@@ -66,12 +55,12 @@ function BalanceFigures({ figures }: { figures: LeaveBalanceFigures }) {
           sx={{
             height: 8,
             borderRadius: 9999,
-            bgcolor: argb(pairs.track),
-            '& .MuiLinearProgress-bar': { borderRadius: 9999, bgcolor: argb(toneColour[figures.barTone]) },
+            bgcolor: palette.track,
+            '& .MuiLinearProgress-bar': { borderRadius: 9999, bgcolor: palette.tones[figures.barTone].main },
           }}
         />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <Typography variant="bodySmall" sx={{ color: argb(pairs.secondaryText) }}>
+          <Typography variant="bodySmall" sx={{ color: palette.secondaryText }}>
             {figures.usedText}
           </Typography>
           {figures.overLimit && (

@@ -3,7 +3,8 @@ import Folder from '@mui/icons-material/Folder';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppCard } from '../../components/app_card';
-import { argb, brandColour, usePalettePairs } from '../../theme';
+import { IconTile } from '../../components/icon_tile';
+import { useVelmoraPalette } from '../../theme';
 import { platformIcon } from './platform_icon';
 import type { ProfileFields, ProjectLine } from './profile_fields';
 import { SectionTitle } from './section_title';
@@ -12,7 +13,7 @@ const rowSx = { display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 } a
 const listSx = { display: 'flex', flexDirection: 'column', gap: 1.5 } as const;
 
 export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms'>) {
-  const pairs = usePalettePairs();
+  const palette = useVelmoraPalette();
   return (
     <>
       <SectionTitle text="Platform Identities" />
@@ -22,7 +23,7 @@ export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms
             const Icon = platformIcon(platform);
             return (
               <Box key={platform} sx={rowSx} data-testid={`platform-${platform}`}>
-                <Icon sx={{ color: argb(pairs.secondaryText), fontSize: 20 }} />
+                <Icon sx={{ color: palette.secondaryText, fontSize: 20 }} />
                 {/* Key and identity read as one line, "GitHub: adaq"; only the identity gives way. */}
                 <Box sx={{ display: 'flex', minWidth: 0 }}>
                   <Typography variant="bodyMedium" sx={{ fontWeight: 600, flexShrink: 0, whiteSpace: 'pre' }}>
@@ -42,7 +43,7 @@ export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms
 }
 
 export function EmailAddresses({ emails }: Pick<ProfileFields, 'emails'>) {
-  const pairs = usePalettePairs();
+  const palette = useVelmoraPalette();
   return (
     <>
       <SectionTitle text="Email Addresses" />
@@ -50,7 +51,7 @@ export function EmailAddresses({ emails }: Pick<ProfileFields, 'emails'>) {
         <Box sx={listSx}>
           {emails.map((email, index) => (
             <Box key={`${index}-${email}`} sx={rowSx}>
-              <EmailOutlined sx={{ color: argb(pairs.secondaryText), fontSize: 20 }} />
+              <EmailOutlined sx={{ color: palette.secondaryText, fontSize: 20 }} />
               <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
                 {email}
               </Typography>
@@ -74,23 +75,12 @@ export function AssignedProjects({ projects }: Pick<ProfileFields, 'projects'>) 
 }
 
 function ProjectCard({ project }: { project: ProjectLine }) {
-  const pairs = usePalettePairs();
   return (
     <AppCard>
       <Box sx={rowSx}>
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '10px',
-            display: 'grid',
-            placeItems: 'center',
-            bgcolor: argb(pairs.tinted(brandColour)),
-          }}
-        >
-          <Folder sx={{ color: argb(brandColour), fontSize: 20 }} />
-        </Box>
+        <IconTile tone="brand" size={40} radius={10} iconSize={20}>
+          <Folder />
+        </IconTile>
         <Box sx={{ minWidth: 0 }}>
           <Typography variant="titleSmall" component="p">
             {project.name}

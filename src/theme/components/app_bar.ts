@@ -1,8 +1,8 @@
 import { argb } from '../colours';
-import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
 
 /** Flat top bar on the page colour with a start-aligned title. */
-export function appBarOverrides({ scheme }: ThemeParts): ComponentOverrides {
+export function appBarOverrides({ scheme }: VelmoraThemeExtras): ComponentOverrides {
   return {
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },

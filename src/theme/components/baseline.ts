@@ -1,9 +1,9 @@
 import { argb } from '../colours';
 import { fontStack } from '../tokens';
-import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
 
 /** Page colours, the platform font and a visible keyboard focus ring for every focusable control. */
-export function baselineOverrides({ scheme, text }: ThemeParts): ComponentOverrides {
+export function baselineOverrides({ scheme, text }: VelmoraThemeExtras): ComponentOverrides {
   const focusRing = {
     // Text fields show focus with their own outline.
     '& :focus-visible:not(input, textarea)': {

@@ -1,8 +1,8 @@
 import { argb } from '../colours';
-import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
 
 /** Fixed layout: every item keeps its label and width. */
-export function bottomNavigationOverrides({ scheme, pairs }: ThemeParts): ComponentOverrides {
+export function bottomNavigationOverrides({ scheme, pairs }: VelmoraThemeExtras): ComponentOverrides {
   return {
     MuiBottomNavigation: {
       defaultProps: { showLabels: true },

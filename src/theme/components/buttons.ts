@@ -1,9 +1,9 @@
 import { argb, withOpacity } from '../colours';
 import { radius } from '../tokens';
-import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
 
 /** Filled, outlined and text buttons: rounded 12, sentence case, no shadow. */
-export function buttonOverrides({ scheme }: ThemeParts): ComponentOverrides {
+export function buttonOverrides({ scheme }: VelmoraThemeExtras): ComponentOverrides {
   const strongLabel = { fontSize: 14, fontWeight: 600, letterSpacing: '0.1px' };
   return {
     MuiButton: {

@@ -1,8 +1,8 @@
 import { argb } from '../colours';
 import { radius } from '../tokens';
-import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
 
-export function cardOverrides({ scheme, pairs }: ThemeParts): ComponentOverrides {
+export function cardOverrides({ scheme, pairs }: VelmoraThemeExtras): ComponentOverrides {
   return {
     MuiCard: {
       defaultProps: { elevation: 0 },

@@ -1,9 +1,9 @@
 import { argb } from '../colours';
 import { radius } from '../tokens';
-import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
 
 /** Pill chips on a quiet fill; `aria-pressed="true"` marks a selected filter chip. */
-export function chipOverrides({ scheme, pairs }: ThemeParts): ComponentOverrides {
+export function chipOverrides({ scheme, pairs }: VelmoraThemeExtras): ComponentOverrides {
   return {
     MuiChip: {
       styleOverrides: {

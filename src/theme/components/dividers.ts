@@ -1,7 +1,7 @@
 import { argb } from '../colours';
-import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
 
-export function dividerOverrides({ pairs }: ThemeParts): ComponentOverrides {
+export function dividerOverrides({ pairs }: VelmoraThemeExtras): ComponentOverrides {
   return {
     MuiDivider: {
       styleOverrides: { root: { borderColor: argb(pairs.border), borderBottomWidth: 1, margin: 0 } },

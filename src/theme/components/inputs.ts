@@ -1,14 +1,14 @@
 import { argb } from '../colours';
-import { errorColour, radius } from '../tokens';
-import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+import { radius } from '../tokens';
+import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
 
 /**
  * Filled fields with rounded outlines: 1 px at rest, 1.5 px focused, red on error. The label's resting
  * and floating positions follow the 16 × 12 inner padding.
  */
-export function inputOverrides({ scheme, pairs }: ThemeParts): ComponentOverrides {
+export function inputOverrides({ scheme, pairs, tones }: VelmoraThemeExtras): ComponentOverrides {
   const outline = '& .MuiOutlinedInput-notchedOutline';
-  const red = argb(errorColour);
+  const red = argb(tones.error);
   return {
     MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
     MuiOutlinedInput: {

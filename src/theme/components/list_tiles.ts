@@ -1,8 +1,8 @@
 import { argb, withOpacity } from '../colours';
 import { radius } from '../tokens';
-import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
 
-export function listTileOverrides({ scheme, pairs }: ThemeParts): ComponentOverrides {
+export function listTileOverrides({ scheme, pairs }: VelmoraThemeExtras): ComponentOverrides {
   return {
     MuiListItemButton: {
       styleOverrides: {

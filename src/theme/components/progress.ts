@@ -1,7 +1,7 @@
 import { argb } from '../colours';
-import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
 
-export function progressOverrides({ scheme, pairs }: ThemeParts): ComponentOverrides {
+export function progressOverrides({ scheme, pairs }: VelmoraThemeExtras): ComponentOverrides {
   return {
     MuiLinearProgress: {
       styleOverrides: {

@@ -1,9 +1,9 @@
 import { argb } from '../colours';
 import { radius } from '../tokens';
-import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
 
 /** Floating, rounded 12, 14/500 text; colours stay the Material 3 inverse-surface defaults. */
-export function snackBarOverrides({ scheme }: ThemeParts): ComponentOverrides {
+export function snackBarOverrides({ scheme }: VelmoraThemeExtras): ComponentOverrides {
   return {
     MuiSnackbar: {
       defaultProps: { anchorOrigin: { vertical: 'bottom', horizontal: 'center' } },

@@ -1,12 +1,12 @@
 import { argb } from '../colours';
 import { radius } from '../tokens';
-import type { ComponentOverrides, ThemeParts } from '../theme_parts';
+import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
 
 /**
  * The indicator spans the label: tabs carry no inner horizontal padding (their gap is margin, which the
  * indicator does not cover), so a tab is exactly as wide as its label.
  */
-export function tabOverrides({ scheme, pairs }: ThemeParts): ComponentOverrides {
+export function tabOverrides({ scheme, pairs }: VelmoraThemeExtras): ComponentOverrides {
   return {
     MuiTabs: {
       styleOverrides: {

@@ -10,6 +10,8 @@ import {
   readScalarText,
   readText,
   textForm,
+  readRecordList,
+  type FormRecord,
 } from './records';
 
 describe('asRecord', () => {
@@ -31,23 +33,25 @@ describe('readText', () => {
     [{ name: 'N' }, ['title', 'name'], 'N'],
     [{ title: null, name: 'N' }, ['title', 'name'], 'N'],
     [{ title: '', name: 'N' }, ['title', 'name'], ''],
-    [{ title: 5, name: 'N' }, ['title', 'name'], 'N'],
+    // A fallback stands in for a missing value only, not for one of another type.
+    [{ title: 5, name: 'N' }, ['title', 'name'], undefined],
     [{ Title: 'T' }, ['title'], undefined],
     [{}, ['title', 'name'], undefined],
     [{}, ['constructor'], undefined],
   ])('%j read by %j gives %j', (record, keys, expected) => {
-    expect(readText(record, ...keys)).toBe(expected);
+    expect(readText(asRecord(record), ...keys)).toBe(expected);
   });
 });
 
 describe('readNumber, readBoolean and readScalarText', () => {
   it.each([
     [{ hours: 7.5, duration: 3 }, ['hours', 'duration'], 7.5],
-    [{ hours: '7', duration: 3 }, ['hours', 'duration'], 3],
+    [{ hours: '7', duration: 3 }, ['hours', 'duration'], undefined],
+    [{ hours: null, duration: 3 }, ['hours', 'duration'], 3],
     [{ hours: null }, ['hours'], undefined],
     [{ rating: -2 }, ['rating'], -2],
   ])('readNumber %j by %j gives %j', (record, keys, expected) => {
-    expect(readNumber(record, ...keys)).toBe(expected);
+    expect(readNumber(asRecord(record), ...keys)).toBe(expected);
   });
 
   it.each([
@@ -56,16 +60,16 @@ describe('readNumber, readBoolean and readScalarText', () => {
     [{ required: 'true' }, undefined],
     [{}, undefined],
   ])('readBoolean %j gives %j', (record, expected) => {
-    expect(readBoolean(record, 'required')).toBe(expected);
+    expect(readBoolean(asRecord(record), 'required')).toBe(expected);
   });
 
   it.each([
     [{ id: 12 }, ['id', '_id'], '12'],
     [{ id: null, _id: 'abc' }, ['id', '_id'], 'abc'],
-    [{ id: { x: 1 }, _id: true }, ['id', '_id'], 'true'],
+    [{ id: { x: 1 }, _id: true }, ['id', '_id'], undefined],
     [{ id: [1] }, ['id'], undefined],
   ])('readScalarText %j by %j gives %j', (record, keys, expected) => {
-    expect(readScalarText(record, ...keys)).toBe(expected);
+    expect(readScalarText(asRecord(record), ...keys)).toBe(expected);
   });
 });
 
@@ -76,7 +80,7 @@ describe('readObject and readList', () => {
     [{ submission: [] }, undefined],
     [{}, undefined],
   ])('readObject %j gives %j', (record, expected) => {
-    expect(readObject(record, 'submission')).toEqual(expected);
+    expect(readObject(asRecord(record), 'submission')).toEqual(expected);
   });
 
   it.each([
@@ -86,7 +90,7 @@ describe('readObject and readList', () => {
     [{ Entries: [1] }, []],
     [{}, []],
   ])('readList %j gives %j', (record, expected) => {
-    expect(readList(record, 'entries')).toEqual(expected);
+    expect(readList(asRecord(record), 'entries')).toEqual(expected);
   });
 });
 
@@ -124,5 +128,16 @@ describe('textForm', () => {
     [undefined, ''],
   ])('%j gives %j', (value, expected) => {
     expect(textForm(value)).toBe(expected);
+  });
+});
+
+describe('typed readers', () => {
+  it('read a record as its type: only its keys are accepted, and list elements come typed', () => {
+    const form = asRecord<FormRecord>({ title: 'Onboarding', fields: [{ id: 'a', label: 'A' }, 3, null] });
+    expect(readText(form, 'title', 'name')).toBe('Onboarding');
+    // @ts-expect-error: 'titel' is not a key of FormRecord.
+    expect(readText(form, 'titel')).toBeUndefined();
+    const fields = readRecordList(form, 'fields');
+    expect(fields.map((field) => readText(field, 'label'))).toEqual(['A']);
   });
 });

@@ -7,8 +7,20 @@
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
-/** A JSON object as a page reads it: any key may be missing or hold a value of an unexpected type. */
-export type JsonRecord = Readonly<Record<string, unknown>>;
+declare const shape: unique symbol;
+
+/**
+ * A JSON object as a page reads it: any key may be missing or hold a value of an unexpected type. `R` is
+ * the record type it is read as, so the readers accept only that type's keys.
+ */
+export type JsonRecord<R = Record<string, unknown>> = Readonly<Record<string, unknown>> & {
+  readonly [shape]?: R;
+};
+
+/** The keys a reader may name for a record read as `R`. */
+export type KeyOf<R> = keyof R & string;
+
+type ElementOf<T> = NonNullable<T> extends readonly (infer E)[] ? E : never;
 
 type Text = string | null;
 type Num = number | null;
@@ -232,19 +244,28 @@ export type ReviewsQuery = { target_employee_id: string } | { author_id: string 
 
 // ---- Readers -------------------------------------------------------------------------------------------
 
-/** The value itself when it is a JSON object, else an empty record. */
-export function asRecord(value: unknown): JsonRecord {
-  return isObject(value) ? value : {};
+/** The value itself when it is a JSON object, else an empty record; read as `R`. */
+export function asRecord<R = Record<string, unknown>>(value: unknown): JsonRecord<R> {
+  return isObject(value) ? (value as JsonRecord<R>) : {};
 }
 
 export function isObject(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function readFirst<T>(record: JsonRecord, keys: readonly string[], accept: (value: unknown) => value is T) {
+/**
+ * The value of the first key that holds one (is neither absent nor null), when it is of the wanted kind.
+ * A later key is a fallback for a missing value only, not for one of another type.
+ */
+function readFirst<T>(
+  record: JsonRecord<unknown>,
+  keys: readonly string[],
+  accept: (value: unknown) => value is T,
+) {
   for (const key of keys) {
     const value = Object.hasOwn(record, key) ? record[key] : undefined;
-    if (accept(value)) return value;
+    if (value === undefined || value === null) continue;
+    return accept(value) ? value : undefined;
   }
   return undefined;
 }
@@ -255,35 +276,46 @@ const isBoolean = (value: unknown): value is boolean => typeof value === 'boolea
 const isScalar = (value: unknown): value is string | number | boolean =>
   isString(value) || isNumber(value) || isBoolean(value);
 
-/** The first of the keys whose value is a text (`readText(form, 'title', 'name')`). */
-export function readText(record: JsonRecord, ...keys: string[]): string | undefined {
+/** The first of the keys that holds a value, when it is a text (`readText(form, 'title', 'name')`). */
+export function readText<R>(record: JsonRecord<R>, ...keys: KeyOf<R>[]): string | undefined {
   return readFirst(record, keys, isString);
 }
 
-/** The first of the keys whose value is a number. */
-export function readNumber(record: JsonRecord, ...keys: string[]): number | undefined {
+/** The first of the keys that holds a value, when it is a number. */
+export function readNumber<R>(record: JsonRecord<R>, ...keys: KeyOf<R>[]): number | undefined {
   return readFirst(record, keys, isNumber);
 }
 
-/** The first of the keys whose value is a boolean. */
-export function readBoolean(record: JsonRecord, ...keys: string[]): boolean | undefined {
+/** The first of the keys that holds a value, when it is a boolean. */
+export function readBoolean<R>(record: JsonRecord<R>, ...keys: KeyOf<R>[]): boolean | undefined {
   return readFirst(record, keys, isBoolean);
 }
 
-/** The text form of the first of the keys whose value is a text, number or boolean (ids, "hours"). */
-export function readScalarText(record: JsonRecord, ...keys: string[]): string | undefined {
+/** The text form of the first of the keys that holds a value, when it is a text, number or boolean (ids, "hours"). */
+export function readScalarText<R>(record: JsonRecord<R>, ...keys: KeyOf<R>[]): string | undefined {
   const value = readFirst(record, keys, isScalar);
   return value === undefined ? undefined : textForm(value);
 }
 
 /** The member as an object, or undefined when it is missing or not an object. */
-export function readObject(record: JsonRecord, key: string): JsonRecord | undefined {
-  return readFirst(record, [key], isObject);
+export function readObject<R, K extends KeyOf<R>>(
+  record: JsonRecord<R>,
+  key: K,
+): JsonRecord<NonNullable<R[K]>> | undefined {
+  return readFirst(record, [key], isObject) as JsonRecord<NonNullable<R[K]>> | undefined;
 }
 
 /** The member as a list; a missing, null or non-list member counts as empty. */
-export function readList(record: JsonRecord, key: string): readonly unknown[] {
+export function readList<R>(record: JsonRecord<R>, key: KeyOf<R>): readonly unknown[] {
   return readFirst(record, [key], Array.isArray) ?? [];
+}
+
+/** The objects of a list member, each read as the list's element type; other elements are skipped. */
+export function readRecordList<R, K extends KeyOf<R>>(
+  record: JsonRecord<R>,
+  key: K,
+): JsonRecord<ElementOf<R[K]>>[] {
+  return readList(record, key).filter(isObject) as JsonRecord<ElementOf<R[K]>>[];
 }
 
 /** A list answer: null, and any other shape that is not a list, count as empty. */
@@ -293,7 +325,7 @@ export function readListAnswer(data: unknown): readonly unknown[] {
 
 /** The documents answer: a bare list, or an object holding the list under `items`. */
 export function readDocumentsAnswer(data: unknown): readonly unknown[] {
-  return Array.isArray(data) ? data : readList(asRecord(data), 'items');
+  return Array.isArray(data) ? data : readList(asRecord<{ items?: DocumentRecord[] | null }>(data), 'items');
 }
 
 /** The plain text form of a JSON value: a text as it is, numbers and booleans as printed, others as JSON. */

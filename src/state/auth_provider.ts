@@ -1,5 +1,5 @@
 import { isSuccess, type ApiClient } from '../api/api_client';
-import { isObject, type LoginBody } from '../api/records';
+import { isObject, type LoginBody, type LogoutBody } from '../api/records';
 import { Listenable } from '../platform/listenable';
 import type { PreferencesStore } from '../platform/preferences_store';
 
@@ -84,7 +84,8 @@ export class AuthProvider extends Listenable {
 
   /** Never fails towards the user: the service is told on a best-effort basis, the local key always goes. */
   async logout(): Promise<void> {
-    await this.apiClient.post('/auth/logout', {});
+    const body: LogoutBody = {};
+    await this.apiClient.post('/auth/logout', body);
     // A store that cannot remove the key still leaves this run signed out.
     await this.apiClient.clearCredentials().catch(() => undefined);
     this.settle(AuthStatus.unauthenticated);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient, ApiResponse } from '../api/api_client';
+import type { MyLeaveRequestFields } from '../api/records';
 import { startTestServer, type TestAnswer, type TestServer } from '../testing/test_http_server';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import { Connector, OFFLINE_ERROR } from './connector';
@@ -278,7 +279,13 @@ describe('Connector endpoints', () => {
     ],
     [
       'createLeaveEntry with its own employee_id',
-      (c) => c.createLeaveEntry({ leave_type: 'sick', employee_id: 'other', reason: 'flu' }),
+      // The types forbid it; an untyped caller's employee_id still replaces the value in first place.
+      (c) =>
+        c.createLeaveEntry({
+          leave_type: 'sick',
+          employee_id: 'other',
+          reason: 'flu',
+        } as unknown as MyLeaveRequestFields),
       'POST /api/v0/leave-entries/request',
       '{"employee_id":"other","leave_type":"sick","reason":"flu"}',
       null,

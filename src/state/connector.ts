@@ -1,5 +1,17 @@
-import { ApiResponse, isSuccess, type ApiClient, type QueryParams } from '../api/api_client';
-import type { JsonObject, JsonValue } from '../api/records';
+import { ApiResponse, isSuccess, type ApiClient } from '../api/api_client';
+import type {
+  ActivityQuery,
+  FormsQuery,
+  FormSubmitBody,
+  JsonValue,
+  LeaveEntriesQuery,
+  LeaveRequestBody,
+  LeaveSheetRequestFields,
+  MyLeaveRequestFields,
+  ReviewBody,
+  ReviewsQuery,
+  TimeEntriesQuery,
+} from '../api/records';
 import type { PreferencesStore } from '../platform/preferences_store';
 
 export const OFFLINE_ERROR = 'Offline and no cached data available';
@@ -30,13 +42,13 @@ export class Connector {
       this.apiClient.get(`/employees/${this.id}/activity`, {
         limit: LIST_LIMIT,
         ...(activityType === undefined ? {} : { activity_type: activityType }),
-      }),
+      } satisfies ActivityQuery),
     );
   }
 
-  getForms(status: string): Promise<ApiResponse> {
+  getForms(status: FormsQuery['status']): Promise<ApiResponse> {
     return this.withCache(`forms_${status}`, () =>
-      this.apiClient.get('/forms', { status, limit: LIST_LIMIT }),
+      this.apiClient.get('/forms', { status, limit: LIST_LIMIT } satisfies FormsQuery),
     );
   }
 
@@ -44,11 +56,9 @@ export class Connector {
     return this.apiClient.get(`/forms/${formId}`);
   }
 
-  submitFormResponse(formId: string, fieldValues: JsonObject): Promise<ApiResponse> {
-    return this.apiClient.post(`/forms/submit/${formId}`, {
-      field_values: fieldValues,
-      submitter_identity: this.id,
-    });
+  submitFormResponse(formId: string, fieldValues: FormSubmitBody['field_values']): Promise<ApiResponse> {
+    const body: FormSubmitBody = { field_values: fieldValues, submitter_identity: this.id };
+    return this.apiClient.post(`/forms/submit/${formId}`, body);
   }
 
   getMyContracts(): Promise<ApiResponse> {
@@ -74,40 +84,41 @@ export class Connector {
       this.apiClient.get('/leave-entries', {
         employee_id: this.id,
         ...(year === undefined ? {} : { year: String(year) }),
-      }),
+      } satisfies LeaveEntriesQuery),
     );
   }
 
   getLeaveEntries(): Promise<ApiResponse> {
     return this.withCache('leave_entries', () =>
-      this.apiClient.get('/leave-entries', this.ownQuery('employee_id')),
+      this.apiClient.get('/leave-entries', { employee_id: this.id } satisfies LeaveEntriesQuery),
     );
   }
 
   getTimeEntries(): Promise<ApiResponse> {
     return this.withCache('time_entries', () =>
-      this.apiClient.get('/time-entries', this.ownQuery('employee_id')),
+      this.apiClient.get('/time-entries', { employee_id: this.id } satisfies TimeEntriesQuery),
     );
   }
 
-  /** `employee_id` comes first; one given among the fields replaces its value but keeps that place. */
-  createLeaveEntry(fields: JsonObject): Promise<ApiResponse> {
-    return this.apiClient.post('/leave-entries/request', { employee_id: this.id, ...fields });
+  /** `employee_id` comes first, then the fields in the order the page gives them. */
+  createLeaveEntry(fields: MyLeaveRequestFields | LeaveSheetRequestFields): Promise<ApiResponse> {
+    const body: LeaveRequestBody = { employee_id: this.id, ...fields };
+    return this.apiClient.post('/leave-entries/request', body);
   }
 
   getReviews(): Promise<ApiResponse> {
     return this.withCache('reviews_me', () =>
-      this.apiClient.get('/reviews', this.ownQuery('target_employee_id')),
+      this.apiClient.get('/reviews', { target_employee_id: this.id } satisfies ReviewsQuery),
     );
   }
 
   getReviewsWrittenByMe(): Promise<ApiResponse> {
     return this.withCache('reviews_written', () =>
-      this.apiClient.get('/reviews', this.ownQuery('author_id')),
+      this.apiClient.get('/reviews', { author_id: this.id } satisfies ReviewsQuery),
     );
   }
 
-  createReview(review: JsonObject): Promise<ApiResponse> {
+  createReview(review: ReviewBody): Promise<ApiResponse> {
     return this.apiClient.post('/reviews', review);
   }
 
@@ -145,9 +156,5 @@ export class Connector {
 
   cacheData(cacheKey: string, value: JsonValue): Promise<void> {
     return this.store.setString(CACHE_PREFIX + cacheKey, JSON.stringify(value));
-  }
-
-  private ownQuery(name: string): QueryParams {
-    return { [name]: this.id };
   }
 }

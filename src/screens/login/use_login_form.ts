@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { DEFAULT_API_BASE_URL } from '../../api/api_client';
 import { useAuthProvider } from '../../utils/services_context';
+import { useAction } from '../../utils/use_action';
 import {
   loginFieldErrors,
   loginRequest,
@@ -27,23 +28,14 @@ export function useLoginForm() {
   const [mode, setModeState] = useState<LoginMode>('email');
   const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
   const [serverSettingsOpen, setServerSettingsOpen] = useState(false);
-  const [underWay, setUnderWay] = useState(false);
-  const [errorText, setErrorText] = useState<string>();
-  const shown = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const action = useAction();
 
   const setField = (name: LoginFieldName, value: string) =>
     setFields((current) => ({ ...current, [name]: value }));
 
   const setMode = (next: LoginMode) => {
     setModeState(next);
-    setErrorText(undefined);
+    action.setErrorText(undefined);
     // The other mode's fields are drawn afresh, without the messages of an earlier check.
     setFieldErrors({});
   };
@@ -53,16 +45,13 @@ export function useLoginForm() {
     const errors = loginFieldErrors(mode, fields);
     setFieldErrors(errors);
     if (Object.keys(errors).length > 0) return;
-    setUnderWay(true);
-    setErrorText(undefined);
     const request = loginRequest(mode, fields);
-    const result =
-      request.mode === 'email'
-        ? await authProvider.loginWithEmailPassword(request.email, request.password)
-        : await authProvider.login(request.employeeId, request.apiKey, request.url);
-    if (!shown.current) return;
-    setUnderWay(false);
-    setErrorText(result);
+    await action.run(async () => ({
+      error:
+        request.mode === 'email'
+          ? await authProvider.loginWithEmailPassword(request.email, request.password)
+          : await authProvider.login(request.employeeId, request.apiKey, request.url),
+    }));
   };
 
   return {
@@ -73,8 +62,8 @@ export function useLoginForm() {
     fieldErrors,
     serverSettingsOpen,
     toggleServerSettings: () => setServerSettingsOpen((open) => !open),
-    underWay,
-    errorText,
+    underWay: action.busy,
+    errorText: action.errorText,
     login,
   };
 }

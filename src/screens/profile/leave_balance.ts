@@ -1,4 +1,4 @@
-import { asRecord, readNumber } from '../../api/records';
+import { asRecord, readNumber, type LeaveBalanceRecord } from '../../api/records';
 import { truncate, wholeText } from '../../utils/numbers';
 import type { ToneName } from '../../theme';
 
@@ -26,7 +26,7 @@ const nearlyUsedRatio = 0.8;
  * numbers, anything missing (or not a number) as 0, and a missing year as the current local year.
  */
 export function readLeaveBalance(data: unknown, today: Date = new Date()): LeaveBalance {
-  const record = asRecord(data);
+  const record = asRecord<LeaveBalanceRecord>(data);
   const year = readNumber(record, 'year');
   return {
     annual: truncate(readNumber(record, 'annual_leave_days') ?? 0),

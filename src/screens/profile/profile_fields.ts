@@ -1,4 +1,14 @@
-import { asRecord, isObject, readList, readObject, readText, textForm } from '../../api/records';
+import {
+  asRecord,
+  readList,
+  readObject,
+  readRecordList,
+  readText,
+  textForm,
+  type EmployeeRecord,
+  type JsonRecord,
+  type ProjectRecord,
+} from '../../api/records';
 
 export type ProjectLine = Readonly<{ name: string; description?: string }>;
 
@@ -16,7 +26,7 @@ export type ProfileFields = Readonly<{
 }>;
 
 export function readProfile(data: unknown): ProfileFields {
-  const record = asRecord(data);
+  const record = asRecord<EmployeeRecord>(data);
   const department = readText(record, 'department') ?? 'Unassigned';
   const role = readText(record, 'role') ?? '';
   const employment = readText(record, 'employment_type') ?? '';
@@ -30,11 +40,11 @@ export function readProfile(data: unknown): ProfileFields {
     ),
     // Entries of an unexpected type are left out rather than shown as raw JSON.
     emails: readList(record, 'emails').filter((email) => typeof email === 'string'),
-    projects: readList(record, 'assigned_projects').filter(isObject).map(readProject),
+    projects: readRecordList(record, 'assigned_projects').map(readProject),
   };
 }
 
-function readProject(project: Readonly<Record<string, unknown>>): ProjectLine {
+function readProject(project: JsonRecord<ProjectRecord>): ProjectLine {
   const description = readText(project, 'description');
   const name = readText(project, 'name') ?? 'Project';
   return description === undefined ? { name } : { name, description };

@@ -10,6 +10,7 @@ import { RouteErrorScreen } from '../screens/route_error/route_error_screen';
 import type { AuthProvider } from '../state/auth_provider';
 import { guardRedirect, RedirectChain, shellRedirect } from './access_guard';
 import { removeSplash } from './splash';
+import { usePageArrival } from './use_page_arrival';
 
 /** The location table. Every page is its own chunk, loaded when first visited. */
 export const routeTable: RouteObject[] = [
@@ -50,10 +51,30 @@ export function createGuardLoader(authProvider: AuthProvider) {
   };
 }
 
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 /** The root renders once the first location and its page are ready: the moment the splash can go. */
 function RootLayout() {
   useEffect(removeSplash, []);
-  return <Outlet />;
+  const announcement = usePageArrival();
+  return (
+    <>
+      <Outlet />
+      <div aria-live="polite" data-testid="page-announcement" style={visuallyHidden}>
+        {announcement}
+      </div>
+    </>
+  );
 }
 
 export function createRouter(authProvider: AuthProvider) {

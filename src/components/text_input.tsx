@@ -1,4 +1,4 @@
-import FormControl from '@mui/material/FormControl';
+import FormControl, { useFormControl } from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
@@ -19,25 +19,44 @@ export type TextInputProps = Readonly<
   }
 >;
 
+type FieldProps = Omit<TextInputProps, 'error'> & Readonly<{ id: string; describedBy?: string }>;
+
 /**
- * A labelled text field. Built from the input parts rather than MUI's TextField, which always brings
- * the select menu, its popover and modal code with it: about a third of the sign-in page's weight.
+ * The label and the input. MUI floats the label whenever there is a start icon; here it floats only
+ * while the field is focused or holds text (typed or autofilled, as the form control tracks it), so an
+ * empty field reads its label inside and shows its hint only once focused.
  */
-export function TextInput({ label, value, onChange, error, startIcon, ...input }: TextInputProps) {
-  const id = useId();
-  const helperId = `${id}-helper-text`;
+function LabelledInput({ id, label, startIcon, onChange, describedBy, ...input }: FieldProps) {
+  const control = useFormControl();
+  const floating = Boolean(control?.focused || control?.filled);
   return (
-    <FormControl fullWidth error={error !== undefined} variant="outlined">
-      <InputLabel htmlFor={id}>{label}</InputLabel>
+    <>
+      <InputLabel htmlFor={id} shrink={floating}>
+        {label}
+      </InputLabel>
       <OutlinedInput
         {...input}
         id={id}
         label={label}
-        value={value}
+        notched={floating}
         onChange={(event) => onChange(event.target.value)}
-        aria-describedby={error !== undefined ? helperId : undefined}
+        aria-describedby={describedBy}
         startAdornment={startIcon && <InputAdornment position="start">{startIcon}</InputAdornment>}
       />
+    </>
+  );
+}
+
+/**
+ * A labelled text field. Built from the input parts rather than MUI's TextField, which always brings
+ * the select menu, its popover and modal code with it: about a third of the sign-in page's weight.
+ */
+export function TextInput({ error, ...field }: TextInputProps) {
+  const id = useId();
+  const helperId = `${id}-helper-text`;
+  return (
+    <FormControl fullWidth error={error !== undefined} variant="outlined">
+      <LabelledInput {...field} id={id} describedBy={error !== undefined ? helperId : undefined} />
       {error !== undefined && <FormHelperText id={helperId}>{error}</FormHelperText>}
     </FormControl>
   );

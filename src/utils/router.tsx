@@ -8,7 +8,7 @@ import {
 } from 'react-router';
 import { RouteErrorScreen } from '../screens/route_error/route_error_screen';
 import type { AuthProvider } from '../state/auth_provider';
-import { guardRedirect, RedirectChain, shellRedirect } from './access_guard';
+import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
 import { removeSplash } from './splash';
 import { usePageArrival } from './use_page_arrival';
 
@@ -26,6 +26,12 @@ export const routeTable: RouteObject[] = [
       {
         path: '/home/profile',
         lazy: () => import('../screens/profile/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
+      },
+      // An unknown location under /home keeps the shell, so the bottom bar still leads somewhere.
+      {
+        path: '/home/*',
+        lazy: () =>
+          import('../screens/not_found/not_found_screen').then((m) => ({ Component: m.ShellNotFoundScreen })),
       },
     ],
   },
@@ -77,7 +83,18 @@ function RootLayout() {
   );
 }
 
+/**
+ * Opened at a location that only redirects (`/`, `/home`, a page the user may not see), the address
+ * moves on before the router reads it: the first page drawn is already the right one, and the router
+ * never draws a location that has no page of its own.
+ */
+function settleStartLocation(authProvider: AuthProvider) {
+  const target = startLocation(window.location.pathname, authProvider.status);
+  if (target !== null) window.history.replaceState(null, '', target);
+}
+
 export function createRouter(authProvider: AuthProvider) {
+  settleStartLocation(authProvider);
   const router = createBrowserRouter([
     {
       id: 'root',

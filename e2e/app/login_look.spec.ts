@@ -19,7 +19,7 @@ async function labelPlace(page: Page, name: string): Promise<'inside' | 'floatin
   const [f, l, icon] = await Promise.all([
     field.boundingBox(),
     label.boundingBox(),
-    field.locator('.MuiInputAdornment-root svg').boundingBox(),
+    field.locator('.MuiInputAdornment-positionStart svg').boundingBox(),
   ]);
   if (!f || !l || !icon) return 'missing';
   const middle = l.y + l.height / 2;
@@ -42,7 +42,7 @@ test('a field with a start icon shows its label inside until focused or filled',
   await expect.poll(() => labelPlace(page, 'Email')).toBe('floating');
   await expect.poll(() => hintOpacity(page, 'Email')).toBe('1');
   await email.fill('ada@velmora.test');
-  await page.getByLabel('Password').focus();
+  await page.getByLabel('Password', { exact: true }).focus();
   await expect.poll(() => labelPlace(page, 'Password')).toBe('floating');
   // Filled, the label stays up after focus has gone; the empty field it left drops its label back.
   await page.getByRole('button', { name: 'API Key' }).focus();
@@ -94,7 +94,7 @@ for (const s of schemes) {
       expect(await colour(segment(other), 'border-top-color')).toBe(hex(s.outline));
       expect(await colour(segment(other), 'background-color')).toBe(hex(0));
     }
-    const icons = page.locator('form .MuiInputAdornment-root svg');
+    const icons = page.locator('form .MuiInputAdornment-positionStart svg');
     await expect(icons).toHaveCount(2);
     for (const icon of await icons.all()) expect(await colour(icon, 'color')).toBe(hex(s.onSurfaceVariant));
   });

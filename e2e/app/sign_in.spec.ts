@@ -47,7 +47,7 @@ test.describe('signing in', () => {
       if (request.url().includes('/api/')) requests.push(request.url());
     });
     await page.goto('/login');
-    await page.getByLabel('Password').fill('   ');
+    await page.getByLabel('Password', { exact: true }).fill('   ');
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Required')).toHaveCount(2);
     expect(requests).toEqual([]);

@@ -1,6 +1,7 @@
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useEffect, useRef } from 'react';
 import { useVelmoraPalette } from '../theme';
 
 const actionSx = { fontSize: 12, fontWeight: 600, padding: '6px 12px', minWidth: 0 } as const;
@@ -11,15 +12,23 @@ export type ErrorBannerProps = Readonly<{
   onRetry?: () => void;
   /** When given (the session is no longer accepted), a "Sign in again" button runs it. */
   onSignInAgain?: () => void;
+  /** Takes focus when it appears or its message changes (the answer to a press of the user's). */
+  takeFocus?: boolean;
 }>;
 
 /** A failed load or action, announced to screen readers as it appears. */
-export function ErrorBanner({ message, onRetry, onSignInAgain }: ErrorBannerProps) {
+export function ErrorBanner({ message, onRetry, onSignInAgain, takeFocus = false }: ErrorBannerProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (takeFocus) box.current?.focus();
+  }, [takeFocus, message]);
   const palette = useVelmoraPalette();
   const red = palette.tones.error.main;
   return (
     <Box
+      ref={box}
       role="alert"
+      tabIndex={takeFocus ? -1 : undefined}
       data-testid="error-banner"
       sx={{
         display: 'flex',

@@ -3,7 +3,11 @@ import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
-import { useId, type ReactNode } from 'react';
+import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
+import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import IconButton from '@mui/material/IconButton';
+import { useId, useState, type ReactNode } from 'react';
+import { FOCUS_ON_ARRIVAL } from '../utils/page_focus';
 
 export type TextInputProps = Readonly<
   Pick<
@@ -16,6 +20,10 @@ export type TextInputProps = Readonly<
     /** Shown under the field in the error colour; the field is marked invalid while it is set. */
     error?: string;
     startIcon?: ReactNode;
+    /** The field a keyboard user lands on when the page is navigated to. */
+    focusOnArrival?: boolean;
+    /** For a password field: what its show/hide toggle names ("Show password"). */
+    revealName?: string;
   }
 >;
 
@@ -26,9 +34,21 @@ type FieldProps = Omit<TextInputProps, 'error'> & Readonly<{ id: string; describ
  * while the field is focused or holds text (typed or autofilled, as the form control tracks it), so an
  * empty field reads its label inside and shows its hint only once focused.
  */
-function LabelledInput({ id, label, startIcon, onChange, describedBy, ...input }: FieldProps) {
+function LabelledInput({
+  id,
+  label,
+  startIcon,
+  onChange,
+  describedBy,
+  focusOnArrival,
+  revealName = 'password',
+  type,
+  ...input
+}: FieldProps) {
   const control = useFormControl();
   const floating = Boolean(control?.focused || control?.filled);
+  const [revealed, setRevealed] = useState(false);
+  const toggle = revealed ? `Hide ${revealName}` : `Show ${revealName}`;
   return (
     <>
       <InputLabel htmlFor={id} shrink={floating}>
@@ -40,8 +60,24 @@ function LabelledInput({ id, label, startIcon, onChange, describedBy, ...input }
         label={label}
         notched={floating}
         onChange={(event) => onChange(event.target.value)}
+        type={type === 'password' && revealed ? 'text' : type}
         aria-describedby={describedBy}
+        inputProps={focusOnArrival ? { [FOCUS_ON_ARRIVAL]: '' } : undefined}
         startAdornment={startIcon && <InputAdornment position="start">{startIcon}</InputAdornment>}
+        endAdornment={
+          type === 'password' && (
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label={toggle}
+                aria-pressed={revealed}
+                onClick={() => setRevealed((shown) => !shown)}
+              >
+                {revealed ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
+              </IconButton>
+            </InputAdornment>
+          )
+        }
       />
     </>
   );

@@ -25,8 +25,21 @@ export function LoginScreen() {
       component="main"
       sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', px: 3, py: 4 }}
     >
-      {/* An auto margin centres the column yet lets a tall one scroll from its top. */}
-      <Box sx={{ m: 'auto', width: '100%', maxWidth: 400, display: 'flex', flexDirection: 'column', gap: 3 }}>
+      {/*
+        The column's top depends on the window alone, so an error message or the other mode's fields grow
+        it downwards instead of moving the card; a tall column scrolls from its top.
+      */}
+      <Box
+        sx={{
+          mx: 'auto',
+          mt: 'max(0px, calc((100dvh - 720px) / 2))',
+          width: '100%',
+          maxWidth: 400,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 3,
+        }}
+      >
         <Box sx={{ textAlign: 'center' }}>
           <Box sx={{ width: 'fit-content', mx: 'auto', mb: 2 }}>
             <IconTile tone="brand" size={72} radius={20} iconSize={40}>

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from './testing/test_service';
+import { startTestService, type TestService } from '../testing/test_service';
 
 let dist: string;
 let service: TestService;
@@ -19,13 +19,16 @@ afterAll(async () => {
   fs.rmSync(dist, { recursive: true });
 });
 
-const get = (url: string) => service.app.inject({ method: 'GET', url });
+// What a browser sends when it navigates to a location.
+const navigation = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+const get = (url: string, accept?: string) =>
+  service.app.inject({ method: 'GET', url, headers: accept === undefined ? {} : { accept } });
 
 describe('serving the built client', () => {
   it.each(['/', '/setup-password?token=abc', '/home/org', '/forms/FRM-101/fill'])(
     '%s loads index.html',
     async (url) => {
-      const answer = await get(url);
+      const answer = await get(url, navigation);
       expect(answer.statusCode).toBe(200);
       expect(answer.headers['content-type']).toMatch(/text\/html/);
       expect(answer.body).toContain('<title>Velmora</title>');
@@ -45,7 +48,7 @@ describe('serving the built client', () => {
     async (url) => {
       const headers = (await get(url)).headers;
       expect(headers['content-security-policy']).toBe(
-        "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; connect-src 'self' http: https:; manifest-src 'self'; worker-src 'self'",
+        "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; connect-src 'self' http: https:; manifest-src 'self'; worker-src 'self'; frame-ancestors 'none'",
       );
       expect(headers['x-content-type-options']).toBe('nosniff');
       expect(headers['referrer-policy']).toBe('no-referrer');

@@ -18,6 +18,7 @@ export const webClientPlugin = fp(
   async (app: FastifyInstance, { distDir }: { distDir: string | null }) => {
     const hasClient = distDir !== null && fs.existsSync(path.join(distDir, 'index.html'));
     if (hasClient) {
+      // The file lookup refuses names the file system cannot hold with 403; say what is wrong instead.
       app.addHook('onRequest', async (request) => {
         const pathname = pathOf(request.url);
         if (!isApiPath(pathname) && isTooLongForFiles(pathname))

@@ -60,17 +60,16 @@ export function registerReviewRoutes(app: FastifyInstance, context: ServiceConte
     if (target === null && author === null) throw badRequest('Give target_employee_id or author_id.');
     requireSelf(caller, target);
     requireSelf(caller, author);
-    // Only the given conditions are written, so each query can use its column's index.
-    const conditions = [
-      ...(target === null ? [] : [['r.target_id = ?', target]]),
-      ...(author === null ? [] : [['r.author_id = ?', author]]),
-    ];
+    // Only the given filters are written into the query, so each can use its column's index.
+    const filters = Object.entries({ 'r.target_id': target, 'r.author_id': author }).filter(
+      ([, value]) => value !== null,
+    );
     const rows = db
       .prepare(
-        `${reviewQuery} WHERE ${conditions.map(([condition]) => condition).join(' AND ')}
+        `${reviewQuery} WHERE ${filters.map(([column]) => `${column} = ?`).join(' AND ')}
          ORDER BY r.created_at DESC, r.id DESC`,
       )
-      .all(...conditions.map(([, value]) => value)) as ReviewRow[];
+      .all(...filters.map(([, value]) => value)) as ReviewRow[];
     return rows.map((row) => reviewRecord(row, caller));
   });
 

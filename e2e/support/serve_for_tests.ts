@@ -12,7 +12,14 @@ const app = await buildServer({
   demo: { password: demoPassword, apiKey: demoApiKey },
   distDir: join(process.cwd(), 'dist-e2e'),
   // Many tests sign in from the same address; the limits themselves are tested in the service's own tests.
-  rateLimits: { signInFailures: 10_000, accessRequests: 10_000 },
+  rateLimits: {
+    signInFailures: 10_000,
+    signInsPerAccount: 10_000,
+    signInsPerAddress: 10_000,
+    accessRequests: 10_000,
+    accessRequestsPerEmail: 10_000,
+    employeeWrites: 10_000,
+  },
   scryptCost: 1024,
   publicUrl: `http://127.0.0.1:${testPort}`,
 });

@@ -16,6 +16,10 @@ export type TextInputProps = Readonly<
     /** Shown under the field in the error colour; the field is marked invalid while it is set. */
     error?: string;
     startIcon?: ReactNode;
+    /** The field's accessible name when it should say more than its visible label. */
+    accessibleName?: string;
+    /** No automatic correction, capitalisation or spell check: for addresses, names as typed, secrets. */
+    noAutoCorrect?: boolean;
   }
 >;
 
@@ -23,7 +27,16 @@ export type TextInputProps = Readonly<
  * A labelled text field. Built from the input parts rather than MUI's TextField, which always brings
  * the select menu, its popover and modal code with it: about a third of the sign-in page's weight.
  */
-export function TextInput({ label, value, onChange, error, startIcon, ...input }: TextInputProps) {
+export function TextInput({
+  label,
+  value,
+  onChange,
+  error,
+  startIcon,
+  accessibleName,
+  noAutoCorrect = false,
+  ...input
+}: TextInputProps) {
   const id = useId();
   const helperId = `${id}-helper-text`;
   return (
@@ -36,6 +49,12 @@ export function TextInput({ label, value, onChange, error, startIcon, ...input }
         value={value}
         onChange={(event) => onChange(event.target.value)}
         aria-describedby={error !== undefined ? helperId : undefined}
+        slotProps={{
+          input: {
+            'aria-label': accessibleName,
+            ...(noAutoCorrect && { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false }),
+          },
+        }}
         startAdornment={startIcon && <InputAdornment position="start">{startIcon}</InputAdornment>}
       />
       {error !== undefined && <FormHelperText id={helperId}>{error}</FormHelperText>}

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { approveWithAdminCommand, freshEmail } from '../support/admin';
+import { forEachLook, seriousViolations } from '../support/axe';
 import { apiBase, serviceOrigin, testRequestLog } from '../support/demo';
 
 const password = 'Correct-Horse-Battery-42';
@@ -41,6 +42,9 @@ test.describe('asking for access and setting a password', () => {
     page,
   }) => {
     const email = freshEmail('juno');
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/login');
     await page.getByRole('button', { name: "Don't have an account? Request Access" }).click();
     await expect(page).toHaveURL(`${serviceOrigin}/request-access`);
@@ -81,6 +85,8 @@ test.describe('asking for access and setting a password', () => {
     await expect(page.getByText('Create a password for your Velmora account.')).toBeVisible();
     // The page drops the token from its location, so no history entry keeps it.
     await expect(page).toHaveURL(`${serviceOrigin}/setup-password`);
+    await expect(passwordField(page)).toHaveAccessibleName('Password field, minimum 8 characters');
+    await expect(confirmationField(page)).toHaveAccessibleName('Confirm password field');
     await page.goBack();
     await expect(page).toHaveURL(`${serviceOrigin}/request-access`);
     await page.goForward();
@@ -121,6 +127,7 @@ test.describe('asking for access and setting a password', () => {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page).toHaveURL(`${serviceOrigin}/home/profile`);
     await expect(page.getByTestId('page-header-title')).toHaveText('Juno Hartley');
+    expect(errors).toEqual([]);
   });
 
   test('a used link shows the service refusal and keeps both entries', async ({ page }) => {
@@ -414,4 +421,46 @@ test.describe('set-password page faults', () => {
       );
     });
   }
+});
+
+forEachLook((look) => {
+  test('the request-access page has no serious accessibility violations in any state', async ({ page }) => {
+    await page.route(/\/api\/v0\/access-requests$/, (route) =>
+      route.fulfill({
+        status: 201,
+        contentType: 'application/json',
+        body: '{"message":"Request submitted."}',
+      }),
+    );
+    await page.goto('/request-access');
+    await expect(formButton(page, 'Submit Request')).toBeVisible();
+    expect(await seriousViolations(page, look)).toEqual([]);
+    await formButton(page, 'Submit Request').click();
+    await expect(page.getByRole('alert')).toBeVisible();
+    expect(await seriousViolations(page, look)).toEqual([]);
+    await requestAccess(page, 'ada@velmora.example', 'Ada');
+    await expect(page.getByRole('status')).toBeVisible();
+    expect(await seriousViolations(page, look)).toEqual([]);
+    await segment(page, 'Check Status').click();
+    await expect(field(page, 'Email')).toBeVisible();
+    expect(await seriousViolations(page, look)).toEqual([]);
+  });
+
+  test('the set-password page has no serious accessibility violations in any state', async ({ page }) => {
+    await page.route(/\/api\/v0\/access-requests\/setup-password$/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"message":"Password set."}' }),
+    );
+    await page.goto('/setup-password?token=for-the-scan');
+    await expect(passwordField(page)).toBeVisible();
+    expect(await seriousViolations(page, look)).toEqual([]);
+    await choosePassword(page, password, 'something else');
+    await expect(page.getByRole('alert')).toBeVisible();
+    expect(await seriousViolations(page, look)).toEqual([]);
+    await choosePassword(page, password, password);
+    await expect(page.getByRole('status')).toBeVisible();
+    expect(await seriousViolations(page, look)).toEqual([]);
+    await page.goto('/setup-password');
+    await expect(page.getByRole('heading', { name: 'Invalid Link' })).toBeVisible();
+    expect(await seriousViolations(page, look)).toEqual([]);
+  });
 });

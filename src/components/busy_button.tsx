@@ -14,7 +14,9 @@ export type BusyButtonProps = Readonly<{
 
 /**
  * The full-width filled button of a form. While busy it is disabled, which also stops Enter in a field
- * from sending the form again, and shows a small white progress indicator instead of its text.
+ * from sending the form again, and shows a small progress indicator instead of its text. It keeps its
+ * fill meanwhile: the indicator in the button's text colour (white in the light theme) would vanish on
+ * the grey of a disabled button.
  */
 export function BusyButton({ children, busy, busyLabel, type = 'submit', onClick }: BusyButtonProps) {
   return (
@@ -26,8 +28,9 @@ export function BusyButton({ children, busy, busyLabel, type = 'submit', onClick
       onClick={onClick}
       // A button's content is presentational, so the button itself says what is under way.
       aria-label={busy ? busyLabel : undefined}
+      sx={{ '&.Mui-disabled': { bgcolor: 'velmora.scheme.primary', color: 'velmora.scheme.onPrimary' } }}
     >
-      {busy ? <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label={busyLabel} /> : children}
+      {busy ? <CircularProgress size={20} color="inherit" aria-label={busyLabel} /> : children}
     </Button>
   );
 }

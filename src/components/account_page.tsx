@@ -32,7 +32,12 @@ export function AccountPageHead({ title, subtitle }: AccountPageHeadProps) {
           <MusicNoteRounded />
         </IconTile>
       </Box>
-      <Typography variant="headlineMedium" component="h1" sx={{ fontWeight: 700 }}>
+      {/* A long word of a title zoomed on a narrow screen breaks rather than scroll the page sideways. */}
+      <Typography
+        variant="headlineMedium"
+        component="h1"
+        sx={{ fontWeight: 700, overflowWrap: 'break-word', hyphens: 'auto' }}
+      >
         {title}
       </Typography>
       {subtitle !== undefined && (

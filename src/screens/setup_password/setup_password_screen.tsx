@@ -18,9 +18,11 @@ export function SetupPasswordScreen() {
   const navigate = useNavigate();
   const toLogin = () => navigate('/login', { replace: true });
 
+  // Each view has its own key, so no control of one turns into another's (a text button fading into a
+  // filled one).
   if (!page.linkValid) {
     return (
-      <AccountPage>
+      <AccountPage key="invalid">
         <AccountPageHead title="Invalid Link" />
         <Typography
           variant="bodyMedium"
@@ -37,7 +39,7 @@ export function SetupPasswordScreen() {
   }
   if (page.messageText !== undefined) {
     return (
-      <AccountPage>
+      <AccountPage key="success">
         <AccountPageHead title="Set Password" />
         <SuccessBox message={page.messageText} />
         <Button variant="contained" fullWidth onClick={toLogin}>
@@ -47,7 +49,7 @@ export function SetupPasswordScreen() {
     );
   }
   return (
-    <AccountPage>
+    <AccountPage key="form">
       <AccountPageHead title="Set Password" subtitle="Create a password for your Velmora account." />
       <AppCard padding={24}>
         <SetupPasswordForm page={page} />

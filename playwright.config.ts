@@ -40,6 +40,8 @@ export default defineConfig({
         'npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx tsx e2e/support/serve_for_tests.ts',
       url: `${serviceOrigin}/login`,
       env: { VITE_DEFAULT_API_BASE: apiBase },
+      // A signal rather than a kill, so the service removes its database folder as it stops.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
       reuseExistingServer: false,
       timeout: 180_000,
     },

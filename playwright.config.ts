@@ -41,6 +41,8 @@ export default defineConfig({
       // The root serves index.html to any request; /login would be a page only to a browser navigating there.
       url: `${serviceOrigin}/`,
       env: { VITE_DEFAULT_API_BASE: apiBase },
+      // A signal rather than a kill, so the service removes its database folder as it stops.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
       reuseExistingServer: false,
       timeout: 180_000,
     },

@@ -1,14 +1,16 @@
 // The reference service for the browser tests: a fresh database with known demo secrets, serving the
 // client built into dist-e2e. Started by playwright.config.ts; stops with the test run.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServer } from '../../service/src/server';
-import { demoApiKey, demoPassword, testPort } from './demo';
+import { demoApiKey, demoPassword, testDataDir, testDatabase, testPort, testRequestLog } from './demo';
 
-const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+// The folder is named after the run's port, so the tests can reach the database (to run the admin
+// command against it) and the request log.
+rmSync(testDataDir, { recursive: true, force: true });
+mkdirSync(testDataDir, { recursive: true });
 const app = await buildServer({
-  database: join(dataDir, 'e2e.sqlite'),
+  database: testDatabase,
   demo: { password: demoPassword, apiKey: demoApiKey },
   distDir: join(process.cwd(), 'dist-e2e'),
   // Many tests sign in from the same address; the limits themselves are tested in the service's own tests.
@@ -22,11 +24,12 @@ const app = await buildServer({
   },
   scryptCost: 1024,
   publicUrl: `http://127.0.0.1:${testPort}`,
+  log: (line) => appendFileSync(testRequestLog, `${line}\n`),
 });
 
 const stop = () => {
   void app.close().finally(() => {
-    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(testDataDir, { recursive: true, force: true });
     process.exit(0);
   });
 };

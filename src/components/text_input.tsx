@@ -24,6 +24,10 @@ export type TextInputProps = Readonly<
     focusOnArrival?: boolean;
     /** For a password field: what its show/hide toggle names ("Show password"). */
     revealName?: string;
+    /** The field's accessible name when it should say more than its visible label. */
+    accessibleName?: string;
+    /** No automatic correction, capitalisation or spell check: for addresses, names as typed, secrets. */
+    noAutoCorrect?: boolean;
   }
 >;
 
@@ -43,6 +47,8 @@ function LabelledInput({
   focusOnArrival,
   revealName = 'password',
   type,
+  accessibleName,
+  noAutoCorrect = false,
   ...input
 }: FieldProps) {
   const control = useFormControl();
@@ -62,7 +68,11 @@ function LabelledInput({
         onChange={(event) => onChange(event.target.value)}
         type={type === 'password' && revealed ? 'text' : type}
         aria-describedby={describedBy}
-        inputProps={focusOnArrival ? { [FOCUS_ON_ARRIVAL]: '' } : undefined}
+        inputProps={{
+          'aria-label': accessibleName,
+          ...(focusOnArrival && { [FOCUS_ON_ARRIVAL]: '' }),
+          ...(noAutoCorrect && { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false }),
+        }}
         startAdornment={startIcon && <InputAdornment position="start">{startIcon}</InputAdornment>}
         endAdornment={
           type === 'password' && (

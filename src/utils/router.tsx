@@ -19,6 +19,20 @@ export const routeTable: RouteObject[] = [
     lazy: () => import('../screens/login/login_screen').then((m) => ({ Component: m.LoginScreen })),
   },
   {
+    path: '/request-access',
+    lazy: () =>
+      import('../screens/request_access/request_access_screen').then((m) => ({
+        Component: m.RequestAccessScreen,
+      })),
+  },
+  {
+    path: '/setup-password',
+    lazy: () =>
+      import('../screens/setup_password/setup_password_screen').then((m) => ({
+        Component: m.SetupPasswordScreen,
+      })),
+  },
+  {
     lazy: () => import('../screens/home/home_screen').then((m) => ({ Component: m.HomeScreen })),
     children: [
       { index: true },

@@ -25,6 +25,18 @@ const pages: readonly PageCase[] = [
     ready: (page) => page.getByRole('button', { name: 'Sign In' }),
   },
   {
+    name: 'request access',
+    path: '/request-access',
+    signedIn: false,
+    ready: (page) => page.getByRole('button', { name: 'Submit Request' }),
+  },
+  {
+    name: 'set password',
+    path: '/setup-password?token=abc',
+    signedIn: false,
+    ready: (page) => page.getByRole('button', { name: 'Set Password' }),
+  },
+  {
     name: 'profile',
     path: '/home/profile',
     signedIn: true,

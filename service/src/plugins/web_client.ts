@@ -14,7 +14,7 @@ const compressedCopy = /\.(?:br|gz)$/;
  * kept for a year. Every other file (index.html and any other page, the service worker and its helpers,
  * the manifest, the icons) keeps its name across releases and is revalidated on every load.
  */
-export function cacheControlFor(root: string, filePath: string): string {
+function cacheControlFor(root: string, filePath: string): string {
   const [folder] = path.relative(root, filePath).replace(compressedCopy, '').split(path.sep);
   return folder === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
 }

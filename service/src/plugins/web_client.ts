@@ -7,12 +7,22 @@ import { HttpError } from '../http_error';
 import { isApiPath, pathOf } from '../paths';
 import { isPageNavigation, isTooLongForFiles } from './page_navigation';
 
-// Files that must be revalidated on every load so a new release reaches the browser.
-const alwaysRevalidated = new Set(['index.html', 'sw.js', 'registerSW.js', 'manifest.webmanifest']);
+const compressedCopy = /\.(?:br|gz)$/;
 
 /**
- * Serves the built client when its folder exists, with index.html for page navigations; every other
- * unknown location answers a JSON 404.
+ * The build names every file under assets/ by its content, so a release never changes one and they may be
+ * kept for a year. Every other file (index.html and any other page, the service worker and its helpers,
+ * the manifest, the icons) keeps its name across releases and is revalidated on every load.
+ */
+function cacheControlFor(root: string, filePath: string): string {
+  const [folder] = path.relative(root, filePath).replace(compressedCopy, '').split(path.sep);
+  return folder === 'assets' ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * Serves the built client when its folder exists, compressed when the browser accepts it, with a page's
+ * own index.html where the build wrote one (login/index.html for /login) and the root index.html for
+ * other page navigations; every other unknown location answers a JSON 404.
  */
 export const webClientPlugin = fp(
   async (app: FastifyInstance, { distDir }: { distDir: string | null }) => {
@@ -26,8 +36,11 @@ export const webClientPlugin = fp(
       });
       await app.register(fastifyStatic, {
         root: distDir,
+        // The build writes .br and .gz copies beside the text files; without one the plain file is sent.
+        preCompressed: true,
+        cacheControl: false,
         setHeaders: (reply, filePath) => {
-          if (alwaysRevalidated.has(path.basename(filePath))) reply.header('Cache-Control', 'no-cache');
+          reply.header('Cache-Control', cacheControlFor(distDir, filePath));
         },
       });
     }
@@ -35,10 +48,7 @@ export const webClientPlugin = fp(
     app.setNotFoundHandler((request, reply) => {
       const pathname = pathOf(request.url);
       if (hasClient && isPageNavigation(request.method, pathname, request.headers.accept)) {
-        return reply
-          .header('Cache-Control', 'no-cache')
-          .type('text/html; charset=utf-8')
-          .sendFile('index.html');
+        return reply.type('text/html; charset=utf-8').sendFile('index.html');
       }
       const detail = isApiPath(pathname) ? 'There is no such endpoint.' : 'Not found.';
       return reply.code(404).send({ detail });

@@ -5,6 +5,7 @@ import Commit from '@mui/icons-material/Commit';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import MergeType from '@mui/icons-material/MergeType';
 import { describe, expect, it } from 'vitest';
+import type { JsonValue } from '../../api/records';
 import { inTimeZone, newYork, tokyo } from '../../testing/time_zone';
 import {
   formatTimestamp,
@@ -107,7 +108,7 @@ describe('readActivities', () => {
     ['a text', 'Bad gateway', { error: unexpectedActivities }],
     ['a list with a number', [{}, 1], { error: unexpectedActivities }],
   ])('%s', (_case, data, expected) => {
-    const reading = readActivities(data);
+    const reading = readActivities(data as JsonValue | undefined);
     expect('items' in reading ? { items: reading.items.length } : reading).toEqual(expected);
   });
 });

@@ -6,6 +6,7 @@ import Lock from '@mui/icons-material/Lock';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { describe, expect, it } from 'vitest';
+import type { JsonValue } from '../../api/records';
 import {
   documentSubtitle,
   documentTypes,
@@ -86,7 +87,7 @@ describe('readDocument', () => {
 
 describe('readDocuments', () => {
   const names = (data: unknown) => {
-    const reading = readDocuments(data as never);
+    const reading = readDocuments(data as JsonValue);
     return 'items' in reading ? reading.items.map((entry) => entry.fileName) : reading;
   };
   it.each([

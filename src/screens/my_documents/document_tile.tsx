@@ -27,7 +27,7 @@ export function DocumentTile({ document }: { document: DocumentEntry }) {
           )}
         </Box>
         {/* Decoration only: documents cannot be downloaded here, so nothing is offered to assistive tools. */}
-        <Download aria-hidden sx={{ color: 'velmora.mutedIcon', fontSize: 22 }} />
+        <Download aria-hidden data-testid="download-icon" sx={{ color: 'velmora.mutedIcon', fontSize: 22 }} />
       </Box>
     </AppCard>
   );

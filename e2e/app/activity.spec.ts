@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { demoEmployeeId } from '../support/demo';
+import { consoleErrors } from '../support/console_errors';
 import { forEachLook, seriousViolations } from '../support/axe';
 import { faultAnswers, goOffline, type FaultName, type FaultOutcome } from '../support/list_faults';
 import { answerWith, startSignedIn } from '../support/session';
@@ -28,6 +29,7 @@ test.describe('activity from the real service', () => {
   test('chips load with and without activity_type; the selected chip tapped again returns to all', async ({
     page,
   }) => {
+    const errors = consoleErrors(page);
     const asked = askedKinds(page);
     await startSignedIn(page);
     await page.goto('/home/activity');
@@ -58,6 +60,7 @@ test.describe('activity from the real service', () => {
       await expect.poll(() => distinctBadges(page)).toEqual([badge]);
       expect(asked.at(-1)).toBe(kind);
     }
+    expect(errors).toEqual([]);
   });
 
   test('a slow answer overtaken by a later chip never replaces the later list', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { consoleErrors } from '../support/console_errors';
 import { forEachLook, seriousViolations } from '../support/axe';
 import { apiBase, demoApiKey } from '../support/demo';
 import { faultAnswers, goOffline, type FaultName, type FaultOutcome } from '../support/list_faults';
@@ -39,6 +40,7 @@ test.describe('contracts from the real service', () => {
   test('a sent contract is signed after the confirmation and shows "Signed" after the reload', async ({
     page,
   }) => {
+    const errors = consoleErrors(page);
     const sent = signRequests(page);
     await openContracts(page);
     await card(page, /^Equipment Loan Agreement/).click();
@@ -63,6 +65,7 @@ test.describe('contracts from the real service', () => {
     expect(record?.status).toBe('signed');
     expect(record?.signed_at).toEqual(expect.any(String));
     expect(sent[0].url()).toBe(`${apiBase}/contracts/${record?.id}/sign`);
+    expect(errors).toEqual([]);
   });
 
   test('Cancel, Escape and a tap outside the dialog send nothing', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoDocuments } from '../../service/src/demo_records';
+import { consoleErrors } from '../support/console_errors';
 import { forEachLook, seriousViolations } from '../support/axe';
 import { faultAnswers, goOffline, type FaultName, type FaultOutcome } from '../support/list_faults';
 import { answerWith, startSignedIn } from '../support/session';
@@ -22,6 +23,7 @@ const fileNames = (scope: ReturnType<Page['locator']>) =>
 
 test.describe('documents from the real service', () => {
   test('are grouped by type in order of appearance, with names, dates and sizes', async ({ page }) => {
+    const errors = consoleErrors(page);
     await openDocuments(page);
     // The service lists the newest first, which is the seed's order.
     await expect(groupHeaders(page)).toHaveText([
@@ -62,6 +64,7 @@ test.describe('documents from the real service', () => {
     await expect(chip(page, 'Other')).toHaveAttribute('aria-pressed', 'true');
     await chip(page, 'All').click();
     await expect(groupHeaders(page)).toHaveCount(9);
+    expect(errors).toEqual([]);
   });
 
   test('a tile offers no action: its download icon is hidden from assistive technology', async ({ page }) => {

@@ -9,6 +9,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { useId } from 'react';
 import { AppCard } from '../../components/app_card';
 import { IconTile } from '../../components/icon_tile';
@@ -27,6 +28,7 @@ export type ContractCardProps = Readonly<{
 /** A contract that opens to its text, its dates and, while it awaits a signature, the button to sign. */
 export function ContractCard({ contract, onSign, signing, signingLocked }: ContractCardProps) {
   const id = useId();
+  const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   const green = 'velmora.tones.success.main';
   return (
     <AppCard padding={0}>
@@ -34,7 +36,10 @@ export function ContractCard({ contract, onSign, signing, signingLocked }: Contr
         disableGutters
         elevation={0}
         square
-        slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
+        slotProps={{
+          heading: { component: 'h2' },
+          transition: { unmountOnExit: true, ...(reduceMotion ? { timeout: 0 } : {}) },
+        }}
         sx={{
           bgcolor: 'transparent',
           borderRadius: '16px',
@@ -50,6 +55,9 @@ export function ContractCard({ contract, onSign, signing, signingLocked }: Contr
             px: 2,
             py: 1,
             '& .MuiAccordionSummary-content': { alignItems: 'center', gap: 2, minWidth: 0 },
+            '@media (prefers-reduced-motion: reduce)': {
+              '& .MuiAccordionSummary-expandIconWrapper': { transition: 'none' },
+            },
           }}
         >
           <IconTile tone={statusTone(contract.status)} size={40} radius={20} iconSize={20} fill="tint25">

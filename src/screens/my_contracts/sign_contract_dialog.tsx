@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import useMediaQuery from '@mui/material/useMediaQuery';
 
 export type SignContractDialogProps = Readonly<{
   open: boolean;
@@ -13,9 +14,11 @@ export type SignContractDialogProps = Readonly<{
 
 /** The confirmation before a signature. It takes focus while open and gives it back when it closes. */
 export function SignContractDialog({ open, onAnswer }: SignContractDialogProps) {
+  const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   return (
     <Dialog
       open={open}
+      transitionDuration={reduceMotion ? 0 : undefined}
       onClose={() => onAnswer(false)}
       aria-labelledby="sign-contract-title"
       aria-describedby="sign-contract-message"

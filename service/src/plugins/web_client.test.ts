@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestService, type TestService } from './testing/test_service';
+import type { LightMyRequestResponse } from 'fastify';
+import { demoApiKey, startTestService, type TestService } from '../testing/test_service';
 
 let dist: string;
 let service: TestService;
@@ -19,13 +20,16 @@ afterAll(async () => {
   fs.rmSync(dist, { recursive: true });
 });
 
-const get = (url: string) => service.app.inject({ method: 'GET', url });
+// What a browser sends when it navigates to a location.
+const navigation = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+const get = (url: string, accept?: string) =>
+  service.app.inject({ method: 'GET', url, headers: accept === undefined ? {} : { accept } });
 
 describe('serving the built client', () => {
   it.each(['/', '/setup-password?token=abc', '/home/org', '/forms/FRM-101/fill'])(
     '%s loads index.html',
     async (url) => {
-      const answer = await get(url);
+      const answer = await get(url, navigation);
       expect(answer.statusCode).toBe(200);
       expect(answer.headers['content-type']).toMatch(/text\/html/);
       expect(answer.body).toContain('<title>Velmora</title>');
@@ -45,7 +49,7 @@ describe('serving the built client', () => {
     async (url) => {
       const headers = (await get(url)).headers;
       expect(headers['content-security-policy']).toBe(
-        "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; connect-src 'self' http: https:; manifest-src 'self'; worker-src 'self'",
+        "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; connect-src 'self' http: https:; manifest-src 'self'; worker-src 'self'; frame-ancestors 'none'",
       );
       expect(headers['x-content-type-options']).toBe('nosniff');
       expect(headers['referrer-policy']).toBe('no-referrer');
@@ -61,9 +65,71 @@ describe('serving the built client', () => {
     },
   );
 
+  it.each([
+    ['/home/org', undefined],
+    ['/home/org', '*/*'],
+    ['/home/org', 'application/json'],
+    ['/home/org', 'text/html;q=0, */*'],
+    ['/favicon.ico', navigation],
+  ])('%s asked for as %s answers a JSON 404, not the page', async (url, accept) => {
+    const answer = await get(url, accept);
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json()).toEqual({ detail: 'Not found.' });
+  });
+
+  it('a POST to a page location answers a JSON 404', async () => {
+    const answer = await service.app.inject({
+      method: 'POST',
+      url: '/home/org',
+      headers: { accept: navigation },
+    });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json()).toEqual({ detail: 'Not found.' });
+  });
+
+  it('serves the favicon once there is one', async () => {
+    fs.writeFileSync(path.join(dist, 'favicon.ico'), 'icon');
+    const answer = await get('/favicon.ico', 'image/avif,image/webp,*/*');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.body).toBe('icon');
+    fs.rmSync(path.join(dist, 'favicon.ico'));
+  });
+
+  it.each([
+    ['one name longer than a file name may be', `/${'a'.repeat(256)}`],
+    ['a path longer than a file path may be', `/${'abcdefgh/'.repeat(460)}`],
+    ['an escaped name that decodes too long', `/${'%C3%A9'.repeat(128)}`],
+  ])('%s answers 414 with a detail', async (_label, url) => {
+    const answer = await get(url, navigation);
+    expect(answer.statusCode).toBe(414);
+    expect(answer.json()).toEqual({ detail: 'The address is too long.' });
+  });
+
   it('does not serve files outside the folder', async () => {
     const answer = await get('/..%2f..%2fetc%2fpasswd');
     expect(answer.body).not.toContain('root:');
+  });
+});
+
+describe('headers on every answer', () => {
+  const calls: [string, () => Promise<LightMyRequestResponse>, boolean][] = [
+    ['the page', () => get('/home', navigation), false],
+    ['a file', () => get('/assets/app-1234.js'), false],
+    ['a missing location', () => get('/nothing'), false],
+    ['an API answer', () => service.call('GET', '/org/chart', { key: demoApiKey }), true],
+    ['a refused API call', () => service.call('GET', '/org/chart'), true],
+    ['an unknown endpoint', () => service.call('GET', '/nothing'), true],
+    ['an address the router cannot read', () => get('/api/v0/employees/%E0%A4%A'), true],
+    ['an overlong location', () => get(`/${'a'.repeat(300)}`, navigation), false],
+    ['a sign-in', () => service.call('POST', '/auth/login', { body: { email: 'a', password: 'b' } }), true],
+  ];
+  it.each(calls)('%s cannot be framed and API answers are never stored', async (_label, send, api) => {
+    const { headers } = await send();
+    expect(headers['x-frame-options']).toBe('DENY');
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    if (api) expect(headers['cache-control']).toBe('no-store');
+    else expect(headers['cache-control']).not.toBe('no-store');
   });
 });
 

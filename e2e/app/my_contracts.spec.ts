@@ -272,6 +272,15 @@ test.describe('contract faults', () => {
     });
   }
 
+  test('a refused session offers to sign in again', async ({ page }) => {
+    await startSignedIn(page);
+    await answerWith(page, contractsPath, { status: 401, body: '{"detail":"Session expired"}' });
+    await page.goto('/home/my-contracts');
+    await expect(page.getByTestId('error-banner')).toContainText('Session expired');
+    await page.getByRole('button', { name: 'Sign in again' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   test('offline, the kept contracts show; without them, the offline text', async ({ page }) => {
     await startSignedIn(page);
     await goOffline(page);
@@ -298,7 +307,8 @@ forEachLook((look) => {
     await expect(page.getByRole('button', { name: 'Sign Contract' })).toBeVisible();
     expect(await seriousViolations(page, look)).toEqual([]);
     await page.getByRole('button', { name: 'Sign Contract' }).click();
-    await expect(page.getByRole('dialog')).toBeVisible();
+    // Scanned once it has faded in: half-way, its colours are blended with the page.
+    await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
     expect(await seriousViolations(page, look)).toEqual([]);
     await page.keyboard.press('Escape');
   });

@@ -1,7 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ApiResponse } from '../api/api_client';
+import { ApiClient, ApiResponse } from '../api/api_client';
 import type { JsonValue } from '../api/records';
+import { MemoryPreferencesStore } from '../platform/preferences_store';
+import { AuthProvider } from '../state/auth_provider';
+import { Connector } from '../state/connector';
+import { ServicesProvider } from './services_context';
 import type { ListReading } from './list_reading';
 import { useListLoad } from './use_list_load';
 
@@ -20,9 +25,23 @@ const readNumbers = (data: JsonValue | undefined): ListReading<number> =>
 
 const ok = (data: JsonValue) => new ApiResponse({ statusCode: 200, data });
 
+function renderListLoad() {
+  const store = new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'key-1' });
+  const apiClient = new ApiClient(store);
+  const services = {
+    apiClient,
+    authProvider: new AuthProvider(apiClient, store),
+    connector: new Connector(apiClient, store),
+  };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ServicesProvider services={services}>{children}</ServicesProvider>
+  );
+  return renderHook(() => useListLoad(readNumbers, 'Failed to load'), { wrapper });
+}
+
 describe('useListLoad', () => {
   it('keeps the entries loaded before beside the error of a failed or unreadable load', async () => {
-    const { result } = renderHook(() => useListLoad(readNumbers, 'Failed to load'));
+    const { result } = renderListLoad();
     expect(result.current).toMatchObject({ items: undefined, loading: true, errorText: undefined });
     await act(() => result.current.load(async () => ok([1, 2])));
     expect(result.current).toMatchObject({ items: [1, 2], loading: false, errorText: undefined });
@@ -36,13 +55,19 @@ describe('useListLoad', () => {
     for (const [ask, text] of failures) {
       await act(() => result.current.load(ask));
       expect(result.current).toMatchObject({ items: [1, 2], loading: false, errorText: text });
+      expect(result.current.onSignInAgain).toBeUndefined();
     }
+    await act(() =>
+      result.current.load(async () => new ApiResponse({ statusCode: 401, error: 'Session expired' })),
+    );
+    expect(result.current).toMatchObject({ items: [1, 2], errorText: 'Session expired' });
+    expect(result.current.onSignInAgain).toEqual(expect.any(Function));
     await act(() => result.current.load(async () => ok([])));
     expect(result.current).toMatchObject({ items: [], loading: false, errorText: undefined });
   });
 
   it('applies only the newest load, whichever answer comes first', async () => {
-    const { result } = renderHook(() => useListLoad(readNumbers, 'Failed to load'));
+    const { result } = renderListLoad();
     const slow = deferred();
     const fast = deferred();
     let slowDone!: Promise<void>;
@@ -66,7 +91,7 @@ describe('useListLoad', () => {
   });
 
   it('shows the loader again while a later load is under way', async () => {
-    const { result } = renderHook(() => useListLoad(readNumbers, 'Failed to load'));
+    const { result } = renderListLoad();
     await act(() => result.current.load(async () => ok([1])));
     const next = deferred();
     act(() => void result.current.load(() => next.promise));

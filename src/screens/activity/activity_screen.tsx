@@ -54,7 +54,7 @@ export function ActivityScreen() {
 }
 
 function ActivityContent({
-  list: { items, loading, errorText },
+  list: { items, loading, errorText, onSignInAgain },
   onReload,
 }: {
   list: ListLoad<Activity>;
@@ -67,7 +67,9 @@ function ActivityContent({
       </Box>
     );
   }
-  if (errorText !== undefined) return <ErrorBanner message={errorText} onRetry={() => void onReload()} />;
+  if (errorText !== undefined) {
+    return <ErrorBanner message={errorText} onRetry={() => void onReload()} onSignInAgain={onSignInAgain} />;
+  }
   if (items === undefined || items.length === 0) {
     return (
       <EmptyState

@@ -22,6 +22,7 @@ export function MyContractsScreen() {
     items,
     loading,
     errorText,
+    onSignInAgain,
     load: loadList,
   } = useListLoad(readContracts, 'Failed to load contracts');
   const load = useCallback(() => loadList(() => connector.getMyContracts()), [loadList, connector]);
@@ -38,7 +39,9 @@ export function MyContractsScreen() {
       <PullToRefresh onRefresh={load}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
           <PageHeader title="My Contracts" subtitle="View and sign your contracts" icon={<Description />} />
-          {errorText !== undefined && <ErrorBanner message={errorText} onRetry={() => void load()} />}
+          {errorText !== undefined && (
+            <ErrorBanner message={errorText} onRetry={() => void load()} onSignInAgain={onSignInAgain} />
+          )}
           {!loading && (
             <FilterChipBar chips={statusChips} selected={new Set([filter])} onToggle={setFilter} />
           )}

@@ -40,6 +40,7 @@ export function MyDocumentsScreen() {
     items,
     loading,
     errorText,
+    onSignInAgain,
     load: loadList,
   } = useListLoad(readDocuments, 'Failed to load documents');
   const load = useCallback(() => loadList(() => connector.getMyDocuments()), [loadList, connector]);
@@ -55,7 +56,9 @@ export function MyDocumentsScreen() {
     <PullToRefresh onRefresh={load}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         <PageHeader title="My Documents" subtitle="Your personal document repository" icon={<Folder />} />
-        {errorText !== undefined && <ErrorBanner message={errorText} onRetry={() => void load()} />}
+        {errorText !== undefined && (
+          <ErrorBanner message={errorText} onRetry={() => void load()} onSignInAgain={onSignInAgain} />
+        )}
         {!loading && documents.length > 0 && (
           <FilterChipBar chips={typeChips(documents)} selected={new Set([filter])} onToggle={setFilter} />
         )}

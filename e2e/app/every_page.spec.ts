@@ -44,6 +44,27 @@ const pages: readonly PageCase[] = [
     read: /\/api\/v0\/employees\/EMP001$/,
   },
   {
+    name: 'activity',
+    path: '/home/activity',
+    signedIn: true,
+    ready: (page) => page.getByTestId('activity-tile').first(),
+    read: /\/api\/v0\/employees\/EMP001\/activity\?/,
+  },
+  {
+    name: 'my documents',
+    path: '/home/my-documents',
+    signedIn: true,
+    ready: (page) => page.getByRole('heading', { name: 'Contract', exact: true }),
+    read: /\/api\/v0\/documents$/,
+  },
+  {
+    name: 'my contracts',
+    path: '/home/my-contracts',
+    signedIn: true,
+    ready: (page) => page.getByRole('heading', { name: /^Employment Agreement/ }),
+    read: /\/api\/v0\/contracts$/,
+  },
+  {
     name: 'not found',
     path: '/home/nowhere',
     signedIn: true,

@@ -41,6 +41,25 @@ export const routeTable: RouteObject[] = [
         path: '/home/profile',
         lazy: () => import('../screens/profile/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
       },
+      {
+        path: '/home/activity',
+        lazy: () =>
+          import('../screens/activity/activity_screen').then((m) => ({ Component: m.ActivityScreen })),
+      },
+      {
+        path: '/home/my-documents',
+        lazy: () =>
+          import('../screens/my_documents/my_documents_screen').then((m) => ({
+            Component: m.MyDocumentsScreen,
+          })),
+      },
+      {
+        path: '/home/my-contracts',
+        lazy: () =>
+          import('../screens/my_contracts/my_contracts_screen').then((m) => ({
+            Component: m.MyContractsScreen,
+          })),
+      },
       // An unknown location under /home keeps the shell, so the bottom bar still leads somewhere.
       {
         path: '/home/*',

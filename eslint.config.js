@@ -2,6 +2,50 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
+
+const pageFolders = readdirSync('src/screens', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** Who may import whom in `src/`: each zone forbids `target` to import from `from`, save `except`. */
+function clientZones() {
+  const only = (room, allowed, message) => ({
+    target: `./src/${room}`,
+    from: './src',
+    except: [`./${room}`, ...allowed.map((other) => `./${other}`)],
+    message,
+  });
+  return [
+    only('platform', [], 'The platform layer imports nothing of ours.'),
+    only('api', ['platform'], 'The API layer imports only the platform layer.'),
+    only('state', ['api', 'platform'], 'State imports only the API and platform layers.'),
+    only('theme', [], 'The theme imports nothing of ours.'),
+    {
+      target: './src/components',
+      from: ['./src/state', './src/screens', './src/platform', './src/kit'],
+      message: 'Components take what they show as parameters: no state, pages or platform.',
+    },
+    {
+      target: ['./src/utils/!(router).{ts,tsx}', './src/components', './src/velmora_employee_app.tsx'],
+      from: './src/screens',
+      message: 'Only the router (and the entry point) imports a page.',
+    },
+    {
+      target: './src/utils',
+      from: ['./src/components', './src/kit'],
+      message: 'Utils sit below the components.',
+    },
+    { target: './src/screens', from: ['./src/kit'], message: 'The kit page is for development only.' },
+    ...pageFolders.map((page) => ({
+      target: `./src/screens/${page}`,
+      from: './src/screens',
+      except: [`./${page}`],
+      message: 'A page never imports another page: move what two pages share to src/components or src/utils.',
+    })),
+  ];
+}
 
 export default tseslint.config(
   {
@@ -40,30 +84,39 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            'react',
-            'react-dom',
-            'react-router',
-            '@mui/*',
-            '**/screens/**',
-            '**/components/**',
-            '**/theme/**',
-          ],
-        },
+        { patterns: ['react', 'react-dom', 'react-dom/*', 'react-router', '@mui/*', '@emotion/*'] },
       ],
     },
   },
   {
-    files: ['src/components/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/screens/**'] }] },
+    // The rooms of the client, as docs/architecture.md lists them. Tests and test helpers may reach
+    // across; everything they test may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: clientZones() }],
+      'import-x/no-cycle': 'error',
+    },
   },
   {
     files: ['service/**'],
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })] },
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { patterns: ['react', 'react-dom', '@mui/*'] }],
+      'import-x/no-restricted-paths': [
         'error',
-        { patterns: ['**/src/screens/**', '**/src/components/**', '**/src/theme/**', 'react', '@mui/*'] },
+        {
+          zones: [
+            {
+              target: './service',
+              from: ['./src/screens', './src/components', './src/theme', './src/utils', './src/kit'],
+              message: "The service never imports the client's UI.",
+            },
+          ],
+        },
       ],
     },
   },

@@ -23,7 +23,7 @@ export type TextInputProps = Readonly<
  * A labelled text field. Built from the input parts rather than MUI's TextField, which always brings
  * the select menu, its popover and modal code with it: about a third of the sign-in page's weight.
  */
-export function TextInput({ label, value, onChange, error, startIcon, ...input }: TextInputProps) {
+export function TextInput({ label, value, onChange, error, startIcon, inputMode, ...input }: TextInputProps) {
   const id = useId();
   const helperId = `${id}-helper-text`;
   return (
@@ -34,6 +34,8 @@ export function TextInput({ label, value, onChange, error, startIcon, ...input }
         id={id}
         label={label}
         value={value}
+        // The keyboard hint belongs on the input element itself, not on the field's frame.
+        inputProps={{ inputMode }}
         onChange={(event) => onChange(event.target.value)}
         aria-describedby={error !== undefined ? helperId : undefined}
         startAdornment={startIcon && <InputAdornment position="start">{startIcon}</InputAdornment>}

@@ -2,8 +2,9 @@ import CelebrationOutlined from '@mui/icons-material/CelebrationOutlined';
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import Box from '@mui/material/Box';
-import { isObject, readListAnswer } from '../../api/records';
+import { isObject } from '../../api/records';
 import { EmptyState } from '../../components/empty_state';
+import { ErrorBanner } from '../../components/error_banner';
 import { LoadView } from '../../components/load_view';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { useConnector } from '../../utils/services_context';
@@ -29,8 +30,16 @@ export function FormsList({ status }: { status: FormStatus }) {
       onRetry={load}
     >
       {(data) => {
+        // An answer that is neither a list nor empty (malformed JSON reads as its text) is no list of forms.
+        if (data !== undefined && data !== null && !Array.isArray(data)) {
+          return (
+            <Box sx={{ p: 2 }}>
+              <ErrorBanner message="Failed to load forms" onRetry={load} />
+            </Box>
+          );
+        }
         // Elements that are not objects are no forms; a list of only those shows the empty state.
-        const forms = readListAnswer(data).filter(isObject);
+        const forms = data === undefined || data === null ? [] : data.filter(isObject);
         if (forms.length === 0) {
           const { title, message, icon } = emptyStateOf(status);
           const Icon = emptyIcons[icon];

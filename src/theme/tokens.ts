@@ -17,6 +17,7 @@ export const pinkColour = 0xffec4899;
 /** Statuses without a colour of their own. */
 export const greyColour = 0xffa3a3a3;
 export const white = 0xffffffff;
+export const black = 0xff000000;
 
 /** A value for each brightness; written dark first, as the design tables do. */
 export type ColourPair = Readonly<{ dark: number; light: number }>;

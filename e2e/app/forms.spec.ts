@@ -68,13 +68,13 @@ test.describe('swiping between the tabs', () => {
   test('by touch, both ways, and not past the last tab', async ({ page }) => {
     await openForms(page);
     const view = page.getByTestId('tab-view');
-    await touchSwipe(page, view, 0.85, 0.15);
+    await touchSwipe(page, view, 0.9, 0.1);
     await expectTab(page, 'Completed', 'Emergency Contact Update');
-    await touchSwipe(page, view, 0.85, 0.15);
+    await touchSwipe(page, view, 0.9, 0.1);
     await expectTab(page, 'Overdue', 'Travel Expense Claim');
-    await touchSwipe(page, view, 0.85, 0.15);
+    await touchSwipe(page, view, 0.9, 0.1);
     await expectTab(page, 'Overdue', 'Travel Expense Claim');
-    await touchSwipe(page, view, 0.15, 0.85);
+    await touchSwipe(page, view, 0.1, 0.9);
     await expectTab(page, 'Completed', 'Emergency Contact Update');
     // Only the page in view exists once the swipe has settled.
     await expect(page.getByRole('tabpanel')).toHaveCount(1);
@@ -84,11 +84,12 @@ test.describe('swiping between the tabs', () => {
   test('by mouse; a drag that ends on a card does not open it', async ({ page }) => {
     await openForms(page);
     const view = page.getByTestId('tab-view');
-    await mouseSwipe(page, view, 0.8, 0.2);
+    await mouseSwipe(page, view, 0.9, 0.1);
     await expectTab(page, 'Completed', 'Workplace Safety Acknowledgement');
-    await mouseSwipe(page, view, 0.8, 0.2);
+    await mouseSwipe(page, view, 0.9, 0.1);
     await expectTab(page, 'Overdue', 'Travel Expense Claim');
-    await mouseSwipe(page, card(page, 'Travel Expense Claim'), 0.3, 0.6);
+    // Towards no further tab, so however fast it is, the drag ends where it began: on the card.
+    await mouseSwipe(page, card(page, 'Travel Expense Claim'), 0.7, 0.3);
     await expect(page).toHaveURL(/\/home\/forms$/);
     await expectTab(page, 'Overdue', 'Travel Expense Claim');
   });

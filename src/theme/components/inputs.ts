@@ -54,7 +54,8 @@ export function inputOverrides({ scheme, pairs, tones }: VelmoraThemeExtras): Co
           padding: '12px 16px',
           '&::placeholder': { color: argb(pairs.mutedIcon), opacity: 1 },
         },
-        multiline: { padding: '12px 16px' },
+        // The padding moves to the root, so the text area inside must not add its own.
+        multiline: { padding: '12px 16px', '& .MuiOutlinedInput-input': { padding: 0 } },
       },
     },
     MuiInputAdornment: {

@@ -15,6 +15,8 @@ type PageCase = Readonly<{
   ready: (page: Page) => ReturnType<Page['getByText']>;
   /** The page's first read, for the fault cases; public pages read nothing on opening. */
   read?: RegExp;
+  /** False for a page whose read is never kept for offline use. */
+  keptOffline?: boolean;
 }>;
 
 const pages: readonly PageCase[] = [
@@ -63,6 +65,22 @@ const pages: readonly PageCase[] = [
     signedIn: true,
     ready: (page) => page.getByRole('heading', { name: /^Employment Agreement/ }),
     read: /\/api\/v0\/contracts$/,
+  },
+  {
+    name: 'forms',
+    path: '/home/forms',
+    signedIn: true,
+    ready: (page) => page.getByRole('tab', { name: 'Pending' }),
+    read: /\/api\/v0\/forms\?status=pending/,
+  },
+  {
+    name: 'form fill',
+    path: '/forms/FRM-105/fill',
+    signedIn: true,
+    ready: (page) => page.getByRole('heading', { level: 1, name: 'Travel Expense Claim' }),
+    read: /\/api\/v0\/forms\/FRM-105$/,
+    // A form is read fresh every time, so its answers are never filled in from a stale copy.
+    keptOffline: false,
   },
   {
     name: 'not found',
@@ -188,6 +206,7 @@ for (const entry of pages) {
       }
 
       test('opens from the kept answers when the service cannot be reached', async ({ page }) => {
+        test.skip(entry.keptOffline === false, 'this page keeps no answers');
         await open(page, entry);
         await expect(entry.ready(page)).toBeVisible();
         await page.route(/\/api\/v0\//, (route) => route.abort('connectionrefused'));

@@ -205,8 +205,9 @@ for (const entry of pages) {
         });
       }
 
+      if (entry.keptOffline === false) return;
+
       test('opens from the kept answers when the service cannot be reached', async ({ page }) => {
-        test.skip(entry.keptOffline === false, 'this page keeps no answers');
         await open(page, entry);
         await expect(entry.ready(page)).toBeVisible();
         await page.route(/\/api\/v0\//, (route) => route.abort('connectionrefused'));

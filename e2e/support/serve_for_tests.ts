@@ -4,12 +4,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../../service/src/server';
-import { demoApiKey, demoPassword, testPort } from './demo';
+import { contractorApiKey, demoApiKey, demoPassword, testPort } from './demo';
 
 const dataDir = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
 const app = await buildServer({
   database: join(dataDir, 'e2e.sqlite'),
-  demo: { password: demoPassword, apiKey: demoApiKey },
+  demo: { password: demoPassword, apiKey: demoApiKey, contractorApiKey },
   distDir: join(process.cwd(), 'dist-e2e'),
   // Many tests sign in from the same address; the limits themselves are tested in the service's own tests.
   rateLimits: { signInFailures: 10_000, accessRequests: 10_000 },

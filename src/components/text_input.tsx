@@ -8,7 +8,15 @@ import { useId, type ReactNode } from 'react';
 export type TextInputProps = Readonly<
   Pick<
     OutlinedInputProps,
-    'name' | 'type' | 'placeholder' | 'autoComplete' | 'multiline' | 'minRows' | 'disabled' | 'inputMode'
+    | 'name'
+    | 'type'
+    | 'placeholder'
+    | 'autoComplete'
+    | 'multiline'
+    | 'minRows'
+    | 'maxRows'
+    | 'disabled'
+    | 'inputMode'
   > & {
     label: string;
     value: string;

@@ -26,6 +26,16 @@ export const routeTable: RouteObject[] = [
         path: '/home/profile',
         lazy: () => import('../screens/profile/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
       },
+      {
+        path: '/home/time-leave',
+        lazy: () =>
+          import('../screens/time_leave/time_leave_screen').then((m) => ({ Component: m.TimeLeaveScreen })),
+      },
+      {
+        path: '/home/my-leave',
+        lazy: () =>
+          import('../screens/my_leave/my_leave_screen').then((m) => ({ Component: m.MyLeaveScreen })),
+      },
     ],
   },
   {

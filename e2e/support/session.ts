@@ -18,7 +18,10 @@ export async function startSignedIn(page: Page, extra: Record<string, string> = 
 
 /** Signs in as the demo contractor (EMP002) the same way. */
 export function startSignedInAsContractor(page: Page): Promise<void> {
-  return startSignedIn(page, { velmora_employee_id: contractorEmployeeId, velmora_api_key: contractorApiKey });
+  return startSignedIn(page, {
+    velmora_employee_id: contractorEmployeeId,
+    velmora_api_key: contractorApiKey,
+  });
 }
 
 /** Answers one service path with a fixed body, leaving every other request to the real service. */

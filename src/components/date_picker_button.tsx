@@ -39,10 +39,11 @@ const weekdayMonthDay = new Intl.DateTimeFormat('en-US', {
  * the dialog without a change, and focus goes back to the button.
  */
 export function DatePickerButton({ text, label, title, disabled, bounds, onPick }: DatePickerButtonProps) {
-  const [opened, setOpened] = useState<DatePickBounds>();
+  // Kept while the dialog fades out, so it leaves with its calendar; a new opening starts afresh.
+  const [choice, setChoice] = useState<Readonly<{ bounds: DatePickBounds; open: boolean; key: number }>>();
   const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   const titleId = useId();
-  const close = () => setOpened(undefined);
+  const close = () => setChoice((current) => current && { ...current, open: false });
   return (
     <>
       <Button
@@ -50,22 +51,25 @@ export function DatePickerButton({ text, label, title, disabled, bounds, onPick 
         startIcon={<CalendarToday />}
         aria-label={label}
         disabled={disabled}
-        onClick={() => setOpened(bounds())}
+        onClick={() =>
+          setChoice((current) => ({ bounds: bounds(), open: true, key: (current?.key ?? 0) + 1 }))
+        }
         sx={{ flex: '1 1 0', minWidth: 0, whiteSpace: 'nowrap' }}
       >
         {text}
       </Button>
       <Dialog
-        open={opened !== undefined}
+        open={choice?.open ?? false}
         onClose={close}
         aria-labelledby={titleId}
         transitionDuration={reduceMotion ? 0 : undefined}
       >
-        {opened && (
+        {choice && (
           <CalendarChoice
+            key={choice.key}
             title={title}
             titleId={titleId}
-            bounds={opened}
+            bounds={choice.bounds}
             reduceMotion={reduceMotion}
             onCancel={close}
             onConfirm={(day) => {
@@ -78,6 +82,18 @@ export function DatePickerButton({ text, label, title, disabled, bounds, onPick 
     </>
   );
 }
+
+// The chosen day keeps the primary fill when focused or hovered (the kit darkens it below 4.5:1 in the
+// dark theme) and shows focus with a ring instead.
+const calendarSx = {
+  '& .MuiPickerDay-root.Mui-selected, & .MuiPickerDay-root.Mui-selected:hover, & .MuiPickerDay-root.Mui-selected:focus':
+    { bgcolor: 'velmora.scheme.primary', color: 'velmora.scheme.onPrimary' },
+  '& .MuiPickerDay-root:focus-visible': {
+    outline: '2px solid',
+    outlineColor: 'velmora.scheme.primary',
+    outlineOffset: '2px',
+  },
+} as const;
 
 function CalendarChoice({
   title,
@@ -113,6 +129,7 @@ function CalendarChoice({
           maxDate={bounds.latest}
           autoFocus
           reduceAnimations={reduceMotion || undefined}
+          sx={calendarSx}
         />
       </DialogContent>
       <DialogActions>

@@ -93,7 +93,8 @@ describe('RequestLeaveSheet', () => {
     await pick('Select end date', '11');
     await submit();
     const button = screen.getByRole('button', { name: 'Submit Request' });
-    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveFocus();
     expect(within(button).getByRole('progressbar')).toBeInTheDocument();
     fireEvent.click(button);
     expect(sent).toHaveLength(1);
@@ -105,11 +106,12 @@ describe('RequestLeaveSheet', () => {
   it('Escape dismisses it while sending and drops an answer still in flight', async () => {
     let answer!: (value: FakeAnswer) => void;
     stubService(() => new Promise<FakeAnswer>((settle) => (answer = settle)));
-    const { onDismiss, onSubmitted, sheet } = openSheet();
+    const { onDismiss, onSubmitted } = openSheet();
     await pick('Select start date', '10');
     await pick('Select end date', '11');
     await submit();
-    fireEvent.keyDown(sheet, { key: 'Escape' });
+    expect(screen.getByRole('button', { name: 'Submit Request' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
     expect(onDismiss).toHaveBeenCalledTimes(1);
     answer({ status: 201, json: {} });
     await new Promise((settle) => setTimeout(settle, 50));

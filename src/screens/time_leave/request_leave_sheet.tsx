@@ -150,16 +150,21 @@ export function RequestLeaveSheet({ open, onDismiss, onSubmitted }: RequestLeave
         </Box>
         <TextInput label="Reason (optional)" multiline maxRows={3} value={reason} onChange={setReason} />
         {action.errorText !== undefined && <ErrorBanner message={action.errorText} />}
+        {/* Disabled while sending without giving up focus, so Escape and screen readers stay in the sheet. */}
         <Button
           variant="contained"
           fullWidth
-          disabled={action.busy}
-          aria-busy={action.busy}
+          aria-disabled={action.busy || undefined}
+          aria-busy={action.busy || undefined}
           aria-label="Submit Request"
-          onClick={() => void submit()}
-          sx={{ minHeight: 44 }}
+          onClick={action.busy ? undefined : () => void submit()}
+          sx={{ minHeight: 44, '&[aria-disabled="true"]': { cursor: 'progress' } }}
         >
-          {action.busy ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : 'Submit Request'}
+          {action.busy ? (
+            <CircularProgress size={20} sx={{ color: 'velmora.scheme.onPrimary' }} />
+          ) : (
+            'Submit Request'
+          )}
         </Button>
       </Box>
     </SwipeableDrawer>

@@ -99,7 +99,14 @@ export function TimeLeaveScreen() {
           <EntryListView entries={entries} contractor={contractor} onRefresh={loadData} />
         </Box>
       )}
-      <RequestLeaveSheet key={sheet.key} open={sheet.open} onDismiss={closeSheet} onSubmitted={onSubmitted} />
+      {sheet.key > 0 && (
+        <RequestLeaveSheet
+          key={sheet.key}
+          open={sheet.open}
+          onDismiss={closeSheet}
+          onSubmitted={onSubmitted}
+        />
+      )}
       {notice && (
         <Snackbar
           key={notice.id}

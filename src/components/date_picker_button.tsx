@@ -54,7 +54,8 @@ export function DatePickerButton({ text, label, title, disabled, bounds, onPick 
         onClick={() =>
           setChoice((current) => ({ bounds: bounds(), open: true, key: (current?.key ?? 0) + 1 }))
         }
-        sx={{ flex: '1 1 0', minWidth: 0, whiteSpace: 'nowrap' }}
+        // On the narrowest phones a long date takes two lines rather than running out of the button.
+        sx={{ flex: '1 1 0', minWidth: 0, lineHeight: 1.2, textAlign: 'center' }}
       >
         {text}
       </Button>

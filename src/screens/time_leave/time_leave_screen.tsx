@@ -69,7 +69,7 @@ export function TimeLeaveScreen() {
           </Box>
         </Box>
       ) : (
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+        <Box sx={contentSx}>
           {contractor ? (
             <PageHeader title="Time Entries" subtitle="Your logged time entries" icon={<Timer />} />
           ) : (
@@ -119,6 +119,16 @@ export function TimeLeaveScreen() {
     </Box>
   );
 }
+
+// On the narrowest phones the header's button leaves too little room for "Management" in one piece.
+const contentSx = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 2,
+  p: 2,
+  '& header h1': { overflowWrap: 'anywhere' },
+} as const;
 
 const centredSx = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 } as const;
 

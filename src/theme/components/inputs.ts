@@ -28,7 +28,8 @@ export function inputOverrides({ scheme, pairs, tones }: VelmoraThemeExtras): Co
           padding: '12px 16px',
           '&::placeholder': { color: argb(pairs.mutedIcon), opacity: 1 },
         },
-        multiline: { padding: '12px 16px' },
+        // The root carries the padding of a multi-line field; its text area adds none of its own.
+        multiline: { padding: '12px 16px', '& textarea': { padding: 0 } },
       },
     },
     MuiInputLabel: {

@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { apiBase, demoApiKey, demoEmail, demoEmployeeId, demoPassword } from '../support/demo';
-import { startSignedIn } from '../support/session';
-
-async function signInWithEmail(page: Page, email: string, password: string) {
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
+import { answerWith, signInWithEmail, startSignedIn } from '../support/session';
 
 async function signInWithKey(page: Page, serverUrl: string) {
   await page.getByRole('button', { name: 'API Key' }).click();
@@ -53,11 +47,32 @@ test.describe('signing in', () => {
       if (request.url().includes('/api/')) requests.push(request.url());
     });
     await page.goto('/login');
-    await page.getByLabel('Password').fill('   ');
+    await page.getByLabel('Password', { exact: true }).fill('   ');
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Required')).toHaveCount(2);
     expect(requests).toEqual([]);
   });
+
+  const notWorkforceAnswers: Array<[string, { contentType?: string; body: string }]> = [
+    ['a web page', { contentType: 'text/html', body: '<!doctype html><title>Welcome</title><p>Hello</p>' }],
+    ['a JSON list', { body: '[]' }],
+    ['null', { body: 'null' }],
+  ];
+  for (const [name, answer] of notWorkforceAnswers) {
+    test(`a key check answered with ${name} names the address and does not sign in`, async ({ page }) => {
+      const elsewhere = `${apiBase}/elsewhere`;
+      await answerWith(page, /\/api\/v0\/elsewhere\/employees\//, answer);
+      await page.goto('/login');
+      await signInWithKey(page, elsewhere);
+      await expect(page.getByRole('alert')).toContainText(
+        `The service at ${elsewhere} did not answer as a workforce service. Check the API URL.`,
+      );
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await stored(page, 'velmora_api_key')).toBeNull();
+      await page.reload();
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
 
   test('an unreachable service shows the failure text and keeps the URL for later sign-ins', async ({
     page,

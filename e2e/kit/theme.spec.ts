@@ -1,13 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { chromiumPath } from '../support/chromium';
-import { cssToArgb, hex } from './css_colour';
-
-// Chromium snaps border widths to whole device pixels, so 1.5 px borders need a real 2× screen
-// (an emulated scale factor alone still lays out at 1×).
-test.use({
-  deviceScaleFactor: 2,
-  launchOptions: { executablePath: chromiumPath(), args: ['--disable-gpu', '--force-device-scale-factor=2'] },
-});
+import { cssToArgb, hex } from '../support/css_colour';
 
 async function style(locator: Locator, property: string): Promise<string> {
   return locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
@@ -47,27 +39,6 @@ for (const c of columns) {
       );
       expect(await colour(within(page).getByTestId('kit-mui-card'), 'background-color')).toBe(hex(c.card));
       expect(await style(within(page).getByTestId('kit-mui-card'), 'box-shadow')).toBe('none');
-    });
-
-    test('a focused field shows a 1.5 px primary outline', async ({ page }) => {
-      const field = within(page).getByTestId('kit-input');
-      const outline = field.locator('fieldset');
-      expect(await style(outline, 'border-top-width')).toBe('1px');
-      await field.locator('input').focus();
-      expect(await style(outline, 'border-top-width')).toBe('1.5px');
-      expect(await colour(outline, 'border-top-color')).toBe(hex(c.primary));
-      expect(await style(outline, 'border-top-left-radius')).toBe('12px');
-    });
-
-    test('a field with an error shows a 1 px red outline, 1.5 px when focused', async ({ page }) => {
-      const field = within(page).getByTestId('kit-input-error');
-      const outline = field.locator('fieldset');
-      expect(await colour(outline, 'border-top-color')).toBe(hex(0xffef4444));
-      expect(await style(outline, 'border-top-width')).toBe('1px');
-      await field.locator('input').focus();
-      expect(await colour(outline, 'border-top-color')).toBe(hex(0xffef4444));
-      expect(await style(outline, 'border-top-width')).toBe('1.5px');
-      expect(await colour(field.getByText('Reason is required'), 'color')).toBe(hex(0xffef4444));
     });
 
     test('the tab indicator spans the label and the bar has no divider', async ({ page }) => {

@@ -39,3 +39,10 @@ export async function answerWith(
     }),
   );
 }
+
+/** Signs in on the login page, already open, with an e-mail address and a password. */
+export async function signInWithEmail(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}

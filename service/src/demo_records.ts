@@ -132,6 +132,13 @@ export const demoContracts = [
     status: 'expired',
     content: 'A fixed-term agreement for the migration project. It ended on the agreed date.',
   },
+  {
+    title: 'Equipment Loan Agreement',
+    contract_type: 'equipment',
+    status: 'sent',
+    content:
+      'Velmora lends you a laptop, a monitor and a headset for your work.\n\nYou look after them with reasonable care and return them when your employment ends.',
+  },
 ];
 
 export const contractorContracts = [

@@ -1,21 +1,34 @@
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { useEffect, useRef } from 'react';
 import { useVelmoraPalette } from '../theme';
+
+const actionSx = { fontSize: 12, fontWeight: 600, padding: '6px 12px', minWidth: 0 } as const;
 
 export type ErrorBannerProps = Readonly<{
   message: string;
   /** When given, a "Retry" button runs it. */
   onRetry?: () => void;
+  /** When given (the session is no longer accepted), a "Sign in again" button runs it. */
+  onSignInAgain?: () => void;
+  /** Takes focus when it appears or its message changes (the answer to a press of the user's). */
+  takeFocus?: boolean;
 }>;
 
 /** A failed load or action, announced to screen readers as it appears. */
-export function ErrorBanner({ message, onRetry }: ErrorBannerProps) {
+export function ErrorBanner({ message, onRetry, onSignInAgain, takeFocus = false }: ErrorBannerProps) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (takeFocus) box.current?.focus();
+  }, [takeFocus, message]);
   const palette = useVelmoraPalette();
   const red = palette.tones.error.main;
   return (
     <Box
+      ref={box}
       role="alert"
+      tabIndex={takeFocus ? -1 : undefined}
       data-testid="error-banner"
       sx={{
         display: 'flex',
@@ -47,14 +60,19 @@ export function ErrorBanner({ message, onRetry }: ErrorBannerProps) {
           {message}
         </Box>
       </Box>
-      {onRetry && (
-        <Button
-          variant="text"
-          onClick={onRetry}
-          sx={{ fontSize: 12, fontWeight: 600, color: red, padding: '6px 12px', minWidth: 0 }}
-        >
-          Retry
-        </Button>
+      {(onRetry || onSignInAgain) && (
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end' }}>
+          {onSignInAgain && (
+            <Button variant="text" onClick={onSignInAgain} sx={{ ...actionSx, color: red }}>
+              Sign in again
+            </Button>
+          )}
+          {onRetry && (
+            <Button variant="text" onClick={onRetry} sx={{ ...actionSx, color: red }}>
+              Retry
+            </Button>
+          )}
+        </Box>
       )}
     </Box>
   );

@@ -1,23 +1,22 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../api/api_client';
-import { VelmoraTheme } from '../theme';
+import { MemoryPreferencesStore } from '../platform/preferences_store';
+import { AuthStatus } from '../state/auth_provider';
+import { renderScreen, stubService } from '../testing/screen_test_harness';
 import { LoadView } from './load_view';
 
 function show(pending: Promise<ApiResponse>, onRetry = vi.fn()) {
-  render(
-    <ThemeProvider theme={VelmoraTheme.dark}>
-      <LoadView
-        pending={pending}
-        loadingMessage="Loading forms..."
-        fallbackError="Failed to load forms"
-        onRetry={onRetry}
-      >
-        {(data) => <p>{`data: ${JSON.stringify(data)}`}</p>}
-      </LoadView>
-    </ThemeProvider>,
+  renderScreen(
+    <LoadView
+      pending={pending}
+      loadingMessage="Loading forms..."
+      fallbackError="Failed to load forms"
+      onRetry={onRetry}
+    >
+      {(data) => <p>{`data: ${JSON.stringify(data)}`}</p>}
+    </LoadView>,
   );
   return onRetry;
 }
@@ -52,5 +51,29 @@ describe('LoadView', () => {
     expect(banner).toHaveTextContent(message);
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Sign in again' })).toBeNull();
+  });
+
+  it('offers to sign in again when the session is no longer accepted, and signs out locally', async () => {
+    stubService(() => ({ status: 401, json: { detail: 'Not authenticated' } }));
+    const store = new MemoryPreferencesStore();
+    await store.setString('velmora_employee_id', 'EMP001');
+    await store.setString('velmora_api_key', 'revoked');
+    const { authProvider } = renderScreen(
+      <LoadView
+        pending={Promise.resolve(new ApiResponse({ statusCode: 401, error: 'Not authenticated' }))}
+        loadingMessage="Loading forms..."
+        fallbackError="Failed to load forms"
+        onRetry={vi.fn()}
+      >
+        {() => null}
+      </LoadView>,
+      { store },
+    );
+    expect(authProvider.status).toBe(AuthStatus.authenticated);
+    await userEvent.click(await screen.findByRole('button', { name: 'Sign in again' }));
+    await vi.waitFor(() => expect(authProvider.status).toBe(AuthStatus.unauthenticated));
+    expect(store.getString('velmora_api_key')).toBeNull();
+    vi.unstubAllGlobals();
   });
 });

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { isSuccess, type ApiResponse } from '../api/api_client';
 import type { JsonValue } from '../api/records';
+import { useAuthProvider } from '../utils/services_context';
 import { useSettled } from '../utils/use_pending';
 import { ErrorBanner } from './error_banner';
 import { VelmoraLoader } from './velmora_loader';
@@ -21,6 +22,7 @@ export type LoadViewProps = Readonly<{
 /** The loading pattern of every page: the loader, then the error banner with a retry, or the data. */
 export function LoadView({ pending, loadingMessage, fallbackError, onRetry, children }: LoadViewProps) {
   const settled = useSettled(pending);
+  const authProvider = useAuthProvider();
   if (!settled.done) {
     // Grows to the free height of a flex-column page region, so the loader sits in its middle.
     return (
@@ -33,7 +35,12 @@ export function LoadView({ pending, loadingMessage, fallbackError, onRetry, chil
   if (response !== undefined && isSuccess(response)) return children(response.data);
   return (
     <Box sx={{ p: 2 }}>
-      <ErrorBanner message={response?.error || fallbackError} onRetry={onRetry} />
+      <ErrorBanner
+        message={response?.error || fallbackError}
+        onRetry={onRetry}
+        // A revoked session cannot be retried into working: offer the way back to the login page.
+        onSignInAgain={response?.statusCode === 401 ? () => void authProvider.logout() : undefined}
+      />
     </Box>
   );
 }

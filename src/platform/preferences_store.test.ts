@@ -39,6 +39,30 @@ describe('preferences stores', () => {
     expect(store.getString('velmora_api_key')).toBeNull();
   });
 
+  it('memory store with a quota refuses a write over it and keeps the old value, as localStorage does', async () => {
+    // The quota counts keys and values: "k" + "1234" and "other" + "ab" fill 12 of 12.
+    const store = new MemoryPreferencesStore({ k: '1234', other: 'ab' }, { quota: 12 });
+    await expect(store.setString('k', '12345')).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(store.getString('k')).toBe('1234');
+    // Replacing a value counts only the new one; removing frees its room.
+    await store.setString('k', '4321');
+    await store.remove('other');
+    await store.setString('k', '1234567890a');
+    expect(store.entries()).toEqual({ k: '1234567890a' });
+  });
+
+  it('both stores list the keys they hold', async () => {
+    const storage = new MapStorage();
+    const stores = [new MemoryPreferencesStore(), new LocalStoragePreferencesStore(storage)];
+    for (const store of stores) {
+      await store.setString('a', '1');
+      await store.setString('cache_b', '2');
+      await store.remove('a');
+      await store.setString('c', '3');
+      expect(store.keys().sort()).toEqual(['c', 'cache_b']);
+    }
+  });
+
   it('local storage store rejects a failed write', async () => {
     const storage = new MapStorage();
     const store = new LocalStoragePreferencesStore(storage);

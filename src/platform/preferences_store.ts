@@ -3,13 +3,22 @@ export interface PreferencesStore {
   getString(key: string): string | null;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key held now, in no particular order. */
+  keys(): string[];
 }
 
+/**
+ * Keeps the values for this run only. With a quota (in UTF-16 units of keys and values, as browsers
+ * count localStorage) a write that would exceed it rejects and leaves the old value, as a full
+ * localStorage does.
+ */
 export class MemoryPreferencesStore implements PreferencesStore {
   private readonly values: Map<string, string>;
+  private readonly quota: number;
 
-  constructor(initial: Record<string, string> = {}) {
+  constructor(initial: Record<string, string> = {}, options: { quota?: number } = {}) {
     this.values = new Map(Object.entries(initial));
+    this.quota = options.quota ?? Infinity;
   }
 
   getString(key: string): string | null {
@@ -17,6 +26,11 @@ export class MemoryPreferencesStore implements PreferencesStore {
   }
 
   async setString(key: string, value: string): Promise<void> {
+    const previous = this.values.get(key);
+    const size = this.size() - (previous === undefined ? 0 : key.length + previous.length);
+    if (size + key.length + value.length > this.quota) {
+      throw new DOMException(`Storing ${key} would exceed the quota`, 'QuotaExceededError');
+    }
     this.values.set(key, value);
   }
 
@@ -24,9 +38,19 @@ export class MemoryPreferencesStore implements PreferencesStore {
     this.values.delete(key);
   }
 
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   /** Every entry, for tests and diagnostics. */
   entries(): Record<string, string> {
     return Object.fromEntries(this.values);
+  }
+
+  private size(): number {
+    let total = 0;
+    for (const [key, value] of this.values) total += key.length + value.length;
+    return total;
   }
 }
 
@@ -43,6 +67,12 @@ export class LocalStoragePreferencesStore implements PreferencesStore {
 
   async remove(key: string): Promise<void> {
     this.storage.removeItem(key);
+  }
+
+  keys(): string[] {
+    return Array.from({ length: this.storage.length }, (_, index) => this.storage.key(index)).filter(
+      (key): key is string => key !== null,
+    );
   }
 }
 

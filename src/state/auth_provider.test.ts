@@ -73,22 +73,28 @@ describe('AuthProvider e-mail sign-in', () => {
       json(200, { session_id: 's1', user_id: 'u1', role: 'employee' }),
       undefined,
       AuthStatus.authenticated,
-      { velmora_employee_id: 'u1', velmora_api_key: 's1' },
+      { velmora_employee_id: 'u1', velmora_api_key: 's1', velmora_cache_owner: 'u1' },
     ],
     [
       'accepted without user_id or role',
       json(200, { session_id: 's1', role: null }),
       undefined,
       AuthStatus.authenticated,
-      { velmora_employee_id: '', velmora_api_key: 's1' },
+      { velmora_employee_id: '', velmora_api_key: 's1', velmora_cache_owner: '' },
     ],
-    ['accepted without session_id', json(200, { user_id: 'u1' }), undefined, AuthStatus.authenticated, {}],
+    [
+      'accepted without session_id',
+      json(200, { user_id: 'u1' }),
+      undefined,
+      AuthStatus.authenticated,
+      { velmora_cache_owner: 'u1' },
+    ],
     [
       'accepted with an empty session_id',
       json(200, { session_id: '' }),
       undefined,
       AuthStatus.authenticated,
-      {},
+      { velmora_cache_owner: '' },
     ],
     [
       'refused with detail',
@@ -172,6 +178,7 @@ describe('AuthProvider key sign-in', () => {
       velmora_api_base: base,
       velmora_employee_id: 'emp-1',
       velmora_api_key: 'key-1',
+      velmora_cache_owner: 'emp-1',
     });
     expect(server.requests[0].headers.authorization).toBe('key-1');
   });
@@ -194,6 +201,26 @@ describe('AuthProvider key sign-in', () => {
       '/api/v0/employees/emp-1',
       '/api/v0/auth/login',
     ]);
+  });
+
+  it.each<[string, TestAnswer]>([
+    ['a web page', { status: 200, contentType: 'text/html', body: '<!doctype html><title>Home</title>' }],
+    ['a list', json(200, [{ id: 'emp-1' }])],
+    ['null', json(200, null)],
+    ['a JSON text', json(200, 'emp-1')],
+  ])('a check answered with %s is refused with a text naming the address', async (_name, answer) => {
+    answers.set('GET /api/v0/employees/emp-1', answer);
+    const { auth, store, counts } = setUp({ cache_profile: '{}', velmora_cache_owner: 'emp-0' });
+
+    expect(await auth.login('emp-1', 'key-1', base)).toBe(
+      `The service at ${base} did not answer as a workforce service. Check the API URL.`,
+    );
+    expect([auth.status, counts.notified]).toEqual([AuthStatus.unauthenticated, 1]);
+    expect(store.entries()).toEqual({
+      velmora_api_base: base,
+      cache_profile: '{}',
+      velmora_cache_owner: 'emp-0',
+    });
   });
 
   it('reports an unreachable service and removes the credentials', async () => {
@@ -220,6 +247,39 @@ describe('AuthProvider key sign-in', () => {
     expect(await auth.login('e', 'k', base)).toBe('QuotaExceededError');
     expect(auth.status).toBe(AuthStatus.unauthenticated);
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('AuthProvider and the answers kept on a shared device', () => {
+  const kept = { cache_profile: '{"name":"Ada"}', cache_leave_balance_u1: '{}', velmora_theme_mode: 'dark' };
+  const byEmail = (userId?: string) => async (auth: AuthProvider) => {
+    answers.set('POST /api/v0/auth/login', json(200, { session_id: 's', user_id: userId }));
+    return auth.loginWithEmailPassword('a@b.test', 'pw');
+  };
+  const byKey = (status: number) => async (auth: AuthProvider) => {
+    answers.set('GET /api/v0/employees/u2', json(status, status === 200 ? { name: 'Bo' } : {}));
+    return auth.login('u2', 'k', base);
+  };
+  type Row = [string, string | undefined, (auth: AuthProvider) => Promise<unknown>, boolean, string];
+  it.each<Row>([
+    ['e-mail, the same employee again', 'u1', byEmail('u1'), true, 'u1'],
+    ['e-mail, another employee', 'u2', byEmail('u1'), false, 'u1'],
+    ['key, the same employee again', 'u2', byKey(200), true, 'u2'],
+    ['key, another employee', 'u1', byKey(200), false, 'u2'],
+    ['entries of no recorded owner', undefined, byEmail('u1'), false, 'u1'],
+    ['an answer naming no employee, after one that named none either', '', byEmail(undefined), false, ''],
+    ['a refused sign-in of another employee', 'u1', byKey(401), true, 'u1'],
+  ])('%s', async (_name, owner, signIn, keeps, ownerAfter) => {
+    const { auth, store } = setUp({
+      ...kept,
+      ...(owner === undefined ? {} : { velmora_cache_owner: owner }),
+    });
+    await signIn(auth);
+
+    const cacheAfter = Object.keys(store.entries()).filter((key) => key.startsWith('cache_'));
+    expect(cacheAfter).toEqual(keeps ? ['cache_profile', 'cache_leave_balance_u1'] : []);
+    expect(store.getString('velmora_cache_owner')).toBe(ownerAfter);
+    expect(store.getString('velmora_theme_mode')).toBe('dark');
   });
 });
 

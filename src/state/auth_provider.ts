@@ -2,6 +2,7 @@ import { isSuccess, type ApiClient } from '../api/api_client';
 import { isObject, type LoginBody, type LogoutBody } from '../api/records';
 import { Listenable } from '../platform/listenable';
 import type { PreferencesStore } from '../platform/preferences_store';
+import { claimCacheFor } from './cache_owner';
 
 /** Each value is its own text form, so it prints and compares as itself. */
 export const AuthStatus = Object.freeze({
@@ -50,6 +51,7 @@ export class AuthProvider extends Listenable {
     this.currentStatus = AuthStatus.authenticated;
     try {
       const { sessionId, userId } = readLoginAnswer(answer.data);
+      await claimCacheFor(this.store, userId);
       // Without a session key nothing is stored: this run is signed in, the next start is not.
       if (sessionId !== '') await this.apiClient.setCredentials(userId, sessionId);
     } catch (error) {
@@ -63,19 +65,24 @@ export class AuthProvider extends Listenable {
   /**
    * Signs in with an employee identifier and key, optionally against another service. The values are
    * stored before the check so that the check already uses them; a refused check removes the
-   * credentials again but keeps the given base URL.
+   * credentials again but keeps the given base URL. Only an employee record passes the check: any other
+   * success (a web page, a list) means the URL leads somewhere else.
    */
   async login(employeeId: string, apiKey: string, url?: string): Promise<string | undefined> {
     try {
       await this.apiClient.setCredentials(employeeId, apiKey, url);
       const answer = await this.apiClient.get(`/employees/${employeeId}`);
-      if (isSuccess(answer)) {
+      if (isSuccess(answer) && isObject(answer.data)) {
+        await claimCacheFor(this.store, employeeId);
         this.settle(AuthStatus.authenticated);
         return undefined;
       }
+      const refusal = isSuccess(answer)
+        ? notAWorkforceService(this.apiClient.baseUrl)
+        : answer.error || 'Authentication failed';
       await this.apiClient.clearCredentials();
       this.settle(AuthStatus.unauthenticated);
-      return answer.error || 'Authentication failed';
+      return refusal;
     } catch (error) {
       this.settle(AuthStatus.unauthenticated);
       return errorText(error);
@@ -122,6 +129,10 @@ function optionalText(data: Readonly<Record<string, unknown>>, key: string): str
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new Error(`The sign-in answer's ${key} is not a text`);
   return value;
+}
+
+function notAWorkforceService(baseUrl: string): string {
+  return `The service at ${baseUrl} did not answer as a workforce service. Check the API URL.`;
 }
 
 function errorText(error: unknown): string {

@@ -21,22 +21,11 @@ beforeEach(() => {
   nextAnswer = { status: 200, contentType: 'application/json', body: '[1]' };
 });
 
-/** A store whose writes of cache entries can be made to fail, as a full localStorage does. */
-class TestStore extends MemoryPreferencesStore {
-  failCacheWrites = false;
-  override setString(key: string, value: string): Promise<void> {
-    if (this.failCacheWrites && key.startsWith('cache_'))
-      return Promise.reject(new Error('QuotaExceededError'));
-    return super.setString(key, value);
-  }
-}
-
-function setUp(entries: Record<string, string> = {}) {
-  const store = new TestStore({
-    velmora_api_base: `${server.origin}/api/v0`,
-    velmora_employee_id: 'e-1',
-    ...entries,
-  });
+function setUp(entries: Record<string, string> = {}, quota?: number) {
+  const store = new MemoryPreferencesStore(
+    { velmora_api_base: `${server.origin}/api/v0`, velmora_employee_id: 'e-1', ...entries },
+    { quota },
+  );
   const connector = new Connector(new ApiClient(store), store);
   return { store, connector };
 }
@@ -50,7 +39,6 @@ describe('Connector cache rules', () => {
     name: string;
     entry?: string;
     answer: TestAnswer | 'unreachable';
-    failWrite?: boolean;
     expected: object;
     entryAfter?: string;
   };
@@ -112,20 +100,6 @@ describe('Connector cache rules', () => {
       entryAfter: '[2]',
     },
     {
-      name: 'a failed write serves the previous entry',
-      entry: '{"old":1}',
-      answer: json(200, '{"a":1}'),
-      failWrite: true,
-      expected: { statusCode: 200, data: { old: 1 } },
-      entryAfter: '{"old":1}',
-    },
-    {
-      name: 'a failed write without an entry',
-      answer: json(200, '{"a":1}'),
-      failWrite: true,
-      expected: { statusCode: 0, error: OFFLINE_ERROR },
-    },
-    {
       name: 'a text answer is cached as a JSON text',
       answer: { status: 200, contentType: 'text/plain', body: 'hello' },
       expected: { statusCode: 200, data: 'hello' },
@@ -145,18 +119,33 @@ describe('Connector cache rules', () => {
       expected: { statusCode: 200, data: null },
       entryAfter: 'null',
     },
-  ])('$name', async ({ entry, answer, failWrite, expected, entryAfter }) => {
+  ])('$name', async ({ entry, answer, expected, entryAfter }) => {
     const { store, connector } = setUp({
       ...(entry === undefined ? {} : { cache_my_contracts: entry }),
       ...(answer === 'unreachable' ? { velmora_api_base: unreachableBase } : {}),
     });
     if (answer !== 'unreachable') nextAnswer = answer;
-    store.failCacheWrites = failWrite ?? false;
 
     const response = await connector.getMyContracts();
 
     expect(envelope(response)).toStrictEqual(expected);
     expect(cacheEntries(store)).toEqual(entryAfter === undefined ? {} : { cache_my_contracts: entryAfter });
+  });
+
+  it.each([
+    ['an older copy', { cache_my_contracts: '{"old":1}' }],
+    ['no copy', {}],
+  ])('shows an answer too large for the store over %s, which is never served later', async (_name, kept) => {
+    const big = { items: 'x'.repeat(5_000) };
+    const { store, connector } = setUp({ cache_org_chart: '[]', ...kept }, 4_000);
+    nextAnswer = json(200, JSON.stringify(big));
+
+    expect(envelope(await connector.getMyContracts())).toStrictEqual({ statusCode: 200, data: big });
+    expect(cacheEntries(store)).toEqual({ cache_org_chart: '[]' });
+
+    await store.setString('velmora_api_base', unreachableBase);
+    expect(envelope(await connector.getMyContracts())).toStrictEqual({ statusCode: 0, error: OFFLINE_ERROR });
+    expect(envelope(await connector.getOrgChart())).toStrictEqual({ statusCode: 200, data: [] });
   });
 
   it('handles a fetch operation that throws like an unreachable service', async () => {

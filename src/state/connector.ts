@@ -123,14 +123,14 @@ export class Connector {
   }
 
   /**
-   * One read through the cache: a success is stored and returned; no answer (or a failure to store)
-   * serves the kept copy as a success; a service error is returned as it came, leaving the cache alone.
+   * One read through the cache: a success is stored and returned; no answer serves the kept copy as a
+   * success; a service error is returned as it came, leaving the cache alone.
    */
   async withCache(cacheKey: string, fetch: () => Promise<ApiResponse>): Promise<ApiResponse> {
     try {
       const answer = await fetch();
       if (isSuccess(answer)) {
-        await this.cacheData(cacheKey, answer.data ?? null);
+        await this.keepOrForget(cacheKey, answer.data ?? null);
         return answer;
       }
       if (answer.statusCode !== 0) return answer;
@@ -156,5 +156,17 @@ export class Connector {
 
   cacheData(cacheKey: string, value: JsonValue): Promise<void> {
     return this.store.setString(CACHE_PREFIX + cacheKey, JSON.stringify(value));
+  }
+
+  /**
+   * The service answered, so its answer is shown whether or not the store takes it. One the store refuses
+   * (over its quota) removes the older copy, which would otherwise be served for it later.
+   */
+  private async keepOrForget(cacheKey: string, value: JsonValue): Promise<void> {
+    try {
+      await this.cacheData(cacheKey, value);
+    } catch {
+      await this.store.remove(CACHE_PREFIX + cacheKey).catch(() => undefined);
+    }
   }
 }

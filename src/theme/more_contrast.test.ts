@@ -80,6 +80,12 @@ describe('with more contrast', () => {
     expect(contrastRatio(pairs.labelText, bannerFill)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each(brightnesses)('the %s success box keeps its text at 4.5:1 and its check at 3:1', (brightness) => {
+    const pairs = palettePairs(brightness, 'more');
+    expect(contrastRatio(pairs.successBoxText, pairs.successBoxFill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(pairs.successBoxIcon, pairs.successBoxFill)).toBeGreaterThanOrEqual(3);
+  });
+
   it('leaves the designed palette alone when more contrast is not asked for', () => {
     for (const brightness of brightnesses) {
       expect(palettePairs(brightness)).toEqual(palettePairs(brightness, 'standard'));

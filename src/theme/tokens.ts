@@ -16,6 +16,8 @@ export const violetColour = 0xff8b5cf6;
 export const pinkColour = 0xffec4899;
 /** Statuses without a colour of their own. */
 export const greyColour = 0xffa3a3a3;
+/** A darker neutral: calendar events in the activity feed. */
+export const graphiteColour = 0xff737373;
 export const white = 0xffffffff;
 
 /** A value for each brightness; written dark first, as the design tables do. */

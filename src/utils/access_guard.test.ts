@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AuthStatus } from '../state/auth_provider';
-import { guardRedirect, RedirectChain, shellRedirect } from './access_guard';
+import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
 
 describe('access guard', () => {
   it.each([
@@ -33,6 +33,21 @@ describe('access guard', () => {
     ['/home/org', null],
   ])('shell redirect of %s → %s', (path, expected) => {
     expect(shellRedirect(path)).toBe(expected);
+  });
+
+  it.each([
+    ['/', AuthStatus.unauthenticated, '/login'],
+    ['/', AuthStatus.authenticated, '/home/profile'],
+    ['/home', AuthStatus.authenticated, '/home/profile'],
+    ['/login', AuthStatus.authenticated, '/home/profile'],
+    ['/setup-password', AuthStatus.authenticated, '/home/profile'],
+    ['/home/org', AuthStatus.unauthenticated, '/login'],
+    ['/home/org', AuthStatus.authenticated, null],
+    ['/home/x', AuthStatus.authenticated, null],
+    ['/setup-password', AuthStatus.unauthenticated, null],
+    ['/login', AuthStatus.unauthenticated, null],
+  ])('opened at %s while %s, the application starts at %s', (path, status, expected) => {
+    expect(startLocation(path, status)).toBe(expected);
   });
 
   it('allows five redirects in a row, refuses the sixth, and resets when a location passes', () => {

@@ -28,6 +28,21 @@ export function shellRedirect(pathname: string): string | null {
 export const redirectLimit = 5;
 
 /**
+ * Where the application starts when opened at `pathname`: the guard and the shell's redirects followed
+ * to the location that stays, so the router never starts on a location that only redirects. Null when
+ * the location stays as it is, or when the redirects go on past the limit (the router then reports it).
+ */
+export function startLocation(pathname: string, status: AuthStatus): string | null {
+  let location = pathname;
+  for (let step = 0; step < redirectLimit; step += 1) {
+    const target = guardRedirect(location, status) ?? shellRedirect(location);
+    if (target === null) return location === pathname ? null : location;
+    location = target;
+  }
+  return null;
+}
+
+/**
  * Counts redirects in a row: a chain longer than the limit is stopped so a wrong table can never
  * loop the browser; any location that is let through ends the chain.
  */

@@ -8,14 +8,29 @@ import {
 } from 'react-router';
 import { RouteErrorScreen } from '../screens/route_error/route_error_screen';
 import type { AuthProvider } from '../state/auth_provider';
-import { guardRedirect, RedirectChain, shellRedirect } from './access_guard';
+import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
 import { removeSplash } from './splash';
+import { usePageArrival } from './use_page_arrival';
 
 /** The location table. Every page is its own chunk, loaded when first visited. */
 export const routeTable: RouteObject[] = [
   {
     path: '/login',
     lazy: () => import('../screens/login/login_screen').then((m) => ({ Component: m.LoginScreen })),
+  },
+  {
+    path: '/request-access',
+    lazy: () =>
+      import('../screens/request_access/request_access_screen').then((m) => ({
+        Component: m.RequestAccessScreen,
+      })),
+  },
+  {
+    path: '/setup-password',
+    lazy: () =>
+      import('../screens/setup_password/setup_password_screen').then((m) => ({
+        Component: m.SetupPasswordScreen,
+      })),
   },
   {
     lazy: () => import('../screens/home/home_screen').then((m) => ({ Component: m.HomeScreen })),
@@ -27,6 +42,11 @@ export const routeTable: RouteObject[] = [
         lazy: () => import('../screens/profile/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
       },
       {
+        path: '/home/activity',
+        lazy: () =>
+          import('../screens/activity/activity_screen').then((m) => ({ Component: m.ActivityScreen })),
+      },
+      {
         path: '/home/time-leave',
         lazy: () =>
           import('../screens/time_leave/time_leave_screen').then((m) => ({ Component: m.TimeLeaveScreen })),
@@ -35,6 +55,26 @@ export const routeTable: RouteObject[] = [
         path: '/home/my-leave',
         lazy: () =>
           import('../screens/my_leave/my_leave_screen').then((m) => ({ Component: m.MyLeaveScreen })),
+      },
+      {
+        path: '/home/my-documents',
+        lazy: () =>
+          import('../screens/my_documents/my_documents_screen').then((m) => ({
+            Component: m.MyDocumentsScreen,
+          })),
+      },
+      {
+        path: '/home/my-contracts',
+        lazy: () =>
+          import('../screens/my_contracts/my_contracts_screen').then((m) => ({
+            Component: m.MyContractsScreen,
+          })),
+      },
+      // An unknown location under /home keeps the shell, so the bottom bar still leads somewhere.
+      {
+        path: '/home/*',
+        lazy: () =>
+          import('../screens/not_found/not_found_screen').then((m) => ({ Component: m.ShellNotFoundScreen })),
       },
     ],
   },
@@ -60,13 +100,44 @@ export function createGuardLoader(authProvider: AuthProvider) {
   };
 }
 
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 /** The root renders once the first location and its page are ready: the moment the splash can go. */
 function RootLayout() {
   useEffect(removeSplash, []);
-  return <Outlet />;
+  const announcement = usePageArrival();
+  return (
+    <>
+      <Outlet />
+      <div aria-live="polite" data-testid="page-announcement" style={visuallyHidden}>
+        {announcement}
+      </div>
+    </>
+  );
+}
+
+/**
+ * Opened at a location that only redirects (`/`, `/home`, a page the user may not see), the address
+ * moves on before the router reads it: the first page drawn is already the right one, and the router
+ * never draws a location that has no page of its own.
+ */
+function settleStartLocation(authProvider: AuthProvider) {
+  const target = startLocation(window.location.pathname, authProvider.status);
+  if (target !== null) window.history.replaceState(null, '', target);
 }
 
 export function createRouter(authProvider: AuthProvider) {
+  settleStartLocation(authProvider);
   const router = createBrowserRouter([
     {
       id: 'root',

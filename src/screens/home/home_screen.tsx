@@ -59,9 +59,21 @@ export function HomeScreen() {
         onScroll={onScroll}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
-        <ShellStackProvider>
-          <Outlet />
-        </ShellStackProvider>
+        {/* On wide screens the page reads as a centred column; the bars stay full width. */}
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: 720,
+            mx: 'auto',
+            flex: '1 0 auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <ShellStackProvider>
+            <Outlet />
+          </ShellStackProvider>
+        </Box>
       </Box>
       <Box component="footer" sx={{ borderTop: 1, borderColor: 'divider', py: 0.75, textAlign: 'center' }}>
         <Typography variant="labelSmall" sx={{ color: palette.mutedText }}>

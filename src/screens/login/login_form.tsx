@@ -8,8 +8,8 @@ import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { FormEvent } from 'react';
+import { BusyButton } from '../../components/busy_button';
 import { ErrorBanner } from '../../components/error_banner';
 import { TextInput } from '../../components/text_input';
 import type { LoginFieldName } from './login_fields';
@@ -23,9 +23,21 @@ type FieldProps = Readonly<{
   icon: SvgIconComponent;
   type?: 'email' | 'password' | 'url';
   autoComplete: string;
+  first?: boolean;
+  revealName?: string;
 }>;
 
-function LoginField({ form, name, label, placeholder, icon: Icon, type, autoComplete }: FieldProps) {
+function LoginField({
+  form,
+  name,
+  label,
+  placeholder,
+  icon: Icon,
+  type,
+  autoComplete,
+  first,
+  revealName,
+}: FieldProps) {
   const message = form.fieldErrors[name];
   return (
     <TextInput
@@ -38,6 +50,8 @@ function LoginField({ form, name, label, placeholder, icon: Icon, type, autoComp
       onChange={(value) => form.setField(name, value)}
       error={message}
       startIcon={<Icon />}
+      focusOnArrival={first}
+      revealName={revealName}
     />
   );
 }
@@ -67,6 +81,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             icon={EmailOutlined}
             type="email"
             autoComplete="email"
+            first
           />
           <LoginField
             form={form}
@@ -86,6 +101,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             placeholder="e.g. EMP001"
             icon={PersonOutlineOutlined}
             autoComplete="username"
+            first
           />
           <LoginField
             form={form}
@@ -95,6 +111,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             icon={Key}
             type="password"
             autoComplete="current-password"
+            revealName="API key"
           />
           <Box>
             <Button
@@ -122,21 +139,10 @@ export function LoginForm({ form }: { form: LoginFormState }) {
           )}
         </>
       )}
-      {form.errorText !== undefined && <ErrorBanner message={form.errorText} />}
-      {/* A button's content is presentational, so the button itself says that a sign-in is under way. */}
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        disabled={form.underWay}
-        aria-label={form.underWay ? 'Signing in' : undefined}
-      >
-        {form.underWay ? (
-          <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Signing in" />
-        ) : (
-          'Sign In'
-        )}
-      </Button>
+      {form.errorText !== undefined && <ErrorBanner message={form.errorText} takeFocus />}
+      <BusyButton busy={form.underWay} busyLabel="Signing in">
+        Sign In
+      </BusyButton>
     </Box>
   );
 }

@@ -1,15 +1,11 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Key from '@mui/icons-material/Key';
-import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { AppCard } from '../../components/app_card';
-import { IconTile } from '../../components/icon_tile';
-import { useVelmoraPalette } from '../../theme';
+import { AccountPage, AccountPageHead } from '../../components/account_page';
 import type { LoginMode } from './login_fields';
 import { LoginForm } from './login_form';
 import { useLoginForm } from './use_login_form';
@@ -17,54 +13,35 @@ import { useLoginForm } from './use_login_form';
 /** The page where every signed-out user lands: sign in with e-mail and password, or with an API key. */
 export function LoginScreen() {
   const form = useLoginForm();
-  const palette = useVelmoraPalette();
   const navigate = useNavigate();
 
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', px: 3, py: 4 }}
-    >
-      {/* An auto margin centres the column yet lets a tall one scroll from its top. */}
-      <Box sx={{ m: 'auto', width: '100%', maxWidth: 400, display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <Box sx={{ textAlign: 'center' }}>
-          <Box sx={{ width: 'fit-content', mx: 'auto', mb: 2 }}>
-            <IconTile tone="brand" size={72} radius={20} iconSize={40}>
-              <MusicNoteRounded />
-            </IconTile>
-          </Box>
-          <Typography variant="headlineMedium" component="h1" sx={{ fontWeight: 700 }}>
-            Velmora
-          </Typography>
-          <Typography variant="bodyMedium" component="p" sx={{ color: palette.secondaryText }}>
-            Employee Portal
-          </Typography>
-        </Box>
-        <ToggleButtonGroup
-          exclusive
-          fullWidth
-          aria-label="Sign-in method"
-          value={form.mode}
-          // A press on the selected segment gives null; one segment always stays selected.
-          onChange={(_, next: LoginMode | null) => next !== null && form.setMode(next)}
-        >
-          <ToggleButton value="email" sx={{ gap: 1 }}>
-            <EmailOutlined fontSize="small" />
-            Email
-          </ToggleButton>
-          <ToggleButton value="apiKey" sx={{ gap: 1 }}>
-            <Key fontSize="small" />
-            API Key
-          </ToggleButton>
-        </ToggleButtonGroup>
-        <AppCard padding={24}>
-          <LoginForm form={form} />
-        </AppCard>
-        <Button onClick={() => navigate('/request-access', { replace: true })}>
-          Don&apos;t have an account? Request Access
-        </Button>
-      </Box>
-    </Box>
+    <AccountPage>
+      <AccountPageHead title="Velmora" subtitle="Employee Portal" />
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        aria-label="Sign-in method"
+        value={form.mode}
+        // A press on the selected segment gives null; one segment always stays selected.
+        onChange={(_, next: LoginMode | null) => next !== null && form.setMode(next)}
+      >
+        <ToggleButton value="email" sx={{ gap: 1 }}>
+          <EmailOutlined fontSize="small" />
+          Email
+        </ToggleButton>
+        <ToggleButton value="apiKey" sx={{ gap: 1 }}>
+          <Key fontSize="small" />
+          API Key
+        </ToggleButton>
+      </ToggleButtonGroup>
+      <AppCard padding={24}>
+        <LoginForm form={form} />
+      </AppCard>
+      <Button onClick={() => navigate('/request-access', { replace: true })}>
+        Don&apos;t have an account? Request Access
+      </Button>
+    </AccountPage>
   );
 }
 

@@ -24,6 +24,8 @@ export function baselineOverrides({ scheme, text }: VelmoraThemeExtras): Compone
       styleOverrides: {
         root: {
           '&.Mui-focusVisible': { outline: `2px solid ${argb(scheme.primary)}`, outlineOffset: 2 },
+          // No ripples when the device asks for less motion.
+          '@media (prefers-reduced-motion: reduce)': { '& .MuiTouchRipple-root': { display: 'none' } },
         },
       },
     },

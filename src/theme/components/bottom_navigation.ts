@@ -23,6 +23,16 @@ export function bottomNavigationOverrides({ scheme, pairs }: VelmoraThemeExtras)
           fontSize: 11,
           fontWeight: 500,
           '&.Mui-selected': { fontSize: 11, fontWeight: 600 },
+          // Below a 360 px phone the eight labels no longer fit on one line each: they shrink a little and
+          // may wrap, so the bar never scrolls sideways.
+          '@media (max-width: 359.98px)': {
+            whiteSpace: 'normal',
+            lineHeight: 1.1,
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
+            fontSize: 10,
+            '&.Mui-selected': { fontSize: 10 },
+          },
         },
       },
     },

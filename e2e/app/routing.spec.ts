@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from '../support/session';
+
+/** Collects what the page prints as a warning or an error, and uncaught failures. */
+function consoleComplaints(page: Page): string[] {
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') complaints.push(message.text());
+  });
+  page.on('pageerror', (error) => complaints.push(error.message));
+  return complaints;
+}
+
+for (const [who, path, landing] of [
+  ['signed out', '/', /\/login$/],
+  ['signed in', '/', /\/home\/profile$/],
+  ['signed in', '/home', /\/home\/profile$/],
+] as const) {
+  test(`${who}, ${path} leads on without a warning in the console`, async ({ page }) => {
+    if (who === 'signed in') await startSignedIn(page);
+    const complaints = consoleComplaints(page);
+    await page.goto(path);
+    await expect(page).toHaveURL(landing);
+    await expect(page.locator('#velmora-splash')).toHaveCount(0);
+    await expect(page.getByRole('main')).toBeVisible();
+    expect(complaints).toEqual([]);
+  });
+}
+
+test('an unknown /home location shows the not-found page inside the shell', async ({ page }) => {
+  await startSignedIn(page);
+  const complaints = consoleComplaints(page);
+  await page.goto('/home/x');
+  await expect(page.getByRole('main')).toContainText('Page not found');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Sign out' })).toBeVisible();
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Org' }).click();
+  await expect(page).toHaveURL(/\/home\/org$/);
+  await page.goto('/home/x/y');
+  await expect(page.getByText('Page not found')).toBeVisible();
+  await page.getByRole('link', { name: 'Go to the start page' }).click();
+  await expect(page).toHaveURL(/\/home\/profile$/);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  expect(complaints).toEqual([]);
+});
+
+test('an unknown location elsewhere shows the not-found page on its own', async ({ page }) => {
+  await startSignedIn(page);
+  await page.goto('/nowhere');
+  await expect(page.getByRole('main')).toContainText('Page not found');
+  await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
+});

@@ -1,0 +1,21 @@
+import type { PreferencesStore } from '../platform/preferences_store';
+import { CACHE_PREFIX } from './connector';
+
+/** The employee identifier whose answers the cache entries hold. */
+export const CACHE_OWNER_KEY = 'velmora_cache_owner';
+
+/**
+ * Cache keys do not name the employee, so on a shared device the kept answers go when someone else signs
+ * in; the same employee signing in again keeps them for offline use. An empty identifier names no one, so
+ * it never keeps them.
+ */
+export async function claimCacheFor(store: PreferencesStore, employeeId: string): Promise<void> {
+  if (employeeId !== '' && store.getString(CACHE_OWNER_KEY) === employeeId) return;
+  // The old owner goes first: if anything below fails, the next sign-in clears again.
+  await store.remove(CACHE_OWNER_KEY);
+  for (const key of store.keys()) {
+    if (key.startsWith(CACHE_PREFIX)) await store.remove(key);
+  }
+  // Without a recorded owner the next sign-in only clears once more, so a refused write is no failure.
+  await store.setString(CACHE_OWNER_KEY, employeeId).catch(() => undefined);
+}

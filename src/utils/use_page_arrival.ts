@@ -1,0 +1,22 @@
+import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
+import { focusOnArrival } from './page_focus';
+
+/**
+ * After every change of location (not the first page of a visit), moves focus to the new page's heading
+ * or marked element and gives the text for a polite live region, so keyboard and screen-reader users
+ * learn where they are.
+ */
+export function usePageArrival(): string {
+  const { pathname } = useLocation();
+  const [announcement, setAnnouncement] = useState('');
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return undefined;
+    }
+    return focusOnArrival(document, setAnnouncement);
+  }, [pathname]);
+  return announcement;
+}

@@ -167,6 +167,7 @@ function insertForms(db: Database, now: Date): void {
     ],
     ['FRM-105', demoEmployeeId, -5, null],
     ['FRM-106', demoEmployeeId, -2, null],
+    ['FRM-108', demoEmployeeId, 21, null],
     ['FRM-103', demoContractorId, 21, null],
     ['FRM-104', demoContractorId, 7, { read_handbook: true }],
     ['FRM-106', demoContractorId, -1, null],

@@ -57,6 +57,7 @@ function LabelledInput({
   type,
   accessibleName,
   noAutoCorrect = false,
+  inputMode,
   ...input
 }: FieldProps) {
   const control = useFormControl();
@@ -76,7 +77,9 @@ function LabelledInput({
         onChange={(event) => onChange(event.target.value)}
         type={type === 'password' && revealed ? 'text' : type}
         aria-describedby={describedBy}
+        // Input attributes, the keyboard hint among them, belong on the input element, not the field's frame.
         inputProps={{
+          inputMode,
           'aria-label': accessibleName,
           ...(focusOnArrival && { [FOCUS_ON_ARRIVAL]: '' }),
           ...(noAutoCorrect && { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false }),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contrastRatio, over } from './colours';
 import { badgeColours, palettePairs, tinted, tinted25, type ColourPairName } from './palette_pairs';
-import { buildScheme } from './schemes';
+import { buildScheme, primaryPressed } from './schemes';
 import { pick, type Brightness } from './tokens';
 import { toneNames, tones } from './tones';
 
@@ -91,6 +91,19 @@ describe('with more contrast', () => {
       expect(palettePairs(brightness)).toEqual(palettePairs(brightness, 'standard'));
       expect(pick({ dark: 0xfffca5a5, light: 0xffef4444 }, brightness)).toBe(buildScheme(brightness).error);
       expect(tones(brightness).success).toBe(0xff10b981);
+    }
+  });
+});
+
+describe('the pressed shade of primary', () => {
+  it.each(brightnesses)('keeps on-primary text as readable as on primary in the %s theme', (brightness) => {
+    for (const contrast of ['standard', 'more'] as const) {
+      const scheme = buildScheme(brightness, contrast);
+      const pressed = primaryPressed(scheme, brightness);
+      expect(pressed).not.toBe(scheme.primary);
+      expect(contrastRatio(scheme.onPrimary, pressed)).toBeGreaterThanOrEqual(
+        Math.max(4.5, contrastRatio(scheme.onPrimary, scheme.primary)),
+      );
     }
   });
 });

@@ -16,7 +16,7 @@ import { snackBarOverrides } from './components/snack_bars';
 import { tabOverrides } from './components/tabs';
 import { typographyOverrides } from './components/typography_defaults';
 import { palettePairs } from './palette_pairs';
-import { buildScheme, type ColourScheme } from './schemes';
+import { buildScheme, primaryPressed, type ColourScheme } from './schemes';
 import { fontStack, type Brightness, type Contrast } from './tokens';
 import { tones } from './tones';
 import { velmoraPalette } from './velmora_palette';
@@ -94,6 +94,7 @@ export class VelmoraTheme {
         mode: brightness,
         primary: {
           main: argb(scheme.primary),
+          dark: argb(primaryPressed(scheme, brightness)),
           contrastText: argb(scheme.onPrimary),
         },
         secondary: { main: argb(scheme.secondary), contrastText: argb(scheme.onSecondary) },

@@ -33,6 +33,10 @@ export const routeTable: RouteObject[] = [
       })),
   },
   {
+    path: '/forms/:formId/fill',
+    lazy: () => import('../screens/form_fill/form_fill_screen').then((m) => ({ Component: m.FormFillRoute })),
+  },
+  {
     lazy: () => import('../screens/home/home_screen').then((m) => ({ Component: m.HomeScreen })),
     children: [
       { index: true },
@@ -40,6 +44,10 @@ export const routeTable: RouteObject[] = [
       {
         path: '/home/profile',
         lazy: () => import('../screens/profile/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
+      },
+      {
+        path: '/home/forms',
+        lazy: () => import('../screens/forms/forms_screen').then((m) => ({ Component: m.FormsScreen })),
       },
       {
         path: '/home/activity',

@@ -54,8 +54,8 @@ export function inputOverrides({ scheme, pairs, tones }: VelmoraThemeExtras): Co
           padding: '12px 16px',
           '&::placeholder': { color: argb(pairs.mutedIcon), opacity: 1 },
         },
-        // The root carries the padding of a multi-line field; its text area adds none of its own.
-        multiline: { padding: '12px 16px', '& textarea': { padding: 0 } },
+        // The padding moves to the root, so the text area inside must not add its own.
+        multiline: { padding: '12px 16px', '& .MuiOutlinedInput-input': { padding: 0 } },
       },
     },
     MuiInputAdornment: {

@@ -217,6 +217,15 @@ test.describe('my leave faults', () => {
     });
   }
 
+  test('a refused session offers Sign in again', async ({ page }) => {
+    await startSignedIn(page);
+    await answerWith(page, balancePath, { status: 401, body: '{"detail":"Not authenticated"}' });
+    await page.goto('/home/my-leave');
+    await expect(page.getByRole('alert')).toContainText('Not authenticated');
+    await page.getByRole('button', { name: 'Sign in again' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   test('offline with a kept answer shows the kept balance as if fresh', async ({ page }) => {
     await openMyLeave(page);
     const figure = await page.getByTestId('balance-figure').textContent();

@@ -297,7 +297,12 @@ test.describe('time and leave faults', () => {
       { status: 500, body: '{"detail":"Directory is down"}' },
       'Directory is down',
     ],
-    ['a profile that is not an object', profilePath, { body: '"EMP001"' }, 'Failed to load profile'],
+    [
+      'a profile that is not an object',
+      profilePath,
+      { body: '"EMP001"' },
+      'The service sent a profile in a form this page cannot show.',
+    ],
     [
       'an entries 500 with a detail',
       entriesPath,
@@ -310,8 +315,24 @@ test.describe('time and leave faults', () => {
       { status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' },
       'Bad gateway',
     ],
-    ['malformed JSON', entriesPath, { body: '[{"leave_type": ' }, 'Failed to load data'],
-    ['a number instead of a list', entriesPath, { body: '42' }, 'Failed to load data'],
+    [
+      'malformed JSON',
+      entriesPath,
+      { body: '[{"leave_type": ' },
+      'The service sent leave entries in a form this page cannot show.',
+    ],
+    [
+      'a number instead of a list',
+      entriesPath,
+      { body: '42' },
+      'The service sent leave entries in a form this page cannot show.',
+    ],
+    [
+      'a list holding a number',
+      entriesPath,
+      { body: '[{"leave_type": "sick"}, 2]' },
+      'The service sent leave entries in a form this page cannot show.',
+    ],
     ['offline with nothing kept', entriesPath, 'offline', 'Offline and no cached data available'],
   ];
   for (const [name, path, answer, banner] of faults) {
@@ -343,6 +364,15 @@ test.describe('time and leave faults', () => {
       await expect(page.getByRole('button', { name: 'Request Leave' })).toHaveCount(2);
     });
   }
+
+  test('a refused session offers Sign in again', async ({ page }) => {
+    await startSignedIn(page);
+    await answerWith(page, entriesPath, { status: 401, body: '{"detail":"Not authenticated"}' });
+    await page.goto('/home/time-leave');
+    await expect(page.getByRole('alert')).toContainText('Not authenticated');
+    await page.getByRole('button', { name: 'Sign in again' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
 
   test('offline with kept answers shows the kept profile and entries', async ({ page }) => {
     await openTimeLeave(page);

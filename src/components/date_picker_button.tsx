@@ -84,18 +84,6 @@ export function DatePickerButton({ text, label, title, disabled, bounds, onPick 
   );
 }
 
-// The chosen day keeps the primary fill when focused or hovered (the kit darkens it below 4.5:1 in the
-// dark theme) and shows focus with a ring instead.
-const calendarSx = {
-  '& .MuiPickerDay-root.Mui-selected, & .MuiPickerDay-root.Mui-selected:hover, & .MuiPickerDay-root.Mui-selected:focus':
-    { bgcolor: 'velmora.scheme.primary', color: 'velmora.scheme.onPrimary' },
-  '& .MuiPickerDay-root:focus-visible': {
-    outline: '2px solid',
-    outlineColor: 'velmora.scheme.primary',
-    outlineOffset: '2px',
-  },
-} as const;
-
 function CalendarChoice({
   title,
   titleId,
@@ -130,7 +118,6 @@ function CalendarChoice({
           maxDate={bounds.latest}
           autoFocus
           reduceAnimations={reduceMotion || undefined}
-          sx={calendarSx}
         />
       </DialogContent>
       <DialogActions>

@@ -24,20 +24,35 @@ describe('readLeaveData', () => {
       { annual_leave_days: 20.9, used_leave_days: 4.5, remaining_leave_days: -2.5 },
       { annual: 20, used: 4.5, remaining: -2.5, entries: [] },
     ],
-    [
-      'entries that are not objects are left out',
-      { entries: [{ leave_type: 'sick' }, 'x', 3, null, [1]] },
-      { annual: 0, used: 0, remaining: 0, entries: [{ leave_type: 'sick' }] },
-    ],
   ])('%s', (_name, data, expected) => {
     expect(readLeaveData(data)).toEqual(expected);
   });
 
   it.each([
-    [{ used_leave_days: '5' }, 'The leave data could not be read: used_leave_days is not a number.'],
-    [{ annual_leave_days: true }, 'The leave data could not be read: annual_leave_days is not a number.'],
-    [{ remaining_leave_days: {} }, 'The leave data could not be read: remaining_leave_days is not a number.'],
-    [{ entries: { a: 1 } }, 'The leave data could not be read: entries is not a list.'],
+    [
+      { used_leave_days: '5' },
+      'The service sent leave data in a form this page cannot show: used_leave_days is not a number.',
+    ],
+    [
+      { annual_leave_days: true },
+      'The service sent leave data in a form this page cannot show: annual_leave_days is not a number.',
+    ],
+    [
+      { remaining_leave_days: {} },
+      'The service sent leave data in a form this page cannot show: remaining_leave_days is not a number.',
+    ],
+    [
+      { entries: { a: 1 } },
+      'The service sent leave data in a form this page cannot show: entries is not a list.',
+    ],
+    [
+      { entries: [{ leave_type: 'sick' }, 'x'] },
+      'The service sent leave data in a form this page cannot show: an entry is not an object.',
+    ],
+    [
+      { entries: [null] },
+      'The service sent leave data in a form this page cannot show: an entry is not an object.',
+    ],
   ])('refuses %j with a readable text', (data, message) => {
     expect(() => readLeaveData(data)).toThrow(message);
   });

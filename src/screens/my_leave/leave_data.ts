@@ -1,7 +1,8 @@
 import {
   asRecord,
+  isObject,
+  readList,
   readNumber,
-  readRecordList,
   type JsonRecord,
   type KeyOf,
   type LeaveBalanceRecord,
@@ -19,21 +20,25 @@ export type LeaveData = Readonly<{
 
 export const emptyLeaveData: LeaveData = { annual: 0, used: 0, remaining: 0, entries: [] };
 
+const unexpected = 'The service sent leave data in a form this page cannot show';
+
 /**
  * Reads a balance answer. Missing values count as 0 and a missing list as empty; a value of another type
- * is an error with a readable text, because showing it as 0 would tell the user a wrong balance.
- * Elements of the list that are not objects are left out.
+ * is an error with a readable text, because showing it as 0 would tell the user a wrong balance, and a
+ * list the page cannot show whole is reported rather than shown in part.
  */
 export function readLeaveData(data: unknown): LeaveData {
   const record = asRecord<LeaveBalanceRecord>(data);
   if (holdsValue(record, 'entries') && !Array.isArray(record.entries)) {
-    throw new Error('The leave data could not be read: entries is not a list.');
+    throw new Error(`${unexpected}: entries is not a list.`);
   }
+  const entries = readList(record, 'entries');
+  if (!entries.every(isObject)) throw new Error(`${unexpected}: an entry is not an object.`);
   return {
     annual: truncate(numberOf(record, 'annual_leave_days')),
     used: numberOf(record, 'used_leave_days'),
     remaining: numberOf(record, 'remaining_leave_days'),
-    entries: readRecordList(record, 'entries'),
+    entries: entries as JsonRecord<LeaveEntryRecord>[],
   };
 }
 
@@ -45,5 +50,5 @@ function numberOf(record: JsonRecord<LeaveBalanceRecord>, key: KeyOf<LeaveBalanc
   const value = readNumber(record, key);
   if (value !== undefined) return value;
   if (!holdsValue(record, key)) return 0;
-  throw new Error(`The leave data could not be read: ${key} is not a number.`);
+  throw new Error(`${unexpected}: ${key} is not a number.`);
 }

@@ -182,7 +182,7 @@ describe('MyLeaveScreen loading', () => {
     answer = { json: { ...balance, used_leave_days: 'five' } };
     pullToRefresh();
     expect(await screen.findByRole('alert')).toHaveTextContent(
-      'The leave data could not be read: used_leave_days is not a number.',
+      'The service sent leave data in a form this page cannot show: used_leave_days is not a number.',
     );
     expect(screen.getByText('15 of 20 days remaining')).toBeInTheDocument();
     expect(screen.getByRole('listitem', { name: 'Sick Leave, Approved, 3/4/2026' })).toBeInTheDocument();

@@ -30,7 +30,7 @@ const typeChips: readonly FilterChipData[] = [
 
 /** The year's leave balance, the leave entries by type, and a form to ask for leave. */
 export function MyLeaveScreen() {
-  const { year, data, loading, errorText, load } = useMyLeave();
+  const { year, data, loading, errorText, onSignInAgain, load } = useMyLeave();
   const form = useLeaveRequestForm(load);
   const [typeFilter, setTypeFilter] = useState('');
   const shown = filteredEntries(data.entries, typeFilter);
@@ -39,7 +39,9 @@ export function MyLeaveScreen() {
     <PullToRefresh onRefresh={load}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         <PageHeader title="My Leave" subtitle={`${year} leave balance & requests`} icon={<EventNote />} />
-        {errorText !== undefined && <ErrorBanner message={errorText} onRetry={load} />}
+        {errorText !== undefined && (
+          <ErrorBanner message={errorText} onRetry={load} onSignInAgain={onSignInAgain} />
+        )}
         {!loading && <BalanceCard data={data} />}
         <Button
           variant="contained"

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccess } from '../../api/api_client';
 import { isObject } from '../../api/records';
-import { useConnector } from '../../utils/services_context';
+import { useAuthProvider, useConnector } from '../../utils/services_context';
 import { emptyLeaveData, readLeaveData, type LeaveData } from './leave_data';
 
 export type MyLeaveState = Readonly<{
@@ -9,6 +9,8 @@ export type MyLeaveState = Readonly<{
   data: LeaveData;
   loading: boolean;
   errorText: string | undefined;
+  /** Given when the service no longer accepts the session: the banner's way back to the login page. */
+  onSignInAgain: (() => void) | undefined;
   load: () => void;
 }>;
 
@@ -18,11 +20,13 @@ export type MyLeaveState = Readonly<{
  */
 export function useMyLeave(): MyLeaveState {
   const connector = useConnector();
+  const authProvider = useAuthProvider();
   // Fixed when the page opens: a page left open over New Year keeps asking for the same year.
   const [year] = useState(() => new Date().getFullYear());
   const [data, setData] = useState<LeaveData>(emptyLeaveData);
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState<string>();
+  const [sessionRefused, setSessionRefused] = useState(false);
   const generation = useRef(0);
   const shown = useRef(true);
 
@@ -31,12 +35,16 @@ export function useMyLeave(): MyLeaveState {
     const current = () => shown.current && mine === generation.current;
     setLoading(true);
     setErrorText(undefined);
+    setSessionRefused(false);
     void (async () => {
       try {
         const response = await connector.getLeaveBalance({ year });
         if (!current()) return;
         if (isSuccess(response) && isObject(response.data)) setData(readLeaveData(response.data));
-        else setErrorText(response.error || 'Failed to load leave data');
+        else {
+          setErrorText(response.error || 'Failed to load leave data');
+          setSessionRefused(response.statusCode === 401);
+        }
       } catch (error) {
         if (current()) setErrorText(error instanceof Error ? error.message : String(error));
       }
@@ -52,5 +60,13 @@ export function useMyLeave(): MyLeaveState {
     };
   }, [load]);
 
-  return { year, data, loading, errorText, load };
+  return {
+    year,
+    data,
+    loading,
+    errorText,
+    // A refused session cannot be retried into working.
+    onSignInAgain: sessionRefused ? () => void authProvider.logout() : undefined,
+    load,
+  };
 }

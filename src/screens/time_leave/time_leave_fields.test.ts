@@ -34,12 +34,14 @@ describe('readEntriesAnswer', () => {
   const entry = { leave_type: 'sick' };
   it.each([
     ['a list', [entry, { status: 'x' }], [entry, { status: 'x' }]],
-    ['a list with elements that are not objects', [entry, 'x', null, 3, [entry]], [entry]],
+    ['a list with an element that is not an object', [entry, 'x'], undefined],
+    ['a list holding null', [null], undefined],
     ['null', null, []],
     ['nothing', undefined, []],
     ['a balance object', { annual_leave_days: 25, entries: [entry] }, [entry]],
     ['a balance object without entries', { annual_leave_days: 25 }, []],
     ['a balance object whose entries are not a list', { entries: 'none' }, []],
+    ['a balance object whose entries hold a number', { entries: [entry, 2] }, undefined],
     ['a text', 'not json', undefined],
     ['a number', 42, undefined],
   ])('%s', (_name, data, expected) => {

@@ -25,14 +25,18 @@ export function isContractor(profile: JsonRecord<EmployeeRecord> | undefined): b
 
 /**
  * The entries of a list answer: the list itself, or the `entries` of a balance object (which the
- * reference service answers for leave entries without a year); null counts as empty. Elements that are
- * not objects are left out. Undefined for any other shape, which the page reports as a failed load.
+ * reference service answers for leave entries without a year); null counts as empty. Undefined for any
+ * other shape, and for a list holding something other than objects: a list the page cannot show whole
+ * is reported rather than shown in part.
  */
 export function readEntriesAnswer(data: unknown): readonly JsonRecord[] | undefined {
   if (data === null || data === undefined) return [];
-  if (Array.isArray(data)) return data.filter(isObject);
-  if (isObject(data)) return readList(asRecord<LeaveBalanceRecord>(data), 'entries').filter(isObject);
-  return undefined;
+  const list = Array.isArray(data)
+    ? data
+    : isObject(data)
+      ? readList(asRecord<LeaveBalanceRecord>(data), 'entries')
+      : undefined;
+  return list?.every(isObject) ? (list as JsonRecord[]) : undefined;
 }
 
 /** The en-US "MMMd" form of a date text (Mar 4), or the text as it came when it is not a date. */

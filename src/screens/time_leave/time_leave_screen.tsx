@@ -24,7 +24,7 @@ type Notice = Readonly<{ id: number; text: string }>;
 
 /** A contractor's logged time, or everyone else's leave entries with a way to ask for leave. */
 export function TimeLeaveScreen() {
-  const { profile, entries, loading, errorText, loadData } = useTimeLeave();
+  const { profile, entries, loading, errorText, onSignInAgain, loadData } = useTimeLeave();
   const contractor = isContractor(profile);
   const [sheet, setSheet] = useState({ open: false, key: 0 });
   const [notice, setNotice] = useState<Notice>();
@@ -65,7 +65,7 @@ export function TimeLeaveScreen() {
       ) : errorText !== undefined ? (
         <Box sx={centredSx}>
           <Box sx={{ width: '100%', maxWidth: 560 }}>
-            <ErrorBanner message={errorText} onRetry={loadData} />
+            <ErrorBanner message={errorText} onRetry={loadData} onSignInAgain={onSignInAgain} />
           </Box>
         </Box>
       ) : (

@@ -87,8 +87,11 @@ export function TimeLeaveScreen() {
                     ml: 1,
                     flexShrink: 0,
                     whiteSpace: { xs: 'normal', sm: 'nowrap' },
-                    maxWidth: { xs: 120, sm: 'none' },
+                    maxWidth: { xs: 104, sm: 'none' },
+                    px: { xs: 1.25, sm: 2 },
+                    fontSize: { xs: 13, sm: 14 },
                     lineHeight: 1.2,
+                    '& .MuiButton-startIcon': { mr: { xs: 0.5, sm: 1 } },
                   }}
                 >
                   Request Leave

@@ -83,6 +83,20 @@ const pages: readonly PageCase[] = [
     keptOffline: false,
   },
   {
+    name: 'my leave',
+    path: '/home/my-leave',
+    signedIn: true,
+    ready: (page) => page.getByRole('list', { name: 'Leave entries' }),
+    read: /\/api\/v0\/leave-entries\?employee_id=EMP001&year=\d{4}$/,
+  },
+  {
+    name: 'time and leave',
+    path: '/home/time-leave',
+    signedIn: true,
+    ready: (page) => page.getByRole('list', { name: 'Leave entries' }),
+    read: /\/api\/v0\/leave-entries\?employee_id=EMP001$/,
+  },
+  {
     name: 'not found',
     path: '/home/nowhere',
     signedIn: true,

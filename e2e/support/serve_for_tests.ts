@@ -3,7 +3,15 @@
 import { appendFileSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServer } from '../../service/src/server';
-import { demoApiKey, demoPassword, testDataDir, testDatabase, testPort, testRequestLog } from './demo';
+import {
+  contractorApiKey,
+  demoApiKey,
+  demoPassword,
+  testDataDir,
+  testDatabase,
+  testPort,
+  testRequestLog,
+} from './demo';
 
 // The folder is named after the run's port, so the tests can reach the database (to run the admin
 // command against it) and the request log.
@@ -11,7 +19,7 @@ rmSync(testDataDir, { recursive: true, force: true });
 mkdirSync(testDataDir, { recursive: true });
 const app = await buildServer({
   database: testDatabase,
-  demo: { password: demoPassword, apiKey: demoApiKey },
+  demo: { password: demoPassword, apiKey: demoApiKey, contractorApiKey },
   distDir: join(process.cwd(), 'dist-e2e'),
   // Many tests sign in from the same address; the limits themselves are tested in the service's own tests.
   rateLimits: {

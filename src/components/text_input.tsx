@@ -12,7 +12,15 @@ import { FOCUS_ON_ARRIVAL } from '../utils/page_focus';
 export type TextInputProps = Readonly<
   Pick<
     OutlinedInputProps,
-    'name' | 'type' | 'placeholder' | 'autoComplete' | 'multiline' | 'minRows' | 'disabled' | 'inputMode'
+    | 'name'
+    | 'type'
+    | 'placeholder'
+    | 'autoComplete'
+    | 'multiline'
+    | 'minRows'
+    | 'maxRows'
+    | 'disabled'
+    | 'inputMode'
   > & {
     label: string;
     value: string;

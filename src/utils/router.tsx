@@ -55,6 +55,16 @@ export const routeTable: RouteObject[] = [
           import('../screens/activity/activity_screen').then((m) => ({ Component: m.ActivityScreen })),
       },
       {
+        path: '/home/time-leave',
+        lazy: () =>
+          import('../screens/time_leave/time_leave_screen').then((m) => ({ Component: m.TimeLeaveScreen })),
+      },
+      {
+        path: '/home/my-leave',
+        lazy: () =>
+          import('../screens/my_leave/my_leave_screen').then((m) => ({ Component: m.MyLeaveScreen })),
+      },
+      {
         path: '/home/my-documents',
         lazy: () =>
           import('../screens/my_documents/my_documents_screen').then((m) => ({

@@ -9,12 +9,15 @@ import MenuItem from '@mui/material/MenuItem';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Select from '@mui/material/Select';
 import { useId, useState, type KeyboardEvent } from 'react';
+import { DatePickerDialog } from '../../components/date_picker_dialog';
 import { TextInput } from '../../components/text_input';
-import { DatePickerDialog } from './date_picker_dialog';
 import {
   dateValue,
+  firstPickableDay,
   inputOf,
+  lastPickableDay,
   numberValue,
+  pickerStartDay,
   shownLabel,
   valueText,
   type FieldValue,
@@ -146,6 +149,12 @@ function DateInput({ label, value, error, onChange }: InputProps & { onChange: (
       {error !== undefined && <FormHelperText id={`${id}-helper`}>{error}</FormHelperText>}
       <DatePickerDialog
         open={open}
+        title="Select date"
+        bounds={() => ({
+          earliest: firstPickableDay,
+          latest: lastPickableDay,
+          suggested: pickerStartDay(new Date()),
+        })}
         onClose={() => setOpen(false)}
         onPick={(day) => {
           setOpen(false);

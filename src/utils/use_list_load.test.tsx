@@ -8,7 +8,7 @@ import { AuthProvider } from '../state/auth_provider';
 import { Connector } from '../state/connector';
 import { ServicesProvider } from './services_context';
 import type { ListReading } from './list_reading';
-import { useListLoad } from './use_list_load';
+import { useListLoad, usePageList } from './use_list_load';
 
 function deferred() {
   let resolve!: (value: ApiResponse) => void;
@@ -25,7 +25,7 @@ const readNumbers = (data: JsonValue | undefined): ListReading<number> =>
 
 const ok = (data: JsonValue) => new ApiResponse({ statusCode: 200, data });
 
-function renderListLoad() {
+function renderInServices<Result>(hook: () => Result) {
   const store = new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'key-1' });
   const apiClient = new ApiClient(store);
   const services = {
@@ -36,8 +36,10 @@ function renderListLoad() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ServicesProvider services={services}>{children}</ServicesProvider>
   );
-  return renderHook(() => useListLoad(readNumbers, 'Failed to load'), { wrapper });
+  return renderHook(hook, { wrapper });
 }
+
+const renderListLoad = () => renderInServices(() => useListLoad(readNumbers, 'Failed to load'));
 
 describe('useListLoad', () => {
   it('keeps the entries loaded before beside the error of a failed or unreadable load', async () => {
@@ -98,5 +100,28 @@ describe('useListLoad', () => {
     expect(result.current).toMatchObject({ items: [1], loading: true, errorText: undefined });
     await act(async () => next.resolve(ok([3])));
     expect(result.current.items).toEqual([3]);
+  });
+});
+
+describe('usePageList', () => {
+  it('asks once when opened, though given a new function each render, and a reload asks the newest', async () => {
+    const asked: number[] = [];
+    let round = 1;
+    const { result, rerender } = renderInServices(() => {
+      const mine = round;
+      return usePageList(readNumbers, 'Failed to load', async () => {
+        asked.push(mine);
+        return ok([mine]);
+      });
+    });
+    await act(async () => {});
+    expect(result.current).toMatchObject({ items: [1], loading: false });
+    round = 2;
+    rerender();
+    await act(async () => {});
+    expect(asked).toEqual([1]);
+    await act(() => result.current.reload());
+    expect(asked).toEqual([1, 2]);
+    expect(result.current.items).toEqual([2]);
   });
 });

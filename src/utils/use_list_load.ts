@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccess, type ApiResponse } from '../api/api_client';
 import type { JsonValue } from '../api/records';
 import type { ListReading } from './list_reading';
-import { useAuthProvider } from './services_context';
+import type { Connector } from '../state/connector';
+import { useAuthProvider, useConnector } from './services_context';
 
 export type ListLoad<T> = Readonly<{
   /** The entries of the last successful load; undefined before the first one. */
@@ -80,4 +81,31 @@ export function useListLoad<T>(
     onSignInAgain: state.sessionRefused ? () => void authProvider.logout() : undefined,
     load,
   };
+}
+
+export type PageList<T> = Omit<ListLoad<T>, 'load'> &
+  Readonly<{
+    /** Asks again: a pull, Retry, or after a change the list shows. */
+    reload: () => Promise<void>;
+  }>;
+
+/** A page's list from one endpoint, asked for when the page opens and whenever the connector changes. */
+export function usePageList<T>(
+  read: (data: JsonValue | undefined) => ListReading<T>,
+  fallbackError: string,
+  ask: (connector: Connector) => Promise<ApiResponse>,
+): PageList<T> {
+  const connector = useConnector();
+  const { load, ...list } = useListLoad(read, fallbackError);
+  // The newest ask is used, so a page may pass a new function each render without asking again; a new
+  // connector (another session) asks again.
+  const latestAsk = useRef(ask);
+  useEffect(() => {
+    latestAsk.current = ask;
+  });
+  const reload = useCallback(() => load(() => latestAsk.current(connector)), [load, connector]);
+  useEffect(() => {
+    void reload();
+  }, [reload]);
+  return { ...list, reload };
 }

@@ -2,15 +2,10 @@ import Folder from '@mui/icons-material/Folder';
 import FolderOpen from '@mui/icons-material/FolderOpen';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useId, useState } from 'react';
-import { EmptyState } from '../../components/empty_state';
-import { ErrorBanner } from '../../components/error_banner';
+import { useId, useState } from 'react';
 import { FilterChipBar, type FilterChipData } from '../../components/filter_chip_bar';
-import { PageHeader } from '../../components/page_header';
-import { PullToRefresh } from '../../components/pull_to_refresh';
-import { VelmoraLoader } from '../../components/velmora_loader';
-import { useConnector } from '../../utils/services_context';
-import { useListLoad } from '../../utils/use_list_load';
+import { ListPage } from '../../components/list_page';
+import { usePageList } from '../../utils/use_list_load';
 import {
   documentTypes,
   filteredDocuments,
@@ -35,48 +30,39 @@ function typeChips(documents: readonly DocumentEntry[]): FilterChipData[] {
 
 /** The documents the employer keeps for the employee, grouped by type, with a filter by type. */
 export function MyDocumentsScreen() {
-  const connector = useConnector();
-  const {
-    items,
-    loading,
-    errorText,
-    onSignInAgain,
-    load: loadList,
-  } = useListLoad(readDocuments, 'Failed to load documents');
-  const load = useCallback(() => loadList(() => connector.getMyDocuments()), [loadList, connector]);
+  const { items, loading, errorText, onSignInAgain, reload } = usePageList(
+    readDocuments,
+    'Failed to load documents',
+    (connector) => connector.getMyDocuments(),
+  );
   const [filter, setFilter] = useState('');
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const documents = items ?? [];
   const groups = groupDocuments(filteredDocuments(documents, filter));
   return (
-    <PullToRefresh onRefresh={load}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
-        <PageHeader title="My Documents" subtitle="Your personal document repository" icon={<Folder />} />
-        {errorText !== undefined && (
-          <ErrorBanner message={errorText} onRetry={() => void load()} onSignInAgain={onSignInAgain} />
-        )}
-        {!loading && documents.length > 0 && (
+    <ListPage
+      header={{ title: 'My Documents', subtitle: 'Your personal document repository', icon: <Folder /> }}
+      loading={loading}
+      loadingMessage="Loading documents..."
+      errorText={errorText}
+      onSignInAgain={onSignInAgain}
+      onReload={reload}
+      filter={
+        documents.length > 0 && (
           <FilterChipBar chips={typeChips(documents)} selected={new Set([filter])} onToggle={setFilter} />
-        )}
-        {loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-            <VelmoraLoader message="Loading documents..." size={48} />
-          </Box>
-        ) : groups.length === 0 ? (
-          <EmptyState
-            title="No documents found"
-            message="Documents uploaded by HR will appear here."
-            icon={<FolderOpen />}
-          />
-        ) : (
-          groups.map((group) => <DocumentGroupView key={group.type} group={group} />)
-        )}
-      </Box>
-    </PullToRefresh>
+        )
+      }
+      empty={{
+        title: 'No documents found',
+        message: 'Documents uploaded by HR will appear here.',
+        icon: <FolderOpen />,
+      }}
+      hasEntries={groups.length > 0}
+    >
+      {groups.map((group) => (
+        <DocumentGroupView key={group.type} group={group} />
+      ))}
+    </ListPage>
   );
 }
 

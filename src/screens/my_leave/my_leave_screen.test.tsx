@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WhimsySnackBarProvider } from '../../components/whimsy_snack_bar';
 import { MemoryPreferencesStore } from '../../platform/preferences_store';
 import {
+  pullToRefresh,
   renderScreen,
   stubService,
   type FakeAnswer,
@@ -145,15 +146,6 @@ describe('MyLeaveScreen request form', () => {
     expect(screen.getByLabelText('Notes (optional)')).toHaveValue('kept');
   });
 });
-
-function pullToRefresh() {
-  const list = screen.getByTestId('pull-to-refresh');
-  const pointer = (clientY: number) => ({ pointerType: 'mouse', button: 0, clientX: 0, clientY });
-  fireEvent.pointerDown(list, pointer(0));
-  fireEvent.pointerMove(window, pointer(10));
-  fireEvent.pointerMove(window, pointer(200));
-  fireEvent.pointerUp(window, pointer(200));
-}
 
 describe('MyLeaveScreen loading', () => {
   it('shows zeros under the banner before any success; a failed reload keeps the last values', async () => {

@@ -26,6 +26,10 @@ export const routeTable: RouteObject[] = [
         path: '/home/profile',
         lazy: () => import('../screens/profile/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
       },
+      {
+        path: '/home/org',
+        lazy: () => import('../screens/org/org_screen').then((m) => ({ Component: m.OrgScreen })),
+      },
     ],
   },
   {

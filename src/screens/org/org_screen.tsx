@@ -1,0 +1,177 @@
+import AccountTree from '@mui/icons-material/AccountTree';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import { ErrorBanner } from '../../components/error_banner';
+import { PageHeader } from '../../components/page_header';
+import { VelmoraLoader } from '../../components/velmora_loader';
+import type { ShowProfile } from './employee_tile';
+import { EmployeeProfileSheet } from './employee_profile_sheet';
+import type { OrgEntity } from './org_fields';
+import { OrgRowStyleSheet } from './org_row_styles';
+import { indexOrg, searchOrg, searchQuery, type OrgIndex } from './org_search';
+import { OrgTree } from './org_tree';
+import { SearchResults } from './search_results';
+import { useOrgChart } from './use_org_chart';
+
+/**
+ * The field's text with the chart it was typed against: the hits are worked out from these two, so a
+ * later reload of the chart leaves them as they were until the text changes again.
+ */
+type Search = Readonly<{ typed: string; index: OrgIndex }>;
+
+function hitsOf({ typed, index }: Search): readonly OrgEntity[] {
+  const query = searchQuery(typed);
+  return query === undefined ? [] : searchOrg(index, query);
+}
+
+// The same element every time, so a keystroke does not draw the header again.
+const header = (
+  <PageHeader
+    title="Organization"
+    subtitle="Department hierarchy and team structure"
+    icon={<AccountTree />}
+  />
+);
+
+const searchIcon = (
+  <InputAdornment position="start">
+    <Search />
+  </InputAdornment>
+);
+
+/** The organisation as an always-expanded tree, a search over it, and the details of each unit or person. */
+export function OrgScreen() {
+  const { loading, error, chart, load } = useOrgChart();
+  const index = useMemo(() => indexOrg(chart), [chart]);
+  const [search, setSearch] = useState<Search>({ typed: '', index });
+  // The field shows each keystroke at once; the search and the results follow when React has time.
+  const shown = useDeferredValue(search);
+  const hits = useMemo(() => hitsOf(shown), [shown]);
+  const [sheet, setSheet] = useState<{ entity?: OrgEntity; open: boolean }>({ open: false });
+  const showProfile = useCallback((entity: OrgEntity) => setSheet({ entity, open: true }), []);
+  // Built once per chart and kept (hidden) while results show, so neither the first keystroke nor
+  // clearing the field builds the tree again.
+  const tree = useMemo(
+    () => <OrgTree chart={chart} showProfile={showProfile} onRefresh={load} />,
+    [chart, showProfile, load],
+  );
+
+  return (
+    <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+      <OrgRowStyleSheet />
+      <Box sx={{ p: 2, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {header}
+        <OutlinedInput
+          type="search"
+          fullWidth
+          placeholder="Search employees..."
+          value={search.typed}
+          onChange={(event) => setSearch({ typed: event.target.value, index })}
+          inputProps={{ 'aria-label': 'Search employees' }}
+          startAdornment={searchIcon}
+        />
+      </Box>
+      <OrgContent
+        loading={loading}
+        error={error}
+        searching={shown.typed !== ''}
+        hits={hits}
+        tree={tree}
+        onRetry={load}
+        showProfile={showProfile}
+      />
+      {/* Mounted from the first opening on: a closed sheet measures the whole page when it mounts. */}
+      {sheet.entity !== undefined && (
+        <EmployeeProfileSheet
+          entity={sheet.entity}
+          open={sheet.open}
+          onClose={() => setSheet((current) => ({ ...current, open: false }))}
+        />
+      )}
+    </Box>
+  );
+}
+
+type OrgContentProps = Readonly<{
+  loading: boolean;
+  error: string | undefined;
+  /** The field holds text, even white space only: then the results show instead of the tree. */
+  searching: boolean;
+  hits: readonly OrgEntity[];
+  tree: ReactNode;
+  onRetry: () => void;
+  showProfile: ShowProfile;
+}>;
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+/** The loader, the error, the results or the tree, in that order; unchanged by a keystroke until its results come. */
+const OrgContent = memo(function OrgContent({
+  loading,
+  error,
+  searching,
+  hits,
+  tree,
+  onRetry,
+  showProfile,
+}: OrgContentProps) {
+  let content: ReactNode;
+  if (loading) {
+    content = (
+      <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <VelmoraLoader message="Loading org chart..." size={48} />
+      </Box>
+    );
+  } else if (error !== undefined) {
+    content = (
+      <Box sx={{ px: 2, pt: 1 }}>
+        <ErrorBanner message={error} onRetry={onRetry} />
+      </Box>
+    );
+  } else {
+    content = (
+      <>
+        <Box
+          inert={searching}
+          data-testid="org-tree-view"
+          sx={{ ...fill, overflowY: 'auto', contentVisibility: searching ? 'hidden' : 'visible' }}
+        >
+          {tree}
+        </Box>
+        {searching && (
+          <Box sx={fill}>
+            <SearchResults hits={hits} showProfile={showProfile} />
+          </Box>
+        )}
+      </>
+    );
+  }
+  return (
+    <>
+      <Box sx={{ flex: 1, minHeight: 240, position: 'relative' }}>{content}</Box>
+      <Box role="status" data-testid="org-search-status" sx={visuallyHidden}>
+        {!loading && error === undefined && searching ? resultCount(hits.length) : ''}
+      </Box>
+    </>
+  );
+});
+
+/** Told to screen readers as the results change; the list itself is not announced. */
+function resultCount(count: number): string {
+  if (count === 0) return 'No results';
+  return count === 1 ? '1 result' : `${count} results`;
+}
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+export default OrgScreen;

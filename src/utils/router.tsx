@@ -18,6 +18,11 @@ export const routeTable: RouteObject[] = [
     lazy: () => import('../screens/login/login_screen').then((m) => ({ Component: m.LoginScreen })),
   },
   {
+    path: '/review/new',
+    lazy: () =>
+      import('../screens/review_form/review_form_screen').then((m) => ({ Component: m.ReviewFormRoute })),
+  },
+  {
     lazy: () => import('../screens/home/home_screen').then((m) => ({ Component: m.HomeScreen })),
     children: [
       { index: true },

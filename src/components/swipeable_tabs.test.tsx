@@ -16,11 +16,12 @@ function Page({ name }: { name: string }) {
 
 const names = ['Pending', 'Completed', 'Overdue'];
 
-function renderTabs(onChange = vi.fn()) {
+function renderTabs(onChange = vi.fn(), initialIndex?: number) {
   renderThemed(
     <SwipeableTabs
       label="Form states"
       tabs={names.map((name) => ({ label: name, render: () => <Page name={name} /> }))}
+      initialIndex={initialIndex}
       onChange={onChange}
     />,
   );
@@ -53,6 +54,17 @@ describe('SwipeableTabs', () => {
     expect(tabs[0]).toHaveAttribute('aria-controls', panel.id);
     expect(shownPages()).toEqual(['Pending page']);
     expect(created).toEqual(['Pending']);
+  });
+
+  it.each([
+    [2, 'Overdue'],
+    [3, 'Pending'],
+    [-1, 'Pending'],
+    [1.5, 'Pending'],
+  ])('an initial index of %d opens on %s', (initialIndex, name) => {
+    renderTabs(vi.fn(), initialIndex);
+    expect(screen.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+    expect(shownPages()).toEqual([`${name} page`]);
   });
 
   it('follows the tab bar, discarding the page that leaves and creating it again on return', async () => {

@@ -30,6 +30,8 @@ export type SwipeableTabsProps = Readonly<{
   /** The accessible name of the tab list ("Form states" and the like). */
   label: string;
   tabs: readonly SwipeableTab[];
+  /** The tab selected when the view is created; the first when absent or out of range. */
+  initialIndex?: number;
   /** Told the new index each time another tab is selected. */
   onChange?: (index: number) => void;
 }>;
@@ -56,9 +58,11 @@ const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce
  * leaves the view is discarded. The tabs follow the WAI-ARIA tabs pattern: arrow keys, Home and End
  * move the focus and the selection together.
  */
-export function SwipeableTabs({ label, tabs, onChange }: SwipeableTabsProps) {
+export function SwipeableTabs({ label, tabs, initialIndex = 0, onChange }: SwipeableTabsProps) {
   const id = useId();
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(() =>
+    Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < tabs.length ? initialIndex : 0,
+  );
   const [dragPx, setDragPx] = useState<number | null>(null);
   const [motion, setMotion] = useState<Motion | null>(null);
   const drag = useRef<Drag | null>(null);

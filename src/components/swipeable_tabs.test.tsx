@@ -79,6 +79,24 @@ describe('SwipeableTabs', () => {
     expect(onChange.mock.calls).toEqual([[2], [0]]);
   });
 
+  it('a page called back while it is still leaving starts afresh', async () => {
+    // Animations that never end keep the leaving page in the view.
+    const animate = vi.fn(() => ({ finished: new Promise(() => undefined), cancel: vi.fn() }));
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    try {
+      const user = userEvent.setup({ advanceTimers: () => undefined });
+      renderTabs();
+      await user.click(screen.getByRole('tab', { name: 'Overdue' }));
+      expect(shownPages()).toEqual(['Overdue page', 'Pending page']);
+      await user.click(screen.getByRole('tab', { name: 'Pending' }));
+      expect(shownPages()).toEqual(['Pending page', 'Overdue page']);
+      expect(created).toEqual(['Pending', 'Overdue', 'Pending']);
+      expect(animate).toHaveBeenCalled();
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+    }
+  });
+
   it.each([
     ['ArrowRight', 'Completed'],
     ['End', 'Overdue'],

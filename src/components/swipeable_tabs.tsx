@@ -69,6 +69,8 @@ export function SwipeableTabs({ label, tabs, initialIndex = 0, onChange }: Swipe
   // A drag released over a card must not also tap it.
   const swallowClick = useRef(false);
   const pages = useRef(new Map<number, HTMLElement>());
+  // A page coming back while it is still on its way out is a new page: a new key discards the old one.
+  const [comebacks, setComebacks] = useState<ReadonlyMap<number, number>>(new Map());
   const count = tabs.length;
 
   useLayoutEffect(() => {
@@ -99,6 +101,7 @@ export function SwipeableTabs({ label, tabs, initialIndex = 0, onChange }: Swipe
   const select = (next: number, shiftPx = 0) => {
     if (next === index || next < 0 || next >= count) return;
     const direction = next > index ? 1 : -1;
+    if (motion?.leaving === next) setComebacks((now) => new Map(now).set(next, (now.get(next) ?? 0) + 1));
     setMotion({ leaving: index, side: direction > 0 ? -1 : 1, shiftWidths: direction, shiftPx });
     setIndex(next);
     onChange?.(next);
@@ -220,7 +223,7 @@ export function SwipeableTabs({ label, tabs, initialIndex = 0, onChange }: Swipe
           const selected = page.index === index;
           return (
             <Box
-              key={page.index}
+              key={`${page.index}-${comebacks.get(page.index) ?? 0}`}
               ref={(element: HTMLElement | null) => {
                 if (!element) return;
                 pages.current.set(page.index, element);

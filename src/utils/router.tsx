@@ -32,6 +32,10 @@ export const routeTable: RouteObject[] = [
         lazy: () => import('../screens/profile/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
       },
       {
+        path: '/home/reviews',
+        lazy: () => import('../screens/reviews/reviews_screen').then((m) => ({ Component: m.ReviewsScreen })),
+      },
+      {
         path: '/home/org',
         lazy: () => import('../screens/org/org_screen').then((m) => ({ Component: m.OrgScreen })),
       },

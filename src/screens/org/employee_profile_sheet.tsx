@@ -32,10 +32,18 @@ export function DetailRow({
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, py: 1 }}>
       <Icon aria-hidden sx={{ fontSize: 20, color: palette.mutedIcon }} />
       <Box sx={{ display: 'flex', flex: 1, minWidth: 0 }}>
-        <Typography variant="bodyMedium" sx={{ fontWeight: 600, whiteSpace: 'pre', flexShrink: 0 }}>
+        <Typography
+          variant="bodyMedium"
+          component="span"
+          sx={{ fontWeight: 600, whiteSpace: 'pre', flexShrink: 0 }}
+        >
           {`${label}: `}
         </Typography>
-        <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        <Typography
+          variant="bodyMedium"
+          component="span"
+          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+        >
           {value}
         </Typography>
       </Box>

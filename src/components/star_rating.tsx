@@ -94,7 +94,16 @@ export function StarRatingInput({ label, value, onChange, size = 40 }: StarRatin
               value={star}
               checked={star === value}
               onChange={() => onChange(star)}
-              sx={visuallyHidden}
+              // Invisible but over the whole star, so a tap, a click or a screen reader's touch lands on it.
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                m: 0,
+                opacity: 0,
+                cursor: 'pointer',
+              }}
             />
             <StarIcon filled={star <= value} size={size} />
             <Box component="span" sx={visuallyHidden}>

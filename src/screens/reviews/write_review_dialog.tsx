@@ -39,7 +39,7 @@ export function WriteReviewDialog({ open, onClose, onChoose }: WriteReviewDialog
       maxWidth="xs"
     >
       <DialogTitle id={titleId}>Write Review</DialogTitle>
-      <List sx={{ pt: 0, pb: 2 }}>
+      <List component="div" sx={{ pt: 0, pb: 2 }}>
         {choices.map((choice) => (
           <ListItemButton key={choice.type} onClick={() => choose(choice.type)} sx={{ px: 3 }}>
             <ListItemIcon aria-hidden>{choice.icon}</ListItemIcon>

@@ -74,7 +74,7 @@ test.describe('org chart from the real service', () => {
     await expect(tree(page)).toBeHidden();
     await search(page).fill(' ENG ');
     const results = page.getByTestId('org-search-results').getByRole('button');
-    await expect(results).toHaveText(['PlatformEngineering', 'Benji Engel']);
+    await expect(results).toHaveText(['Platform Engineering', 'Benji Engel']);
   });
 
   test('names, initials, subtitles and detail rows as the chart gives them', async ({ page }) => {

@@ -49,7 +49,13 @@ export function OrgTreeNode({
         onClick={() => showProfile(unit)}
       >
         <span className={subtitle === '' ? 'org-name org-alone' : 'org-name'}>{name}</span>
-        {subtitle !== '' && <span className="org-subtitle">{subtitle}</span>}
+        {/* The space is not drawn between grid items; it keeps the two lines apart in the button's name. */}
+        {subtitle !== '' && (
+          <>
+            {' '}
+            <span className="org-subtitle">{subtitle}</span>
+          </>
+        )}
         {units.length > 0 && (
           <svg className="org-chevron" viewBox="0 0 24 24" aria-hidden focusable="false">
             <path d={chevronPath} />

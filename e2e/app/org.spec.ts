@@ -46,6 +46,8 @@ test.describe('org chart from the real service', () => {
     const child = unitCard(page, 'Engineering');
     const grandchild = unitCard(page, 'Platform Team');
     await expect(grandchild).toBeVisible();
+    // The name and the subtitle read as separate words.
+    await expect(grandchild).toHaveAccessibleName('Platform Team Engineering • Backend services');
     const left = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!.x;
     const origin = await left(root);
     expect((await left(child)) - origin).toBe(24);

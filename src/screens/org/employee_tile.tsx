@@ -17,13 +17,7 @@ export function EmployeeTile({ entity, showProfile }: { entity: OrgEntity; showP
       onClick={() => showProfile(entity)}
     >
       <span className={subtitle === '' ? 'org-name org-alone' : 'org-name'}>{name}</span>
-      {/* The space is not drawn between grid items; it keeps the two lines apart in the button's name. */}
-      {subtitle !== '' && (
-        <>
-          {' '}
-          <span className="org-subtitle">{subtitle}</span>
-        </>
-      )}
+      {subtitle !== '' && <span className="org-subtitle">{subtitle}</span>}
     </button>
   );
 }

@@ -42,11 +42,30 @@ const searchIcon = (
   </InputAdornment>
 );
 
+/**
+ * The search field keeps its own text, so a keystroke draws nothing but the field itself at once; the
+ * page hears of it through `onSearch`.
+ */
+const SearchField = memo(function SearchField({ onSearch }: { onSearch: (typed: string) => void }) {
+  return (
+    <OutlinedInput
+      type="search"
+      fullWidth
+      placeholder="Search employees..."
+      defaultValue=""
+      onChange={(event) => onSearch(event.target.value)}
+      inputProps={{ 'aria-label': 'Search employees' }}
+      startAdornment={searchIcon}
+    />
+  );
+});
+
 /** The organisation as an always-expanded tree, a search over it, and the details of each unit or person. */
 export function OrgScreen() {
   const { loading, error, chart, load } = useOrgChart();
   const index = useMemo(() => indexOrg(chart), [chart]);
   const [search, setSearch] = useState<Search>({ typed: '', index });
+  const onSearch = useCallback((typed: string) => setSearch({ typed, index }), [index]);
   // The field shows each keystroke at once; the search and the results follow when React has time.
   const shown = useDeferredValue(search);
   const hits = useMemo(() => hitsOf(shown), [shown]);
@@ -64,15 +83,7 @@ export function OrgScreen() {
       <OrgRowStyleSheet />
       <Box sx={{ p: 2, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {header}
-        <OutlinedInput
-          type="search"
-          fullWidth
-          placeholder="Search employees..."
-          value={search.typed}
-          onChange={(event) => setSearch({ typed: event.target.value, index })}
-          inputProps={{ 'aria-label': 'Search employees' }}
-          startAdornment={searchIcon}
-        />
+        <SearchField onSearch={onSearch} />
       </Box>
       <OrgContent
         loading={loading}

@@ -9,16 +9,26 @@ type Unit = JsonRecord<OrgNodeRecord>;
 /** The Material "chevron right" shape, drawn inline: an icon component per row is what this avoids. */
 const chevronPath = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
 
+// Worked out once per unit: each block's estimate counts the rows of every unit below it.
+const rowCounts = new WeakMap<Unit, Readonly<{ units: number; people: number }>>();
+
+function countRows(unit: Unit): Readonly<{ units: number; people: number }> {
+  let counts = rowCounts.get(unit);
+  if (counts === undefined) {
+    counts = childrenOf(unit)
+      .map(countRows)
+      .reduce((sum, child) => ({ units: sum.units + child.units, people: sum.people + child.people }), {
+        units: 1,
+        people: employeesOf(unit).length,
+      });
+    rowCounts.set(unit, counts);
+  }
+  return counts;
+}
+
 /** The height the unit's whole block is expected to take before it has been drawn. */
 function blockHeight(unit: Unit): number {
-  let units = 0;
-  let people = 0;
-  const count = (node: Unit) => {
-    units += 1;
-    people += employeesOf(node).length;
-    childrenOf(node).forEach(count);
-  };
-  count(unit);
+  const { units, people } = countRows(unit);
   return estimatedRowsHeight(units, people);
 }
 
@@ -49,13 +59,7 @@ export function OrgTreeNode({
         onClick={() => showProfile(unit)}
       >
         <span className={subtitle === '' ? 'org-name org-alone' : 'org-name'}>{name}</span>
-        {/* The space is not drawn between grid items; it keeps the two lines apart in the button's name. */}
-        {subtitle !== '' && (
-          <>
-            {' '}
-            <span className="org-subtitle">{subtitle}</span>
-          </>
-        )}
+        {subtitle !== '' && <span className="org-subtitle">{subtitle}</span>}
         {units.length > 0 && (
           <svg className="org-chevron" viewBox="0 0 24 24" aria-hidden focusable="false">
             <path d={chevronPath} />

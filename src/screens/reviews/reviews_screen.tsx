@@ -9,6 +9,18 @@ import { SwipeableTabs, type SwipeableTab } from '../../components/swipeable_tab
 import { AboutMeTab, WrittenByMeTab } from './reviews_tab';
 import { WriteReviewDialog } from './write_review_dialog';
 
+/** Narrower than 380 px at the default text size: the header's subtitle needs the room. */
+const narrow = '@media (max-width: 23.75em)';
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 const tabs: readonly SwipeableTab[] = [
   { label: 'About Me', render: () => <AboutMeTab /> },
   { label: 'Written by Me', render: () => <WrittenByMeTab /> },
@@ -32,9 +44,16 @@ export function ReviewsScreen() {
               variant="contained"
               startIcon={<Add />}
               onClick={showWriteReviewDialog}
-              sx={{ flexShrink: 0, ml: 1 }}
+              sx={{
+                flexShrink: 0,
+                ml: 1,
+                [narrow]: { minWidth: 0, px: 1.5, '& .MuiButton-startIcon': { m: 0 } },
+              }}
             >
-              Write Review
+              {/* On a narrow screen (or with large text) only the icon shows; the label still names the button. */}
+              <Box component="span" sx={{ [narrow]: visuallyHidden }}>
+                Write Review
+              </Box>
             </Button>
           }
         />

@@ -76,7 +76,9 @@ test.describe('org chart from the real service', () => {
     await expect(tree(page)).toBeHidden();
     await search(page).fill(' ENG ');
     const results = page.getByTestId('org-search-results').getByRole('button');
-    await expect(results).toHaveText(['Platform Engineering', 'Benji Engel']);
+    await expect(results).toHaveCount(2);
+    await expect(results.nth(0)).toHaveAccessibleName('Platform Engineering');
+    await expect(results.nth(1)).toHaveAccessibleName('Benji Engel');
   });
 
   test('names, initials, subtitles and detail rows as the chart gives them', async ({ page }) => {

@@ -7,6 +7,14 @@ export type ShowProfile = (entity: OrgEntity) => void;
  * plain elements styled by the classes of `orgRowStyles`.
  */
 export function EmployeeTile({ entity, showProfile }: { entity: OrgEntity; showProfile: ShowProfile }) {
+  return employeeTile(entity, showProfile);
+}
+
+/**
+ * The tile's elements, for the tree to place straight into its lists: with thousands of people, a
+ * component of its own per row is a measurable share of building the chart.
+ */
+export function employeeTile(entity: OrgEntity, showProfile: ShowProfile) {
   const name = displayName(entity);
   const subtitle = personSubtitle(entity);
   return (

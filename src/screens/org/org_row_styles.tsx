@@ -44,6 +44,12 @@ export function orgRowStyles(theme: Theme): CSSObject {
       display: 'flex',
       flexDirection: 'column',
     },
+    '.org-result > .org-tile': { flex: 1, minHeight: 0, overflowWrap: 'normal' },
+    '.org-result .org-name, .org-result .org-subtitle': {
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    },
     // Off-screen units cost no layout or paint. The padding (undone by the margin) keeps the focus ring
     // and the shadow of a card inside the block, whose painting is clipped to its box.
     '.org-block': {

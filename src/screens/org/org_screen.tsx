@@ -117,7 +117,9 @@ type OrgContentProps = Readonly<{
   showProfile: ShowProfile;
 }>;
 
-const fill = { position: 'absolute', inset: 0 } as const;
+// Each view fills the content area whatever it holds, so the browser may lay out and paint it apart
+// from the rest of the page.
+const fill = { position: 'absolute', inset: 0, contain: 'strict' } as const;
 
 /** The loader, the error, the results or the tree, in that order; unchanged by a keystroke until its results come. */
 const OrgContent = memo(function OrgContent({
@@ -152,11 +154,10 @@ const OrgContent = memo(function OrgContent({
         >
           {tree}
         </Box>
-        {searching && (
-          <Box sx={fill}>
-            <SearchResults hits={hits} showProfile={showProfile} />
-          </Box>
-        )}
+        {/* Always there, so the first keystroke only fills it; out of sight and reach without a query. */}
+        <Box inert={!searching} sx={{ ...fill, visibility: searching ? 'visible' : 'hidden' }}>
+          <SearchResults hits={hits} searching={searching} showProfile={showProfile} />
+        </Box>
       </>
     );
   }

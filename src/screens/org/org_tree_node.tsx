@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { JsonRecord, OrgNodeRecord } from '../../api/records';
-import { EmployeeTile, type ShowProfile } from './employee_tile';
+import { employeeTile, type ShowProfile } from './employee_tile';
 import { childrenOf, displayName, employeesOf, initialOf, unitSubtitle, unnamedLabel } from './org_fields';
 import { estimatedRowsHeight } from './org_row_styles';
 
@@ -69,9 +69,7 @@ export function OrgTreeNode({
       {(people.length > 0 || units.length > 0) && (
         <ul className="org-list">
           {people.map((person, index) => (
-            <li key={index}>
-              <EmployeeTile entity={person} showProfile={showProfile} />
-            </li>
+            <li key={index}>{employeeTile(person, showProfile)}</li>
           ))}
           {units.map((child, index) => (
             <OrgTreeNode key={`unit-${index}`} unit={child} depth={depth + 1} showProfile={showProfile} />

@@ -1,13 +1,21 @@
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { EmptyState } from '../../components/empty_state';
 import { EmployeeTile, type ShowProfile } from './employee_tile';
 import type { OrgEntity } from './org_fields';
 
-/** A tile's height before it is measured; tiles with a subtitle are about this tall. */
-const estimatedTileHeight = 62;
+/**
+ * Every result is one tile of one height, its lines cut short with an ellipsis, so the list never
+ * measures a row: 12 px of padding and a 1 px border on each side around the taller of the 36 px
+ * initial and the two lines of text (36 px at the default text size, more when the reader asks for
+ * larger text).
+ */
+function resultHeight(): number {
+  const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return 26 + Math.max(36, Math.ceil((36 * rootSize) / 16));
+}
 
 /**
  * The hits as one flat list of tiles, in hit order. Only the tiles in and near the visible part of the
@@ -15,16 +23,20 @@ const estimatedTileHeight = 62;
  */
 export function SearchResults({
   hits,
+  searching,
   showProfile,
 }: {
   hits: readonly OrgEntity[];
+  /** Without a query the list is empty and shows nothing, not "No results". */
+  searching: boolean;
   showProfile: ShowProfile;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  const [rowHeight] = useState(resultHeight);
   const virtualizer = useVirtualizer({
     count: hits.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimatedTileHeight,
+    estimateSize: () => rowHeight,
     gap: 8,
     // Room for the focus ring of the first and last tile inside the scroller.
     paddingStart: 4,
@@ -32,7 +44,7 @@ export function SearchResults({
     overscan: 6,
   });
 
-  if (hits.length === 0) {
+  if (searching && hits.length === 0) {
     return <EmptyState title="No results" message="Try a different search term." icon={<SearchOff />} />;
   }
   return (
@@ -41,13 +53,11 @@ export function SearchResults({
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
             role="listitem"
             aria-setsize={hits.length}
             aria-posinset={item.index + 1}
             className="org-result"
-            style={{ transform: `translateY(${item.start}px)` }}
+            style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}
           >
             <EmployeeTile entity={hits[item.index]} showProfile={showProfile} />
           </div>

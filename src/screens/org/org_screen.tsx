@@ -3,12 +3,20 @@ import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ErrorBanner } from '../../components/error_banner';
 import { PageHeader } from '../../components/page_header';
 import { VelmoraLoader } from '../../components/velmora_loader';
 import type { ShowProfile } from './employee_tile';
-import { EmployeeProfileSheet } from './employee_profile_sheet';
 import type { OrgEntity } from './org_fields';
 import { OrgRowStyleSheet } from './org_row_styles';
 import { indexOrg, searchOrg, searchQuery, type OrgIndex } from './org_search';
@@ -34,6 +42,11 @@ const header = (
     subtitle="Department hierarchy and team structure"
     icon={<AccountTree />}
   />
+);
+
+// The sheet's code (a swipeable drawer with its modal) loads when a card is first opened, not with the page.
+const EmployeeProfileSheet = lazy(() =>
+  import('./employee_profile_sheet').then((m) => ({ default: m.EmployeeProfileSheet })),
 );
 
 const searchIcon = (
@@ -96,11 +109,13 @@ export function OrgScreen() {
       />
       {/* Mounted from the first opening on: a closed sheet measures the whole page when it mounts. */}
       {sheet.entity !== undefined && (
-        <EmployeeProfileSheet
-          entity={sheet.entity}
-          open={sheet.open}
-          onClose={() => setSheet((current) => ({ ...current, open: false }))}
-        />
+        <Suspense fallback={null}>
+          <EmployeeProfileSheet
+            entity={sheet.entity}
+            open={sheet.open}
+            onClose={() => setSheet((current) => ({ ...current, open: false }))}
+          />
+        </Suspense>
       )}
     </Box>
   );

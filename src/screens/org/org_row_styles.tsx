@@ -26,6 +26,13 @@ export function orgRowStyles(theme: Theme): CSSObject {
   const palette = theme.palette.velmora;
   const brand = palette.tones.brand;
   return {
+    // The tree and the results each fill the content area whatever they hold, so the browser lays out
+    // and paints each apart from the rest of the page. A hidden tree keeps its rendering state, so it
+    // comes back without being laid out again from scratch.
+    '.org-view': { position: 'absolute', inset: 0, contain: 'strict' },
+    '.org-tree-view': { overflowY: 'auto' },
+    '.org-tree-view.org-view-hidden': { contentVisibility: 'hidden' },
+    '.org-results-view.org-view-hidden': { visibility: 'hidden' },
     '.org-list': {
       listStyle: 'none',
       margin: 0,

@@ -132,10 +132,6 @@ type OrgContentProps = Readonly<{
   showProfile: ShowProfile;
 }>;
 
-// Each view fills the content area whatever it holds, so the browser may lay out and paint it apart
-// from the rest of the page.
-const fill = { position: 'absolute', inset: 0, contain: 'strict' } as const;
-
 /** The loader, the error, the results or the tree, in that order; unchanged by a keystroke until its results come. */
 const OrgContent = memo(function OrgContent({
   loading,
@@ -149,7 +145,15 @@ const OrgContent = memo(function OrgContent({
   let content: ReactNode;
   if (loading) {
     content = (
-      <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <VelmoraLoader message="Loading org chart..." size={48} />
       </Box>
     );
@@ -162,17 +166,21 @@ const OrgContent = memo(function OrgContent({
   } else {
     content = (
       <>
-        <Box
+        {/* Plain elements styled by the page's sheet: a keystroke redraws these with no style work. */}
+        <div
           inert={searching}
           data-testid="org-tree-view"
-          sx={{ ...fill, overflowY: 'auto', contentVisibility: searching ? 'hidden' : 'visible' }}
+          className={searching ? 'org-view org-tree-view org-view-hidden' : 'org-view org-tree-view'}
         >
           {tree}
-        </Box>
+        </div>
         {/* Always there, so the first keystroke only fills it; out of sight and reach without a query. */}
-        <Box inert={!searching} sx={{ ...fill, visibility: searching ? 'visible' : 'hidden' }}>
+        <div
+          inert={!searching}
+          className={searching ? 'org-view org-results-view' : 'org-view org-results-view org-view-hidden'}
+        >
           <SearchResults hits={hits} searching={searching} showProfile={showProfile} />
-        </Box>
+        </div>
       </>
     );
   }

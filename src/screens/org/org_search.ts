@@ -46,7 +46,12 @@ export function searchQuery(typed: string): string | undefined {
 export function searchOrg(index: OrgIndex, query: string): OrgEntity[] {
   const hits: OrgEntity[] = [];
   for (const { entity, texts } of index) {
-    if (texts.some((text) => text.includes(query))) hits.push(entity);
+    for (const text of texts) {
+      if (text.includes(query)) {
+        hits.push(entity);
+        break;
+      }
+    }
   }
   return hits;
 }

@@ -29,10 +29,23 @@ export function orgRowStyles(theme: Theme): CSSObject {
     // The tree and the results each fill the content area whatever they hold, so the browser lays out
     // and paints each apart from the rest of the page. A hidden tree keeps its rendering state, so it
     // comes back without being laid out again from scratch.
+    '.org-page': { flex: '1 0 auto', display: 'flex', flexDirection: 'column' },
+    '.org-top': { padding: '16px 16px 12px', display: 'flex', flexDirection: 'column', gap: 16 },
+    '.org-content': { flex: 1, minHeight: 240, position: 'relative' },
     '.org-view': { position: 'absolute', inset: 0, contain: 'strict' },
     '.org-tree-view': { overflowY: 'auto' },
     '.org-tree-view.org-view-hidden': { contentVisibility: 'hidden' },
     '.org-results-view.org-view-hidden': { visibility: 'hidden' },
+    '.org-results': { height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' },
+    // Told to screen readers only.
+    '.org-status': {
+      position: 'absolute',
+      width: 1,
+      height: 1,
+      overflow: 'hidden',
+      clip: 'rect(0 0 0 0)',
+      whiteSpace: 'nowrap',
+    },
     '.org-list': {
       listStyle: 'none',
       margin: 0,

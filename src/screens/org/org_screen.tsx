@@ -92,12 +92,13 @@ export function OrgScreen() {
   );
 
   return (
-    <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+    // Plain elements styled by the page's sheet: the page redraws on every keystroke.
+    <div className="org-page">
       <OrgRowStyleSheet />
-      <Box sx={{ p: 2, pb: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <div className="org-top">
         {header}
         <SearchField onSearch={onSearch} />
-      </Box>
+      </div>
       <OrgContent
         loading={loading}
         error={error}
@@ -117,7 +118,7 @@ export function OrgScreen() {
           />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -186,10 +187,10 @@ const OrgContent = memo(function OrgContent({
   }
   return (
     <>
-      <Box sx={{ flex: 1, minHeight: 240, position: 'relative' }}>{content}</Box>
-      <Box role="status" data-testid="org-search-status" sx={visuallyHidden}>
+      <div className="org-content">{content}</div>
+      <div role="status" data-testid="org-search-status" className="org-status">
         {!loading && error === undefined && searching ? resultCount(hits.length) : ''}
-      </Box>
+      </div>
     </>
   );
 });
@@ -199,14 +200,5 @@ function resultCount(count: number): string {
   if (count === 0) return 'No results';
   return count === 1 ? '1 result' : `${count} results`;
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 export default OrgScreen;

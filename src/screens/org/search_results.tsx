@@ -1,5 +1,4 @@
 import SearchOff from '@mui/icons-material/SearchOff';
-import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 import { EmptyState } from '../../components/empty_state';
@@ -48,7 +47,7 @@ export function SearchResults({
     return <EmptyState title="No results" message="Try a different search term." icon={<SearchOff />} />;
   }
   return (
-    <Box ref={scroller} data-testid="org-search-results" sx={{ height: '100%', overflowY: 'auto', px: 2 }}>
+    <div ref={scroller} data-testid="org-search-results" className="org-results">
       <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
@@ -63,6 +62,6 @@ export function SearchResults({
           </div>
         ))}
       </div>
-    </Box>
+    </div>
   );
 }

@@ -6,15 +6,20 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
+import { freePort } from '../e2e/support/free_port';
 import { buildServer } from '../service/src/server';
+import { benchOrgChart } from './bench_org_chart';
 
-const port = 8299;
+// A free port, so that two checkouts can run the benchmark at once.
+const port = await freePort();
 const origin = `http://127.0.0.1:${port}`;
 const apiBase = `${origin}/api/v0`;
 const runs = 7;
 const cpuSlowdown = 4;
 const demoApiKey = 'bench-demo-api-key-0123456789abcdef0123';
 const distDir = 'dist-bench';
+/** `npm run bench -- org` measures the org chart alone. */
+const orgOnly = process.argv.includes('org');
 
 const staticPage = `<!doctype html>
 <html lang="en-US"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -30,16 +35,8 @@ button{width:100%;margin-top:16px;padding:12px 20px;border:0;border-radius:12px;
 
 type Sample = { lcp: number; ready: number; jsGzip: number; cssGzip: number };
 
-/**
- * `readySelector` marks the page's own content: the splash paints the largest element early, so the
- * time until the page itself is on screen is reported beside the largest contentful paint.
- */
-async function measure(
-  browser: Browser,
-  path: string,
-  signedIn: boolean,
-  readySelector: string,
-): Promise<Sample> {
+/** A phone-sized page with the CPU slowed down, optionally with the demo employee's stored sign-in. */
+async function throttledPage(browser: Browser, signedIn: boolean) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     serviceWorkers: 'block',
@@ -54,13 +51,27 @@ async function measure(
       [demoApiKey, apiBase],
     );
   }
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+/**
+ * `readySelector` marks the page's own content: the splash paints the largest element early, so the
+ * time until the page itself is on screen is reported beside the largest contentful paint.
+ */
+async function measure(
+  browser: Browser,
+  path: string,
+  signedIn: boolean,
+  readySelector: string,
+): Promise<Sample> {
+  const { context, page } = await throttledPage(browser, signedIn);
   // A plain script text: functions compiled by tsx carry helpers that do not exist in the page.
   await context.addInitScript(
     `(function look() { if (document.querySelector(${JSON.stringify(readySelector)})) window.readyAt = performance.now(); else requestAnimationFrame(look); })();`,
   );
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   let jsGzip = 0;
   let cssGzip = 0;
   const pending: Promise<void>[] = [];
@@ -93,6 +104,109 @@ async function measure(
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/**
+ * Watches the org page from its first frame: when its first unit card is painted, each keydown's
+ * timestamp, the Event Timing entries of keystrokes, and when each change of the results (or of the
+ * tree coming back) is painted. "Painted" is taken as a message posted from the next animation frame,
+ * which runs after that frame has been drawn. A plain script text, as above.
+ */
+const orgProbe = `(function () {
+  const probe = (window.orgProbe = { keys: [], paints: [], events: [], firstCard: undefined });
+  const afterPaint = (done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(0);
+  });
+  addEventListener('keydown', (event) => probe.keys.push(event.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'keydown') probe.events.push(entry.duration);
+  }).observe({ type: 'event', durationThreshold: 16 });
+  let waiting = false;
+  const changed = new MutationObserver(() => {
+    if (waiting) return;
+    waiting = true;
+    afterPaint((time) => { waiting = false; probe.paints.push(time); });
+  });
+  (function look() {
+    const status = document.querySelector('[data-testid="org-search-status"]');
+    if (status && document.querySelector('.org-card')) {
+      afterPaint((time) => (probe.firstCard = time));
+      changed.observe(status, { subtree: true, childList: true, characterData: true });
+    } else requestAnimationFrame(look);
+  })();
+})();`;
+
+type OrgProbe = { keys: number[]; paints: number[]; events: number[]; firstCard: number | undefined };
+type ProbedWindow = typeof window & { orgProbe: OrgProbe };
+
+type OrgSample = { firstCard: number; keystrokes: number[]; eventDurations: number[] };
+
+/** Typing "mart" letter by letter, then clearing it again: the first key hides the tree, the last shows it. */
+const orgKeys = ['m', 'a', 'r', 't', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+async function measureOrg(browser: Browser, chart: string): Promise<OrgSample> {
+  const { context, page } = await throttledPage(browser, true);
+  await context.addInitScript(orgProbe);
+  await page.route('**/api/v0/org/chart', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: chart }),
+  );
+  await page.goto(`${origin}/home/org`);
+  await page.waitForFunction(() => (window as ProbedWindow).orgProbe.firstCard !== undefined, null, {
+    timeout: 60_000,
+  });
+  const firstCard = (await page.evaluate('window.orgProbe.firstCard')) as number;
+  await page.getByRole('searchbox', { name: 'Search employees' }).focus();
+  const keystrokes: number[] = [];
+  for (const key of orgKeys) {
+    const painted = (await page.evaluate('window.orgProbe.paints.length')) as number;
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      (before) => (window as ProbedWindow).orgProbe.paints.length > before,
+      painted,
+      {
+        timeout: 10_000,
+      },
+    );
+    keystrokes.push(
+      (await page.evaluate(
+        'window.orgProbe.paints[window.orgProbe.paints.length - 1] - window.orgProbe.keys[window.orgProbe.keys.length - 1]',
+      )) as number,
+    );
+    await page.waitForTimeout(150);
+  }
+  const eventDurations = (await page.evaluate('window.orgProbe.events')) as number[];
+  await context.close();
+  return { firstCard, keystrokes, eventDurations };
+}
+
+async function reportOrg(browser: Browser) {
+  const chart = JSON.stringify(benchOrgChart());
+  const samples: OrgSample[] = [];
+  for (let i = 0; i < runs; i += 1) samples.push(await measureOrg(browser, chart));
+  const keystrokes = samples.flatMap((sample) => sample.keystrokes);
+  const slowEvents = samples.flatMap((sample) => sample.eventDurations);
+  console.log(`\nOrg chart of 5,000 people in 500 units, ${runs} runs, CPU slowed ${cpuSlowdown}x, 390x844:`);
+  console.log(
+    `  /home/org to the first unit card painted: median ${median(samples.map((s) => s.firstCard)).toFixed(0)} ms`,
+  );
+  console.log(
+    `  keystroke to the results painted (${keystrokes.length} keys): median ${median(keystrokes).toFixed(0)} ms, ` +
+      `worst ${Math.max(...keystrokes).toFixed(0)} ms`,
+  );
+  console.log(
+    '  by key: ' +
+      orgKeys
+        .map((key, index) => `${key} ${median(samples.map((s) => s.keystrokes[index])).toFixed(0)}`)
+        .join(', ') +
+      ' (ms, medians)',
+  );
+  console.log(
+    `  keydowns whose next paint came 16 ms or more after them (Event Timing): ${slowEvents.length}` +
+      (slowEvents.length > 0 ? `, worst ${Math.max(...slowEvents).toFixed(0)} ms` : ''),
+  );
+  console.log('Targets: first card within 1 s; a keystroke within 50 ms (median), none above 150 ms.');
+}
+
 async function main() {
   execFileSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], {
     stdio: 'inherit',
@@ -109,6 +223,10 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
+    if (orgOnly) {
+      await reportOrg(browser);
+      return;
+    }
     const targets: Array<[string, string, boolean, string]> = [
       ['/login', '/login', false, 'button[type="submit"]'],
       ['/home/profile', '/home/profile', true, '[data-testid="page-header-title"]'],
@@ -132,6 +250,7 @@ async function main() {
       );
     }
     console.log('Targets: at most 170 kB of gzipped JavaScript for /login; LCP at most 2x the static page.');
+    await reportOrg(browser);
   } finally {
     await browser.close();
     await service.close();

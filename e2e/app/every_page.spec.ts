@@ -97,6 +97,26 @@ const pages: readonly PageCase[] = [
     read: /\/api\/v0\/leave-entries\?employee_id=EMP001$/,
   },
   {
+    name: 'org chart',
+    path: '/home/org',
+    signedIn: true,
+    ready: (page) => page.getByRole('list', { name: 'Organization chart' }),
+    read: /\/api\/v0\/org\/chart$/,
+  },
+  {
+    name: 'reviews',
+    path: '/home/reviews',
+    signedIn: true,
+    ready: (page) => page.getByRole('tabpanel').getByTestId('review-card').first(),
+    read: /\/api\/v0\/reviews\?target_employee_id=/,
+  },
+  {
+    name: 'review form',
+    path: '/review/new?type=self',
+    signedIn: true,
+    ready: (page) => page.getByRole('heading', { level: 1, name: 'Write Self Review' }),
+  },
+  {
     name: 'not found',
     path: '/home/nowhere',
     signedIn: true,

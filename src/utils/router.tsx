@@ -37,6 +37,11 @@ export const routeTable: RouteObject[] = [
     lazy: () => import('../screens/form_fill/form_fill_screen').then((m) => ({ Component: m.FormFillRoute })),
   },
   {
+    path: '/review/new',
+    lazy: () =>
+      import('../screens/review_form/review_form_screen').then((m) => ({ Component: m.ReviewFormRoute })),
+  },
+  {
     lazy: () => import('../screens/home/home_screen').then((m) => ({ Component: m.HomeScreen })),
     children: [
       { index: true },
@@ -44,6 +49,14 @@ export const routeTable: RouteObject[] = [
       {
         path: '/home/profile',
         lazy: () => import('../screens/profile/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
+      },
+      {
+        path: '/home/reviews',
+        lazy: () => import('../screens/reviews/reviews_screen').then((m) => ({ Component: m.ReviewsScreen })),
+      },
+      {
+        path: '/home/org',
+        lazy: () => import('../screens/org/org_screen').then((m) => ({ Component: m.OrgScreen })),
       },
       {
         path: '/home/forms',

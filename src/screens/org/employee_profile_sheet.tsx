@@ -2,10 +2,9 @@ import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useId } from 'react';
+import { BottomSheet } from '../../components/bottom_sheet';
 import { IconTile } from '../../components/icon_tile';
 import { useVelmoraPalette } from '../../theme';
 import { displayName, emailOf, identifierOf, initialOf, personSubtitle, type OrgEntity } from './org_fields';
@@ -53,38 +52,11 @@ export function DetailRow({
 
 /** The details of one unit or person, in a bottom sheet that a swipe down, Escape or a tap outside closes. */
 export function EmployeeProfileSheet({ entity, open, onClose }: EmployeeProfileSheetProps) {
-  const palette = useVelmoraPalette();
   const titleId = useId();
-  const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      onOpen={() => undefined}
-      disableSwipeToOpen
-      transitionDuration={reduceMotion ? 0 : undefined}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': titleId,
-          sx: {
-            maxWidth: 640,
-            mx: 'auto',
-            maxHeight: '90dvh',
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            backgroundColor: palette.cardBackground,
-            backgroundImage: 'none',
-            border: `1px solid ${palette.border}`,
-            borderBottom: 0,
-          },
-        },
-      }}
-    >
+    <BottomSheet open={open} onClose={onClose} labelledBy={titleId} topRadius={28} maxHeight="90dvh" bordered>
       <SheetContent entity={entity} titleId={titleId} />
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }
 

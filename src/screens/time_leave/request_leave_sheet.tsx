@@ -6,11 +6,10 @@ import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Select from '@mui/material/Select';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useId, useState } from 'react';
 import { isSuccess } from '../../api/api_client';
+import { BottomSheet } from '../../components/bottom_sheet';
 import { DatePickerButton } from '../../components/date_picker_button';
 import { ErrorBanner } from '../../components/error_banner';
 import { TextInput } from '../../components/text_input';
@@ -45,7 +44,6 @@ export function RequestLeaveSheet({ open, onDismiss, onSubmitted }: RequestLeave
   const connector = useConnector();
   const action = useAction();
   const keyboardInset = useKeyboardInset();
-  const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   const headingId = useId();
   const typeLabelId = useId();
   const [leaveType, setLeaveType] = useState<SheetLeaveType>('annual');
@@ -71,31 +69,7 @@ export function RequestLeaveSheet({ open, onDismiss, onSubmitted }: RequestLeave
   };
 
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onClose={dismiss}
-      onOpen={() => undefined}
-      disableSwipeToOpen
-      transitionDuration={reduceMotion ? 0 : undefined}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-modal': true,
-          'aria-labelledby': headingId,
-          sx: {
-            maxHeight: '100%',
-            maxWidth: 640,
-            mx: 'auto',
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            bgcolor: 'velmora.cardBackground',
-            // Dark paper is otherwise lightened by an elevation overlay.
-            backgroundImage: 'none',
-          },
-        },
-      }}
-    >
+    <BottomSheet open={open} onClose={dismiss} labelledBy={headingId} topRadius={20} maxHeight="100%">
       <Box
         component="form"
         noValidate
@@ -167,6 +141,6 @@ export function RequestLeaveSheet({ open, onDismiss, onSubmitted }: RequestLeave
           )}
         </Button>
       </Box>
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }

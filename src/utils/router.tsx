@@ -9,7 +9,7 @@ import {
 import { RouteErrorScreen } from '../screens/route_error/route_error_screen';
 import type { AuthProvider } from '../state/auth_provider';
 import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
-import { removeSplash } from './splash';
+import { firstPageUp } from './splash';
 import { usePageArrival } from './use_page_arrival';
 
 /** The location table. Every page is its own chunk, loaded when first visited. */
@@ -71,7 +71,7 @@ const visuallyHidden = {
 
 /** The root renders once the first location and its page are ready: the moment the splash can go. */
 function RootLayout() {
-  useEffect(removeSplash, []);
+  useEffect(firstPageUp, []);
   const announcement = usePageArrival();
   return (
     <>

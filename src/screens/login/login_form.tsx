@@ -143,6 +143,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
       {/* A button's content is presentational, so the button itself says that a sign-in is under way. */}
       <Button
         type="submit"
+        elementtiming="sign-in"
         variant="contained"
         fullWidth
         disabled={form.underWay}

@@ -50,3 +50,20 @@ test('an unknown location elsewhere shows the not-found page on its own', async 
   await expect(page.getByRole('main')).toContainText('Page not found');
   await expect(page.getByRole('navigation', { name: 'Main' })).toHaveCount(0);
 });
+
+test('signed out, / and a link to it fetch no chunk of the signed-in pages', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  // An in-app move to the start page, as the not-found page's link makes.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  expect(scripts.filter((path) => /\/(home|profile)_screen-/.test(path))).toEqual([]);
+});

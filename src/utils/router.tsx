@@ -18,11 +18,13 @@ export const routeTable: RouteObject[] = [
     path: '/login',
     lazy: () => import('../screens/login/login_screen').then((m) => ({ Component: m.LoginScreen })),
   },
+  // These two only redirect (the guard's, then the shell's redirect). Outside the shell they load no
+  // chunk: the router resolves every lazy route a location matches before it follows a redirect.
+  { path: '/' },
+  { path: '/home' },
   {
     lazy: () => import('../screens/home/home_screen').then((m) => ({ Component: m.HomeScreen })),
     children: [
-      { index: true },
-      { path: '/home' },
       {
         path: '/home/profile',
         lazy: () => import('../screens/profile/profile_screen').then((m) => ({ Component: m.ProfileScreen })),

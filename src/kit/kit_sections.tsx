@@ -37,6 +37,7 @@ import {
   PageHeader,
   PullToRefresh,
   RhythmPulseLoader,
+  SegmentedControl,
   ShellStackProvider,
   StatusBadge,
   useWhimsySnackBar,
@@ -97,10 +98,17 @@ function TextStyles() {
   );
 }
 
+const kitSegments = [
+  { value: 'day', label: 'Day', icon: <EventRounded /> },
+  { value: 'week', label: 'Week' },
+] as const;
+
 function Buttons() {
   const [open, setOpen] = useState(false);
+  const [segment, setSegment] = useState<'day' | 'week'>('day');
   return (
     <Section title="Buttons and dialog">
+      <SegmentedControl label="Period" segments={kitSegments} value={segment} onChange={setSegment} />
       <Row>
         <Button variant="contained" data-testid="kit-filled-button">
           Filled

@@ -26,6 +26,8 @@ export type VelmoraPalette = Readonly<
     tones: Readonly<Record<ToneName, ToneStyle>>;
     /** The border of selected chips and outlined buttons: `primary` at opacity 0.4. */
     primaryOutline: string;
+    /** The layer under the pointer on outlined controls: `onSurface` at opacity 0.08. */
+    hoverLayer: string;
     /** The lift of cards: a faint glow in dark mode, a soft drop shadow in light mode. */
     cardShadow: string;
   }
@@ -59,6 +61,7 @@ export function velmoraPalette(extras: VelmoraThemeExtras): VelmoraPalette {
       toneNames.map((name) => [name, toneStyle(extras.tones[name], extras)]),
     ) as Record<ToneName, ToneStyle>,
     primaryOutline: argb(withOpacity(extras.scheme.primary, 0.4)),
+    hoverLayer: argb(withOpacity(extras.scheme.onSurface, 0.08)),
     cardShadow: cardShadow(extras.brightness),
   };
 }

@@ -3,16 +3,20 @@ import Key from '@mui/icons-material/Key';
 import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { AppCard } from '../../components/app_card';
 import { IconTile } from '../../components/icon_tile';
+import { SegmentedControl, type Segment } from '../../components/segmented_control';
 import { useVelmoraPalette } from '../../theme';
 import type { LoginMode } from './login_fields';
 import { LoginForm } from './login_form';
 import { useLoginForm } from './use_login_form';
+
+const modes: readonly Segment<LoginMode>[] = [
+  { value: 'email', label: 'Email', icon: <EmailOutlined /> },
+  { value: 'apiKey', label: 'API Key', icon: <Key /> },
+];
 
 /** The page where every signed-out user lands: sign in with e-mail and password, or with an API key. */
 export function LoginScreen() {
@@ -53,23 +57,7 @@ export function LoginScreen() {
             Employee Portal
           </Typography>
         </Box>
-        <ToggleButtonGroup
-          exclusive
-          fullWidth
-          aria-label="Sign-in method"
-          value={form.mode}
-          // A press on the selected segment gives null; one segment always stays selected.
-          onChange={(_, next: LoginMode | null) => next !== null && form.setMode(next)}
-        >
-          <ToggleButton value="email" sx={{ gap: 1 }}>
-            <EmailOutlined fontSize="small" />
-            Email
-          </ToggleButton>
-          <ToggleButton value="apiKey" sx={{ gap: 1 }}>
-            <Key fontSize="small" />
-            API Key
-          </ToggleButton>
-        </ToggleButtonGroup>
+        <SegmentedControl label="Sign-in method" segments={modes} value={form.mode} onChange={form.setMode} />
         <AppCard padding={24}>
           <LoginForm form={form} />
         </AppCard>

@@ -2,11 +2,7 @@ import { argb, withOpacity } from '../colours';
 import { radius } from '../tokens';
 import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
 
-/**
- * Filled, outlined and text buttons: rounded 12, sentence case, no shadow. Segmented (toggle) buttons
- * take the scheme's roles: outlined segments with `onSurface` content, the selected one on
- * `secondaryContainer`, hover as an 8 % layer of the content colour.
- */
+/** Filled, outlined and text buttons: rounded 12, sentence case, no shadow. */
 export function buttonOverrides({ scheme }: VelmoraThemeExtras): ComponentOverrides {
   const strongLabel = { fontSize: 14, fontWeight: 600, letterSpacing: '0.1px' };
   return {
@@ -29,21 +25,6 @@ export function buttonOverrides({ scheme }: VelmoraThemeExtras): ComponentOverri
           borderColor: argb(withOpacity(scheme.primary, 0.4)),
         },
         text: { padding: '10px 16px', color: argb(scheme.primary) },
-      },
-    },
-    MuiToggleButton: {
-      styleOverrides: {
-        root: {
-          ...strongLabel,
-          textTransform: 'none',
-          color: argb(scheme.onSurface),
-          borderColor: argb(scheme.outline),
-          '&:hover': { backgroundColor: argb(withOpacity(scheme.onSurface, 0.08)) },
-          '&.Mui-selected, &.Mui-selected:hover': {
-            color: argb(scheme.onSecondaryContainer),
-            backgroundColor: argb(scheme.secondaryContainer),
-          },
-        },
       },
     },
   };

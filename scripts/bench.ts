@@ -67,8 +67,10 @@ type Sample = Readonly<{
 // Plain script texts: functions compiled by tsx carry helpers that do not exist in the page.
 const watchSplash = `(() => {
   const look = () => {
-    if (document.getElementById('velmora-splash')) {
-      window.splashSeen = true;
+    const splash = document.getElementById('velmora-splash');
+    if (splash) {
+      // A page drawn at build time keeps the splash hidden for a signed-out visitor.
+      if (!('splashSeen' in window)) window.splashSeen = splash.checkVisibility();
     } else if (window.splashSeen && !('splashGoneAt' in window)) {
       // The frame after the removal is the first one drawn without the splash.
       window.splashGoneAt = -1;
@@ -127,12 +129,14 @@ const readTimesScript = (shownBy: string) => `new Promise((resolve) => {
 })`;
 
 async function readTimes(page: Page, shownBy: string) {
-  await page.waitForFunction(
-    () =>
-      (!('splashSeen' in window) || (window as unknown as { splashGoneAt: number }).splashGoneAt > 0) &&
-      (location.pathname === '/bench-static.html' ||
-        performance.getEntriesByName('velmora-started', 'mark').length > 0),
-  );
+  await page.waitForFunction(() => {
+    const marks = window as unknown as { splashSeen?: boolean; splashGoneAt?: number };
+    const splashGone = !marks.splashSeen || (marks.splashGoneAt ?? 0) > 0;
+    const started =
+      location.pathname === '/bench-static.html' ||
+      performance.getEntriesByName('velmora-started', 'mark').length > 0;
+    return splashGone && started;
+  });
   return (await page.evaluate(readTimesScript(shownBy))) as {
     lcp: number;
     element: number;

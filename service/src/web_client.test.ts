@@ -10,6 +10,10 @@ beforeAll(async () => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-dist-'));
   fs.mkdirSync(path.join(dist, 'assets'));
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Velmora</title>');
+  fs.writeFileSync(
+    path.join(dist, 'login.html'),
+    '<!doctype html><title>Velmora</title><main>Sign In</main>',
+  );
   fs.writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   fs.writeFileSync(path.join(dist, 'assets', 'app-1234.js'), 'console.log(1);');
   service = await startTestService({ distDir: dist });
@@ -32,6 +36,14 @@ describe('serving the built client', () => {
       expect(answer.headers['cache-control']).toBe('no-cache');
     },
   );
+
+  it.each(['/login', '/login?next=1'])('%s loads the page drawn at build time, revalidated', async (url) => {
+    const answer = await get(url);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/text\/html/);
+    expect(answer.body).toContain('<main>Sign In</main>');
+    expect(answer.headers['cache-control']).toBe('no-cache');
+  });
 
   it('serves files, the service worker without caching', async () => {
     expect((await get('/assets/app-1234.js')).body).toBe('console.log(1);');

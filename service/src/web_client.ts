@@ -27,8 +27,11 @@ export async function registerWebClient(app: FastifyInstance, distDir: string | 
   if (distDir === null || !fs.existsSync(path.join(distDir, 'index.html'))) return false;
   await app.register(fastifyStatic, {
     root: distDir,
+    // A page drawn at build time is served for its location: /login is login.html.
+    extensions: ['html'],
     setHeaders: (reply, filePath) => {
-      if (alwaysRevalidated.has(path.basename(filePath))) reply.header('Cache-Control', 'no-cache');
+      const name = path.basename(filePath);
+      if (alwaysRevalidated.has(name) || name.endsWith('.html')) reply.header('Cache-Control', 'no-cache');
     },
   });
   return true;

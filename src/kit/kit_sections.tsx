@@ -120,7 +120,8 @@ function Buttons() {
           Open dialog
         </Button>
       </Row>
-      <Dialog open={open} onClose={() => setOpen(false)}>
+      {/* In place rather than in a portal, so that it wears its column's scheme. */}
+      <Dialog open={open} onClose={() => setOpen(false)} disablePortal>
         <DialogTitle>Sign contract?</DialogTitle>
         <DialogContent>
           <Typography variant="bodyMedium">Your signature is recorded with the time.</Typography>

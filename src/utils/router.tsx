@@ -95,9 +95,9 @@ function settleStartLocation(authProvider: AuthProvider) {
   if (target !== null) window.history.replaceState(null, '', target);
 }
 
-export function createRouter(authProvider: AuthProvider) {
-  settleStartLocation(authProvider);
-  const router = createBrowserRouter([
+/** The root route (the guard, the layout, the error page) over the location table. */
+export function appRoutes(authProvider: AuthProvider): RouteObject[] {
+  return [
     {
       id: 'root',
       loader: createGuardLoader(authProvider),
@@ -107,7 +107,26 @@ export function createRouter(authProvider: AuthProvider) {
       ErrorBoundary: RouteErrorScreen,
       children: routeTable,
     },
-  ]);
+  ];
+}
+
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+export function createRouter(authProvider: AuthProvider): AppRouter {
+  settleStartLocation(authProvider);
+  const router = createBrowserRouter(appRoutes(authProvider));
   authProvider.subscribe(() => void router.revalidate());
   return router;
+}
+
+/** Settles once the router has run its first navigation: the guard has spoken and the page's chunk is in. */
+export function routerStarted(router: AppRouter): Promise<void> {
+  return new Promise((resolve) => {
+    if (router.state.initialized) return resolve();
+    const stop = router.subscribe((state) => {
+      if (!state.initialized) return;
+      stop();
+      resolve();
+    });
+  });
 }

@@ -3,9 +3,11 @@ export const startedMark = 'velmora-started';
 
 /**
  * Called once the first page is up: takes away the splash that index.html paints before the code
- * loads, and marks the moment for the first-load bench.
+ * loads, lets a page drawn at build time be used (it stays inert until its handlers are attached),
+ * and marks the moment for the first-load bench.
  */
 export function firstPageUp(): void {
   document.getElementById('velmora-splash')?.remove();
+  document.getElementById('root')?.removeAttribute('inert');
   performance.mark(startedMark);
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { argb } from './colours';
-import { textStyleNames } from './typography';
+import { schemeRoles } from './schemes';
+import { textStyleNames, type SchemeColours } from './typography';
 import { VelmoraTheme } from './velmora_theme';
 
 const table = [
@@ -30,7 +31,8 @@ describe('text theme', () => {
     '%s is %ipx, weight %i, spacing %f, line height %f, in %s',
     (name, size, weight, spacing, line, role) => {
       for (const scheme of [VelmoraTheme.lightScheme, VelmoraTheme.darkScheme]) {
-        const style = VelmoraTheme.textTheme(VelmoraTheme.schemeColours(scheme))[name];
+        const colours = Object.fromEntries(schemeRoles.map((r) => [r, argb(scheme[r])])) as SchemeColours;
+        const style = VelmoraTheme.textTheme(colours)[name];
         expect(parseFloat(style.fontSize as string) * 16).toBeCloseTo(size, 6);
         expect(style.fontWeight).toBe(weight);
         expect(style.letterSpacing).toBe(`${spacing}px`);

@@ -17,7 +17,7 @@ import { tabOverrides } from './components/tabs';
 import { typographyOverrides } from './components/typography_defaults';
 import { muiTypography } from './mui_typography';
 import { palettePairs } from './palette_pairs';
-import { buildScheme, schemeRoles, type ColourScheme } from './schemes';
+import { buildScheme, type ColourScheme } from './schemes';
 import type { VelmoraThemeExtras } from './theme_parts';
 import { fontStack, type Brightness, type Contrast } from './tokens';
 import { tones } from './tones';
@@ -123,11 +123,6 @@ export class VelmoraTheme {
   /** The palette of one look as CSS colours (what its variables hold). */
   static palette(brightness: Brightness, contrast: Contrast = 'standard'): VelmoraPalette {
     return velmoraPalette(look(brightness, contrast));
-  }
-
-  /** The scheme's roles as CSS colours. */
-  static schemeColours(scheme: ColourScheme): SchemeColours {
-    return Object.fromEntries(schemeRoles.map((role) => [role, argb(scheme[role])])) as SchemeColours;
   }
 
   static textTheme(colours: SchemeColours): TextTheme {

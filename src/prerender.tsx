@@ -43,9 +43,11 @@ export async function prerenderLocation(location: string): Promise<PrerenderedPa
   const connector = new Connector(apiClient, store);
   const router = createMemoryRouter(appRoutes(authProvider), { initialEntries: [location] });
   await routerStarted(router);
-  if (router.state.location.pathname !== location || router.state.errors !== null) {
+  const { location: reached, errors, matches } = router.state;
+  if (reached.pathname !== location || errors !== null) {
     throw new Error(`${location} does not stay put for a signed-out visitor: it cannot be drawn ahead`);
   }
+  if (matches.at(-1)?.route.path?.endsWith('*')) throw new Error(`${location} has no page of its own yet`);
 
   // The browser's Emotion uses the key "css": rules kept under the same names are not inserted again.
   const cache = createCache({ key: 'css' });

@@ -38,8 +38,11 @@ export default defineConfig({
       // The client is built with the test service as its default base URL, then served by that service.
       command:
         'npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx tsx e2e/support/serve_for_tests.ts',
-      url: `${serviceOrigin}/login`,
+      // The root serves index.html to any request; /login would be a page only to a browser navigating there.
+      url: `${serviceOrigin}/`,
       env: { VITE_DEFAULT_API_BASE: apiBase },
+      // A signal rather than a kill, so the service removes its database folder as it stops.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
       reuseExistingServer: false,
       timeout: 180_000,
     },

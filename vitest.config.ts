@@ -23,9 +23,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test_setup.ts'],
-          // A page test types and clicks through MUI in jsdom; on a busy machine the first one in a
-          // file (which also warms the module graph) can take several seconds.
-          testTimeout: 20_000,
+          // A page test types and clicks through MUI (date calendars among it) in jsdom: about 5 s for the
+          // longest on an idle machine, several times that while every core runs another suite.
+          testTimeout: 60_000,
           server,
         },
       },

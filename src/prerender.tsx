@@ -17,9 +17,9 @@ import { VelmoraEmployeeApp } from './velmora_employee_app';
 /**
  * The locations drawn into their own HTML file (`/login` into `login.html`). A page belongs here when
  * its first drawing for a signed-out visitor depends on nothing of the visitor's: no query, no stored
- * value, no answer of the service.
+ * value, no answer of the service (the set-password page reads its link's token only after its first frame).
  */
-export const prerenderedLocations: readonly string[] = ['/login'];
+export const prerenderedLocations: readonly string[] = ['/login', '/request-access', '/setup-password'];
 
 export type PrerenderedPage = Readonly<{
   /** The markup of the root element's content. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiBase, demoApiKey, demoEmployeeId } from './demo';
+import { apiBase, contractorApiKey, contractorEmployeeId, demoApiKey, demoEmployeeId } from './demo';
 
 /** Signs in by storing the demo credentials before the application starts, as a returning user would have. */
 export async function startSignedIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
@@ -14,6 +14,14 @@ export async function startSignedIn(page: Page, extra: Record<string, string> = 
     sessionStorage.setItem('velmora_test_seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, entries);
+}
+
+/** Signs in as the demo contractor (EMP002) the same way. */
+export function startSignedInAsContractor(page: Page): Promise<void> {
+  return startSignedIn(page, {
+    velmora_employee_id: contractorEmployeeId,
+    velmora_api_key: contractorApiKey,
+  });
 }
 
 /** Answers one service path with a fixed body, leaving every other request to the real service. */

@@ -102,6 +102,33 @@ describe('invitation tokens', () => {
   });
 });
 
+describe('new passwords', () => {
+  it.each([
+    ['eight spaces', '        ', 400, 'The password must not be only white space.'],
+    [
+      'white space of other kinds only',
+      '\t\n\u00a0\u2003\t\n\u00a0\u2003',
+      400,
+      'The password must not be only white space.',
+    ],
+    [
+      'seven characters inside white space',
+      '   abcdefg   ',
+      400,
+      'The password must be at least 8 characters.',
+    ],
+    ['four emoji (eight UTF-16 units)', '🎉🎉🎉🎉', 400, 'The password must be at least 8 characters.'],
+    ['eight emoji', '🎉🎉🎉🎉🎉🎉🎉🎉', 200, null],
+    ['eight characters inside white space, kept as typed', '  abcdefgh  ', 200, null],
+  ])('%s: %i', async (_label, password, status, detail) => {
+    const { token } = await invite('rules@example.org');
+    const answer = await setPassword(token, password);
+    expect(answer.statusCode).toBe(status);
+    if (detail !== null) expect(answer.json().detail).toBe(detail);
+    else expect((await signIn('rules@example.org', password)).statusCode).toBe(200);
+  });
+});
+
 describe('admin command', () => {
   it('approves, rejects and issues API keys on a database file', async () => {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { dayMs } from './clock';
 import { badRequest, conflict, notFound } from './http_error';
-import { digest, hashPassword, newSecret } from './secrets';
+import type { Passwords } from './passwords';
+import { digest, newSecret } from './secrets';
 
 export const invitationLifetimeMs = 7 * dayMs;
 export const minimumPasswordLength = 8;
@@ -110,27 +111,30 @@ export function rejectAccessRequest(db: Database, email: string, now: Date): voi
   );
 }
 
-export function checkPasswordLength(password: string): void {
-  if (password.length < minimumPasswordLength) {
+/** Surrounding white space does not count, and characters are counted as code points, not UTF-16 units. */
+export function checkNewPassword(password: string): void {
+  const counted = password.trim();
+  if (counted === '' && password !== '') throw badRequest('The password must not be only white space.');
+  if ([...counted].length < minimumPasswordLength) {
     throw badRequest(`The password must be at least ${minimumPasswordLength} characters.`);
   }
 }
 
 /** Sets the invited employee's password; the token is spent by the first success. */
-export function setPasswordFromInvitation(
+export async function setPasswordFromInvitation(
   db: Database,
   token: string,
   password: string,
   now: Date,
-  cost: number,
+  passwords: Passwords,
 ) {
-  checkPasswordLength(password);
+  checkNewPassword(password);
   const invalid = badRequest('This invitation link is invalid, already used or expired. Ask for a new one.');
   const invitation = db
     .prepare('SELECT employee_id, expires_at, used_at FROM invitations WHERE token_hash = ?')
     .get(digest(token)) as { employee_id: string; expires_at: string; used_at: string | null } | undefined;
   if (!invitation || invitation.used_at !== null || invitation.expires_at <= now.toISOString()) throw invalid;
-  const passwordHash = hashPassword(password, cost);
+  const passwordHash = await passwords.hash(password);
   db.transaction(() => {
     const spent = db
       .prepare('UPDATE invitations SET used_at = ? WHERE token_hash = ? AND used_at IS NULL')

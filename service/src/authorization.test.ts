@@ -1,5 +1,18 @@
+import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { contractorApiKey, demoApiKey, startTestService, type TestService } from './testing/test_service';
+import { openDatabase } from './database';
+import { defaultRateLimits } from './limits';
+import { boundedPasswords } from './passwords';
+import { apiPrefix } from './paths';
+import { errorAnswersPlugin } from './plugins/error_answers';
+import { serviceApi } from './routes/service_api';
+import {
+  contractorApiKey,
+  demoApiKey,
+  startOfTest,
+  startTestService,
+  type TestService,
+} from './testing/test_service';
 
 // A is EMP001, B is the contractor EMP002. Every request below names B's data with A's key.
 let service: TestService;
@@ -119,5 +132,52 @@ describe('signed-out callers', () => {
     const answer = await service.call(method, path, { key, body: method === 'POST' ? {} : undefined });
     expect(answer.statusCode).toBe(401);
     expect(answer.json().detail).toMatch(/not authenticated/i);
+  });
+});
+
+describe('the signed-in scope', () => {
+  const anonymous = [
+    'POST /api/v0/auth/login',
+    'POST /api/v0/auth/logout',
+    'POST /api/v0/access-requests',
+    'GET /api/v0/access-requests/status',
+    'HEAD /api/v0/access-requests/status',
+    'POST /api/v0/access-requests/setup-password',
+  ];
+
+  it('holds every route but the anonymous ones, so a new route answers 401 until signed in', async () => {
+    const db = openDatabase(':memory:');
+    const context = {
+      db,
+      clock: () => startOfTest,
+      passwords: boundedPasswords(1024),
+      limits: defaultRateLimits,
+      publicUrl: 'https://app.velmora.test',
+    };
+    const app = Fastify();
+    const routes: string[] = [];
+    app.addHook('onRoute', (route) => {
+      for (const method of [route.method].flat()) routes.push(`${method} ${route.url}`);
+    });
+    await app.register(errorAnswersPlugin, {});
+    await app.register(serviceApi, { prefix: apiPrefix, context });
+    await app.ready();
+
+    const open: string[] = [];
+    for (const route of routes) {
+      const [method, url] = route.split(' ');
+      const answer = await app.inject({
+        method: method as 'GET',
+        url: url.replace(/:\w+/g, 'x'),
+        // A body the parser refuses: the check must come before the body is read.
+        headers: { 'content-type': 'application/json' },
+        payload: method === 'POST' ? '{"not json' : undefined,
+      });
+      if (answer.statusCode !== 401) open.push(route);
+    }
+    expect(routes.length).toBeGreaterThan(anonymous.length + 10);
+    expect(open.sort()).toEqual([...anonymous].sort());
+    await app.close();
+    db.close();
   });
 });

@@ -130,6 +130,17 @@ describe('leave requests', () => {
     expect(answer.statusCode).toBe(400);
   });
 
+  it('dates outside one year back to two years ahead are refused with a readable detail', async () => {
+    const answer = await service.call('POST', '/leave-entries/request', {
+      key: demoApiKey,
+      body: { start_date: '2024-01-05', end_date: '2024-01-05', leave_type: 'annual' },
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().detail).toBe(
+      'Leave can be requested for dates from 2025-03-15 to 2028-03-15 (one year back to two years ahead).',
+    );
+  });
+
   it('approved annual leave counts against the balance', async () => {
     const balance = (
       await service.call('GET', '/leave-entries?employee_id=EMP001&year=2026', { key: demoApiKey })

@@ -48,3 +48,8 @@ export function employeeForSecret(db: Database, secret: string, now: Date): stri
   }
   return session.employee_id;
 }
+
+/** Removes every session that has ended; run on each sign-in, so the table holds live sessions only. */
+export function purgeExpiredSessions(db: Database, now: Date): void {
+  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now.toISOString());
+}

@@ -96,6 +96,33 @@ export const demoForms: { id: string; title: string; description: string; fields
       { id: 'rate', label: 'Hourly rate', type: 'number', required: true },
     ],
   },
+  {
+    id: 'FRM-108',
+    title: 'New Starter Details',
+    description: 'A few details so we can get everything ready for you.',
+    fields: [
+      { id: 'preferred_name', label: 'Preferred name', type: 'text', required: true },
+      { id: 'about', label: 'About you', type: 'textarea', required: false },
+      { id: 'experience_years', label: 'Years of experience', type: 'number', required: true },
+      { id: 'first_day', label: 'First working day', type: 'date', required: true },
+      {
+        id: 'office',
+        label: 'Office',
+        type: 'select',
+        required: true,
+        options: ['Lisbon', 'Berlin', 'Remote'],
+      },
+      {
+        id: 'shirt_size',
+        label: 'T-shirt size',
+        type: 'dropdown',
+        required: false,
+        options: ['S', 'M', 'L', 'XL'],
+      },
+      { id: 'personal_email', label: 'Personal email', type: 'email', required: false },
+      { id: 'conduct', label: 'I accept the code of conduct', type: 'checkbox', required: true },
+    ],
+  },
 ];
 
 export const demoContracts = [
@@ -131,6 +158,13 @@ export const demoContracts = [
     contract_type: 'fixed_term',
     status: 'expired',
     content: 'A fixed-term agreement for the migration project. It ended on the agreed date.',
+  },
+  {
+    title: 'Equipment Loan Agreement',
+    contract_type: 'equipment',
+    status: 'sent',
+    content:
+      'Velmora lends you a laptop, a monitor and a headset for your work.\n\nYou look after them with reasonable care and return them when your employment ends.',
   },
 ];
 

@@ -241,6 +241,38 @@ describe('hostile paths, queries and bodies', () => {
     expect(answer.json().detail).toEqual(expect.any(String));
   });
 
+  it.each([
+    ['a lone surrogate in a text', String.raw`{"email": "a\ud800b", "password": "x"}`, /lone surrogate/],
+    [
+      'a lone surrogate in a member name',
+      String.raw`{"\udc00": 1, "email": "a", "password": "b"}`,
+      /lone surrogate/,
+    ],
+    [
+      'bytes that are not UTF-8',
+      Buffer.from([...Buffer.from('{"email": "'), 0xff, 0xfe, ...Buffer.from('"}')]),
+      /UTF-8/,
+    ],
+  ])('%s is refused with 400, not stored altered', async (_label, payload, detail) => {
+    const answer = await service.app.inject({
+      method: 'POST',
+      url: '/api/v0/leave-entries/request',
+      headers: { 'content-type': 'application/json', authorization: demoApiKey },
+      payload,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().detail).toMatch(detail);
+  });
+
+  it('an escaped surrogate pair is one character and stored as sent', async () => {
+    const answer = await service.call('POST', '/leave-entries/request', {
+      key: demoApiKey,
+      rawBody: String.raw`{"leave_type": "annual", "start_date": "2026-04-01", "end_date": "2026-04-01", "notes": "\ud83c\udf89"}`,
+    });
+    expect(answer.statusCode).toBe(201);
+    expect(await storedLeave(service, answer.json())).toMatchObject({ notes: '🎉' });
+  });
+
   it('the database survived everything', () => {
     expect(
       (service.db.prepare('SELECT COUNT(*) AS n FROM employees').get() as { n: number }).n,

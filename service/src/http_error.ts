@@ -3,6 +3,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     readonly detail: string,
+    /** Seconds after which a refused request may be sent again (429). */
+    readonly retryAfterSeconds?: number,
   ) {
     super(detail);
   }
@@ -12,3 +14,5 @@ export const badRequest = (detail: string) => new HttpError(400, detail);
 export const forbidden = (detail = 'You can only access your own data.') => new HttpError(403, detail);
 export const notFound = (detail: string) => new HttpError(404, detail);
 export const conflict = (detail: string) => new HttpError(409, detail);
+export const tooMany = (detail: string, retryAfterSeconds: number) =>
+  new HttpError(429, detail, retryAfterSeconds);

@@ -1,4 +1,5 @@
 import { dayMs } from './clock';
+import { badRequest } from './http_error';
 
 function utcDay(date: string): number {
   return Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)));
@@ -14,4 +15,24 @@ export function workingDaysInYear(start: string, end: string, year: number): num
     if (weekday !== 0 && weekday !== 6) days += 1;
   }
   return days;
+}
+
+/** The same calendar day `years` later (or earlier); 29 February becomes 28 February in a common year. */
+export function shiftYears(date: string, years: number): string {
+  const year = Number(date.slice(0, 4)) + years;
+  const month = Number(date.slice(5, 7));
+  const lastDay = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const day = Math.min(Number(date.slice(8, 10)), lastDay);
+  return `${String(year).padStart(4, '0')}-${date.slice(5, 7)}-${String(day).padStart(2, '0')}`;
+}
+
+/** Leave may be asked for from one year back to two years ahead of today (all dates YYYY-MM-DD). */
+export function checkLeaveWindow(start: string, end: string, today: string): void {
+  const earliest = shiftYears(today, -1);
+  const latest = shiftYears(today, 2);
+  if (start < earliest || end > latest) {
+    throw badRequest(
+      `Leave can be requested for dates from ${earliest} to ${latest} (one year back to two years ahead).`,
+    );
+  }
 }

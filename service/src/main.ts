@@ -1,3 +1,4 @@
+import { DatabaseUnavailable } from './database';
 import { demoBanner } from './demo_banner';
 import { buildServer } from './server';
 import { readSettings } from './settings';
@@ -13,6 +14,10 @@ const app = await buildServer({
     onSeeded: (credentials) => console.log(demoBanner(credentials)),
   },
   log: (line) => console.log(line),
+}).catch((error: unknown) => {
+  if (!(error instanceof DatabaseUnavailable)) throw error;
+  console.error(error.message);
+  process.exit(1);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -150,6 +150,16 @@ CREATE TABLE IF NOT EXISTS invitations (
   expires_at TEXT NOT NULL,
   used_at TEXT
 );
+CREATE INDEX IF NOT EXISTS employee_emails_by_employee ON employee_emails (employee_id, position);
+CREATE INDEX IF NOT EXISTS platform_identities_by_employee ON platform_identities (employee_id, position);
+CREATE INDEX IF NOT EXISTS sessions_by_expiry ON sessions (expires_at);
+CREATE INDEX IF NOT EXISTS form_assignments_by_employee ON form_assignments (employee_id, deadline);
+CREATE INDEX IF NOT EXISTS contracts_by_employee ON contracts (employee_id, created_at);
+CREATE INDEX IF NOT EXISTS documents_by_employee ON documents (employee_id, uploaded_at);
+CREATE INDEX IF NOT EXISTS leave_entries_by_employee ON leave_entries (employee_id, start_date);
+CREATE INDEX IF NOT EXISTS time_entries_by_employee ON time_entries (employee_id, date);
+CREATE INDEX IF NOT EXISTS reviews_by_target ON reviews (target_id, created_at);
+CREATE INDEX IF NOT EXISTS reviews_by_author ON reviews (author_id, created_at);
 `;
 
 export function createSchema(db: Database): void {

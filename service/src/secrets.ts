@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 /** A fresh 32-byte secret (session id, API key, invitation token) as URL-safe text. */
 export function newSecret(): string {
@@ -16,9 +16,16 @@ const blockSize = 8;
 const parallelism = 1;
 const keyLength = 32;
 
-export function hashPassword(password: string, cost: number): string {
+/** scrypt on libuv's thread pool, so hashing never holds up the event loop. */
+function derive(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string, cost: number): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, keyLength, {
+  const hash = await derive(password, salt, keyLength, {
     N: cost,
     r: blockSize,
     p: parallelism,
@@ -27,12 +34,12 @@ export function hashPassword(password: string, cost: number): string {
   return ['scrypt', cost, blockSize, parallelism, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const parts = stored.split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [cost, r, p] = parts.slice(1, 4).map(Number);
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
-  const actual = scryptSync(password, salt, expected.length, { N: cost, r, p, maxmem: 256 * cost * r });
+  const actual = await derive(password, salt, expected.length, { N: cost, r, p, maxmem: 256 * cost * r });
   return timingSafeEqual(actual, expected);
 }

@@ -17,7 +17,8 @@ import {
   demoForms,
   timeEntryTasks,
 } from './demo_records';
-import { hashPassword, newSecret } from './secrets';
+import type { Passwords } from './passwords';
+import { newSecret } from './secrets';
 
 export interface DemoSecrets {
   /** Shared by the two demo accounts; generated when not given. */
@@ -166,6 +167,7 @@ function insertForms(db: Database, now: Date): void {
     ],
     ['FRM-105', demoEmployeeId, -5, null],
     ['FRM-106', demoEmployeeId, -2, null],
+    ['FRM-108', demoEmployeeId, 21, null],
     ['FRM-103', demoContractorId, 21, null],
     ['FRM-104', demoContractorId, 7, { read_handbook: true }],
     ['FRM-106', demoContractorId, -1, null],
@@ -336,18 +338,20 @@ function insertReviews(db: Database, now: Date): void {
  * Fills a new database with the demo organisation. Answers the demo credentials, or null when the
  * database already holds employees (the secrets are then never shown again).
  */
-export function seedDemo(
+export async function seedDemo(
   db: Database,
   now: Date,
   secrets: DemoSecrets,
-  scryptCost: number,
-): DemoCredentials | null {
+  passwords: Passwords,
+): Promise<DemoCredentials | null> {
   const existing = db.prepare('SELECT COUNT(*) AS count FROM employees').get() as { count: number };
   if (existing.count > 0) return null;
   const password = secrets.password ?? newSecret().slice(0, 16);
   const people = demoPeople();
   const accounts = [people[0], people[1]];
-  const hashes = new Map(accounts.map((person) => [person.id, hashPassword(password, scryptCost)]));
+  const hashes = new Map(
+    await Promise.all(accounts.map(async (person) => [person.id, await passwords.hash(password)] as const)),
+  );
   const keys = [secrets.apiKey ?? newSecret(), secrets.contractorApiKey ?? newSecret()];
   db.transaction(() => {
     insertOrganisation(db, people, now, hashes);

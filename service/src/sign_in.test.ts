@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sessionLifetimeMs } from './credentials';
+import { demoPeople } from './demo_org';
 import { demoApiKey, demoPassword, startTestService, type TestService } from './testing/test_service';
 
 let service: TestService;
@@ -73,6 +74,60 @@ describe('sign-in', () => {
     }
   });
 
+  it.each([
+    // The other account signs in from the last address for the account limit, from another for the address limit.
+    [
+      'account, from any address',
+      { signInsPerAccount: 2 },
+      ['10.0.0.1', '10.0.0.2', '10.0.0.3'],
+      /account/,
+      '10.0.0.3',
+    ],
+    [
+      'address, for any account',
+      { signInsPerAddress: 2 },
+      ['10.0.0.1', '10.0.0.1', '10.0.0.1'],
+      /address/,
+      '10.0.0.9',
+    ],
+  ])('limits successful sign-ins per %s', async (_label, rateLimits, addresses, reason, otherAddress) => {
+    service = await startTestService({ rateLimits: { ...rateLimits, windowMs: 60_000 } });
+    const contractor = { email: demoPeople()[1].email, password: demoPassword };
+    expect((await signIn({ email, password: demoPassword }, addresses[0])).statusCode).toBe(200);
+    expect((await signIn({ email, password: demoPassword }, addresses[1])).statusCode).toBe(200);
+    const limited = await signIn({ email, password: demoPassword }, addresses[2]);
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json().detail).toMatch(reason);
+    expect(limited.json().detail).toMatch(/wait a minute/);
+    expect(limited.headers['retry-after']).toBe('60');
+    const other = await signIn(contractor, otherAddress);
+    expect(other.statusCode).toBe(200);
+    service.advance(60_000);
+    expect((await signIn({ email, password: demoPassword }, addresses[2])).statusCode).toBe(200);
+  });
+
+  it('counts attempts sent at once before any of them is checked', async () => {
+    service = await startTestService({ rateLimits: { signInFailures: 3, signInsPerAccount: 3 } });
+    const failures = await Promise.all(Array.from({ length: 8 }, () => signIn({ email, password: 'nope' })));
+    expect(failures.map((answer) => answer.statusCode).sort()).toEqual([
+      401, 401, 401, 429, 429, 429, 429, 429,
+    ]);
+    service.advance(60_000);
+    const successes = await Promise.all(
+      Array.from({ length: 5 }, (_, index) => signIn({ email, password: demoPassword }, `10.0.1.${index}`)),
+    );
+    expect(successes.map((answer) => answer.statusCode).sort()).toEqual([200, 200, 200, 429, 429]);
+  });
+
+  it('a sign-in removes the sessions that have ended', async () => {
+    service = await startTestService();
+    await signIn({ email, password: demoPassword });
+    service.advance(sessionLifetimeMs);
+    await signIn({ email, password: demoPassword });
+    const sessions = service.db.prepare('SELECT expires_at FROM sessions').pluck().all() as string[];
+    expect(sessions).toEqual([new Date(service.now().getTime() + sessionLifetimeMs).toISOString()]);
+  });
+
   it('limits access requests per address', async () => {
     service = await startTestService({ rateLimits: { accessRequests: 2 } });
     const ask = () => service.call('GET', '/access-requests/status?email=sam.ellery%40velmora.example');
@@ -81,5 +136,22 @@ describe('sign-in', () => {
     const limited = await ask();
     expect(limited.statusCode).toBe(429);
     expect(limited.json().detail).toMatch(/too many/i);
+  });
+
+  it('limits access requests for one e-mail address from any address', async () => {
+    service = await startTestService({ rateLimits: { accessRequestsPerEmail: 2 } });
+    const ask = (address: string, remoteAddress: string) =>
+      service.app.inject({
+        method: 'POST',
+        url: '/api/v0/access-requests',
+        payload: { email: address, name: 'Sam Ellery' },
+        remoteAddress,
+      });
+    expect((await ask('quinn@example.org', '10.0.0.1')).statusCode).toBe(201);
+    expect((await ask('Quinn@Example.org', '10.0.0.2')).statusCode).toBe(409);
+    const limited = await ask('QUINN@example.org', '10.0.0.3');
+    expect(limited.statusCode).toBe(429);
+    expect(limited.json().detail).toMatch(/too many requests for this email/i);
+    expect((await ask('other@example.org', '10.0.0.3')).statusCode).toBe(201);
   });
 });

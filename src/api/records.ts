@@ -227,7 +227,8 @@ export type FormSubmitBody = {
 };
 
 export type ReviewBody = {
-  review_type: 'self' | 'peer';
+  /** "self" or "peer" from the reviews page; the review form sends the type it was opened with as it is. */
+  review_type: string;
   /** Whole number 1 to 5. */
   rating: number;
   comments: string;

@@ -12,7 +12,15 @@ import { FOCUS_ON_ARRIVAL } from '../utils/page_focus';
 export type TextInputProps = Readonly<
   Pick<
     OutlinedInputProps,
-    'name' | 'type' | 'placeholder' | 'autoComplete' | 'multiline' | 'minRows' | 'disabled' | 'inputMode'
+    | 'name'
+    | 'type'
+    | 'placeholder'
+    | 'autoComplete'
+    | 'multiline'
+    | 'minRows'
+    | 'maxRows'
+    | 'disabled'
+    | 'inputMode'
   > & {
     label: string;
     value: string;
@@ -24,6 +32,10 @@ export type TextInputProps = Readonly<
     focusOnArrival?: boolean;
     /** For a password field: what its show/hide toggle names ("Show password"). */
     revealName?: string;
+    /** The field's accessible name when it should say more than its visible label. */
+    accessibleName?: string;
+    /** No automatic correction, capitalisation or spell check: for addresses, names as typed, secrets. */
+    noAutoCorrect?: boolean;
   }
 >;
 
@@ -43,6 +55,9 @@ function LabelledInput({
   focusOnArrival,
   revealName = 'password',
   type,
+  accessibleName,
+  noAutoCorrect = false,
+  inputMode,
   ...input
 }: FieldProps) {
   const control = useFormControl();
@@ -62,7 +77,13 @@ function LabelledInput({
         onChange={(event) => onChange(event.target.value)}
         type={type === 'password' && revealed ? 'text' : type}
         aria-describedby={describedBy}
-        inputProps={focusOnArrival ? { [FOCUS_ON_ARRIVAL]: '' } : undefined}
+        // Input attributes, the keyboard hint among them, belong on the input element, not the field's frame.
+        inputProps={{
+          inputMode,
+          'aria-label': accessibleName,
+          ...(focusOnArrival && { [FOCUS_ON_ARRIVAL]: '' }),
+          ...(noAutoCorrect && { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false }),
+        }}
         startAdornment={startIcon && <InputAdornment position="start">{startIcon}</InputAdornment>}
         endAdornment={
           type === 'password' && (

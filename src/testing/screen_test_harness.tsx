@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { vi } from 'vitest';
@@ -70,4 +70,14 @@ export function renderScreen(
     </VelmoraThemeProvider>,
   );
   return { ...view, ...services, store };
+}
+
+/** A mouse pull down the page's pull-to-refresh area, far enough to refresh. */
+export function pullToRefresh(): void {
+  const list = screen.getByTestId('pull-to-refresh');
+  const pointer = (clientY: number) => ({ pointerType: 'mouse', button: 0, clientX: 0, clientY });
+  fireEvent.pointerDown(list, pointer(0));
+  fireEvent.pointerMove(window, pointer(10));
+  fireEvent.pointerMove(window, pointer(200));
+  fireEvent.pointerUp(window, pointer(200));
 }

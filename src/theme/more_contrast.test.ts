@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contrastRatio, over } from './colours';
 import { badgeColours, palettePairs, tinted, tinted25, type ColourPairName } from './palette_pairs';
-import { buildScheme } from './schemes';
+import { buildScheme, primaryPressed } from './schemes';
 import { pick, type Brightness } from './tokens';
 import { toneNames, tones } from './tones';
 
@@ -80,11 +80,30 @@ describe('with more contrast', () => {
     expect(contrastRatio(pairs.labelText, bannerFill)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each(brightnesses)('the %s success box keeps its text at 4.5:1 and its check at 3:1', (brightness) => {
+    const pairs = palettePairs(brightness, 'more');
+    expect(contrastRatio(pairs.successBoxText, pairs.successBoxFill)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(pairs.successBoxIcon, pairs.successBoxFill)).toBeGreaterThanOrEqual(3);
+  });
+
   it('leaves the designed palette alone when more contrast is not asked for', () => {
     for (const brightness of brightnesses) {
       expect(palettePairs(brightness)).toEqual(palettePairs(brightness, 'standard'));
       expect(pick({ dark: 0xfffca5a5, light: 0xffef4444 }, brightness)).toBe(buildScheme(brightness).error);
       expect(tones(brightness).success).toBe(0xff10b981);
+    }
+  });
+});
+
+describe('the pressed shade of primary', () => {
+  it.each(brightnesses)('keeps on-primary text as readable as on primary in the %s theme', (brightness) => {
+    for (const contrast of ['standard', 'more'] as const) {
+      const scheme = buildScheme(brightness, contrast);
+      const pressed = primaryPressed(scheme, brightness);
+      expect(pressed).not.toBe(scheme.primary);
+      expect(contrastRatio(scheme.onPrimary, pressed)).toBeGreaterThanOrEqual(
+        Math.max(4.5, contrastRatio(scheme.onPrimary, scheme.primary)),
+      );
     }
   });
 });

@@ -23,6 +23,9 @@ describe('named colour pairs', () => {
     ['errorBannerBorder', 0x66ef4444, 0x40ef4444],
     ['errorBannerHeading', 0xfffca5a5, 0xffef4444],
     ['errorSnackBackground', 0xff7f1d1d, 0xfffee2e2],
+    ['successBoxFill', 0xffd1fae5, 0xffd1fae5],
+    ['successBoxIcon', 0xff10b981, 0xff10b981],
+    ['successBoxText', 0xff065f46, 0xff065f46],
   ] as const)('%s is %i dark and %i light', (name, dark, light) => {
     expect(palettePairs('dark')[name]).toBe(dark);
     expect(palettePairs('light')[name]).toBe(light);

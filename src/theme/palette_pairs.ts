@@ -2,6 +2,7 @@ import {
   errorColour,
   pair,
   pick,
+  successColour,
   tint25Alpha,
   tintAlpha,
   white,
@@ -54,6 +55,10 @@ export const colourPairs = {
   errorBannerIconFill: pair(withAlpha(errorColour, 38), withAlpha(errorColour, 38)),
   /** Background of the error snack bar. */
   errorSnackBackground: pair(0xff7f1d1d, 0xfffee2e2),
+  /** The success box: a light-green panel with a green check and dark-green text, in both modes. */
+  successBoxFill: pair(0xffd1fae5, 0xffd1fae5),
+  successBoxIcon: pair(successColour, successColour),
+  successBoxText: pair(0xff065f46, 0xff065f46),
 } as const satisfies Record<string, ColourPair>;
 
 export type ColourPairName = keyof typeof colourPairs;
@@ -69,6 +74,7 @@ export const moreContrastPairs: Readonly<Partial<Record<ColourPairName, ColourPa
   inputBorder: pair(0xff6b7287, 0xff8a8a8a),
   errorBannerHeading: pair(0xfffca5a5, 0xffb91c1c),
   loaderBar: pair(0xff8b85ff, 0xff5a50e6),
+  successBoxIcon: pair(0xff047857, 0xff047857),
 };
 
 /** Every named pair resolved for one brightness and contrast. */

@@ -1,6 +1,7 @@
 import type { MaterialDynamicColors } from '@material/material-color-utilities';
+import { over, withOpacity } from './colours';
 import { seedRoles } from './seed_roles';
-import type { Brightness, Contrast } from './tokens';
+import { black, white, type Brightness, type Contrast } from './tokens';
 
 /** The Material 3 colour roles that a scheme carries, named as the design system names them. */
 export const schemeRoles = [
@@ -127,4 +128,14 @@ export function buildScheme(brightness: Brightness, contrast: Contrast = 'standa
     ...schemeOverrides[brightness],
     ...(contrast === 'more' ? moreContrastOverrides[brightness] : {}),
   });
+}
+
+/**
+ * The pressed and focused shade of primary (MUI's `primary.dark`, used by the date picker's chosen day):
+ * primary moved away from on-primary (darker in the light theme, lighter in the dark one, where primary
+ * is light), so on-primary text stays at least as readable on it as on primary itself.
+ */
+export function primaryPressed(scheme: ColourScheme, brightness: Brightness): number {
+  const away = brightness === 'light' ? black : white;
+  return over(withOpacity(away, 0.16), scheme.primary);
 }

@@ -16,7 +16,10 @@ export const violetColour = 0xff8b5cf6;
 export const pinkColour = 0xffec4899;
 /** Statuses without a colour of their own. */
 export const greyColour = 0xffa3a3a3;
+/** A darker neutral: calendar events in the activity feed. */
+export const graphiteColour = 0xff737373;
 export const white = 0xffffffff;
+export const black = 0xff000000;
 
 /** A value for each brightness; written dark first, as the design tables do. */
 export type ColourPair = Readonly<{ dark: number; light: number }>;

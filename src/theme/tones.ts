@@ -1,6 +1,7 @@
 import {
   brandColour,
   errorColour,
+  graphiteColour,
   greyColour,
   infoColour,
   pick,
@@ -22,6 +23,7 @@ export const toneColours = {
   violet: violetColour,
   pink: pinkColour,
   grey: greyColour,
+  graphite: graphiteColour,
 } as const;
 
 export type ToneName = keyof typeof toneColours;
@@ -42,6 +44,7 @@ const moreContrastTones: Readonly<{ dark: Record<ToneName, number>; light: Recor
     violet: 0xff6d28d9,
     pink: 0xffbe185d,
     grey: 0xff5e5e5e,
+    graphite: 0xff525252,
   },
   dark: {
     brand: 0xffaba6ff,
@@ -52,6 +55,7 @@ const moreContrastTones: Readonly<{ dark: Record<ToneName, number>; light: Recor
     violet: 0xffb49efb,
     pink: 0xfff68bc4,
     grey: 0xffb0b0b0,
+    graphite: 0xffa0a0a0,
   },
 };
 

@@ -3,10 +3,10 @@ import { badgeColours, tinted, tinted25, type ColourPairName } from './palette_p
 import { cardShadow } from './shadows';
 import { schemeRoles, type SchemeRole } from './schemes';
 import type { VelmoraThemeExtras } from './theme_parts';
+import { toneNames, type ToneName } from './tones';
 
 /** The prefix of the theme's CSS variables: MUI's own. */
 export const cssVariablePrefix = 'mui';
-import { toneNames, type ToneName } from './tones';
 
 /** A tone as CSS: the colour itself, its tints for tiles behind it, and a status pill's fill and border. */
 export type ToneStyle = Readonly<{

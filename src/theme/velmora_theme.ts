@@ -17,7 +17,7 @@ import { tabOverrides } from './components/tabs';
 import { typographyOverrides } from './components/typography_defaults';
 import { muiTypography } from './mui_typography';
 import { palettePairs } from './palette_pairs';
-import { buildScheme, type ColourScheme } from './schemes';
+import { buildScheme, primaryPressed, type ColourScheme } from './schemes';
 import type { VelmoraThemeExtras } from './theme_parts';
 import { fontStack, type Brightness, type Contrast } from './tokens';
 import { tones } from './tones';
@@ -79,7 +79,11 @@ function paletteOf(brightness: Brightness, contrast: Contrast): PaletteOptions {
   const { scheme } = extras;
   return {
     mode: brightness,
-    primary: { main: argb(scheme.primary), contrastText: argb(scheme.onPrimary) },
+    primary: {
+      main: argb(scheme.primary),
+      dark: argb(primaryPressed(scheme, brightness)),
+      contrastText: argb(scheme.onPrimary),
+    },
     secondary: { main: argb(scheme.secondary), contrastText: argb(scheme.onSecondary) },
     error: { main: argb(scheme.error), contrastText: argb(scheme.onError) },
     success: { main: argb(extras.tones.success) },

@@ -23,11 +23,75 @@ export const routeTable: RouteObject[] = [
   { path: '/' },
   { path: '/home' },
   {
+    path: '/request-access',
+    lazy: () =>
+      import('../screens/request_access/request_access_screen').then((m) => ({
+        Component: m.RequestAccessScreen,
+      })),
+  },
+  {
+    path: '/setup-password',
+    lazy: () =>
+      import('../screens/setup_password/setup_password_screen').then((m) => ({
+        Component: m.SetupPasswordScreen,
+      })),
+  },
+  {
+    path: '/forms/:formId/fill',
+    lazy: () => import('../screens/form_fill/form_fill_screen').then((m) => ({ Component: m.FormFillRoute })),
+  },
+  {
+    path: '/review/new',
+    lazy: () =>
+      import('../screens/review_form/review_form_screen').then((m) => ({ Component: m.ReviewFormRoute })),
+  },
+  {
     lazy: () => import('../screens/home/home_screen').then((m) => ({ Component: m.HomeScreen })),
     children: [
       {
         path: '/home/profile',
         lazy: () => import('../screens/profile/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
+      },
+      {
+        path: '/home/reviews',
+        lazy: () => import('../screens/reviews/reviews_screen').then((m) => ({ Component: m.ReviewsScreen })),
+      },
+      {
+        path: '/home/org',
+        lazy: () => import('../screens/org/org_screen').then((m) => ({ Component: m.OrgScreen })),
+      },
+      {
+        path: '/home/forms',
+        lazy: () => import('../screens/forms/forms_screen').then((m) => ({ Component: m.FormsScreen })),
+      },
+      {
+        path: '/home/activity',
+        lazy: () =>
+          import('../screens/activity/activity_screen').then((m) => ({ Component: m.ActivityScreen })),
+      },
+      {
+        path: '/home/time-leave',
+        lazy: () =>
+          import('../screens/time_leave/time_leave_screen').then((m) => ({ Component: m.TimeLeaveScreen })),
+      },
+      {
+        path: '/home/my-leave',
+        lazy: () =>
+          import('../screens/my_leave/my_leave_screen').then((m) => ({ Component: m.MyLeaveScreen })),
+      },
+      {
+        path: '/home/my-documents',
+        lazy: () =>
+          import('../screens/my_documents/my_documents_screen').then((m) => ({
+            Component: m.MyDocumentsScreen,
+          })),
+      },
+      {
+        path: '/home/my-contracts',
+        lazy: () =>
+          import('../screens/my_contracts/my_contracts_screen').then((m) => ({
+            Component: m.MyContractsScreen,
+          })),
       },
       // An unknown location under /home keeps the shell, so the bottom bar still leads somewhere.
       {

@@ -1,8 +1,9 @@
-import type { FastifyInstance, RouteShorthandOptions } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { accessRequestStatus, recordAccessRequest, setPasswordFromInvitation } from '../accounts';
 import type { ServiceContext } from '../context';
-import { badRequest } from '../http_error';
+import { badRequest, tooMany } from '../http_error';
 import { bodyObject, queryText, requiredText } from '../input';
+import { WindowLimiter } from '../window_limiter';
 
 // Deliberately loose: the address only has to look like one; the invitation proves it works.
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -14,18 +15,25 @@ function checkEmail(email: string): string {
   return trimmed;
 }
 
-/** Anonymous endpoints; `limited` carries the per-address rate limit. */
-export function registerAccessRoutes(
-  app: FastifyInstance,
-  context: ServiceContext,
-  limited: RouteShorthandOptions,
-): void {
+/** Anonymous endpoints, each limited per address; requests for one e-mail are limited from any address. */
+export function registerAccessRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { limits } = context;
+  const limited = { config: { rateLimit: { max: limits.accessRequests, timeWindow: limits.windowMs } } };
+  const requestsByEmail = new WindowLimiter(limits.accessRequestsPerEmail, limits.windowMs);
+
   app.post('/access-requests', limited, async (request, reply) => {
     const body = bodyObject(request.body);
     const email = checkEmail(requiredText(body, 'email', { label: 'Email', max: 254 }));
+    const now = context.clock();
+    const key = email.toLowerCase();
+    const wait = requestsByEmail.retryAfterSeconds(key, now);
+    if (wait > 0) {
+      throw tooMany('Too many requests for this email address. Please wait a minute and try again.', wait);
+    }
+    requestsByEmail.record(key, now);
     const name = requiredText(body, 'name', { label: 'Name', max: 200 }).trim();
     reply.code(201);
-    return recordAccessRequest(context.db, email, name, context.clock());
+    return recordAccessRequest(context.db, email, name, now);
   });
 
   app.get('/access-requests/status', limited, async (request) => {
@@ -40,6 +48,6 @@ export function registerAccessRoutes(
     const password = body.password;
     if (typeof password !== 'string') throw badRequest('The password must be text.');
     if (password.length > 1024) throw badRequest('The password must be at most 1024 characters.');
-    return setPasswordFromInvitation(context.db, token, password, context.clock(), context.scryptCost);
+    return setPasswordFromInvitation(context.db, token, password, context.clock(), context.passwords);
   });
 }

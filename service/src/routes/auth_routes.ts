@@ -1,43 +1,56 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
-import { createSession, deleteSession } from '../credentials';
-import { FailureLimiter } from '../failure_limiter';
-import { badRequest, HttpError } from '../http_error';
+import { createSession, deleteSession, purgeExpiredSessions } from '../credentials';
+import { badRequest, HttpError, tooMany } from '../http_error';
 import { bodyObject } from '../input';
-import { hashPassword, verifyPassword } from '../secrets';
+import { WindowLimiter } from '../window_limiter';
 
-export interface SignInLimit {
-  maxFailures: number;
-  windowMs: number;
+const waitAMinute = 'Please wait a minute and try again.';
+
+function refuseWhileLimited(limiter: WindowLimiter, key: string, now: Date, reason: string): void {
+  const wait = limiter.retryAfterSeconds(key, now);
+  if (wait > 0) throw tooMany(`${reason} ${waitAMinute}`, wait);
 }
 
-export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext, limit: SignInLimit): void {
-  const limiter = new FailureLimiter(limit.maxFailures, limit.windowMs);
+export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { limits, passwords } = context;
+  const failuresByAddress = new WindowLimiter(limits.signInFailures, limits.windowMs);
+  const signInsByAddress = new WindowLimiter(limits.signInsPerAddress, limits.windowMs);
+  const signInsByAccount = new WindowLimiter(limits.signInsPerAccount, limits.windowMs);
   // Checked when the e-mail is unknown too, so the answer time does not tell which addresses exist.
-  let decoyHash: string | undefined;
-  const decoy = () => (decoyHash ??= hashPassword('decoy password', context.scryptCost));
+  let decoyHash: Promise<string> | undefined;
+  const decoy = () => (decoyHash ??= passwords.hash('decoy password'));
 
-  app.post('/auth/login', async (request, reply) => {
+  app.post('/auth/login', async (request) => {
     const now = context.clock();
-    const wait = limiter.retryAfterSeconds(request.ip, now);
-    if (wait > 0) {
-      reply.header('Retry-After', String(wait));
-      throw new HttpError(429, 'Too many failed sign-in attempts. Please wait a minute and try again.');
-    }
+    const address = request.ip;
+    refuseWhileLimited(failuresByAddress, address, now, 'Too many failed sign-in attempts.');
+    refuseWhileLimited(signInsByAddress, address, now, 'Too many sign-ins from this address.');
     const body = bodyObject(request.body);
     const { email, password } = body;
     if (typeof email !== 'string' || typeof password !== 'string') {
       throw badRequest('Email and password must be given as text.');
     }
+    const account = email.trim().toLowerCase();
+    refuseWhileLimited(signInsByAccount, account, now, 'Too many sign-ins to this account.');
+
+    // Counted before the check, which waits for the hash: a burst sent at once is limited like a series.
+    failuresByAddress.record(address, now);
+    signInsByAddress.record(address, now);
+    signInsByAccount.record(account, now);
     const employee = context.db
       .prepare('SELECT id, account_role, password_hash FROM employees WHERE email = ?')
       .get(email.trim()) as { id: string; account_role: string; password_hash: string | null } | undefined;
     const matches =
-      verifyPassword(password, employee?.password_hash ?? decoy()) && Boolean(employee?.password_hash);
+      (await passwords.verify(password, employee?.password_hash ?? (await decoy()))) &&
+      Boolean(employee?.password_hash);
     if (!employee || !matches) {
-      limiter.recordFailure(request.ip, now);
+      signInsByAddress.forget(address, now);
+      signInsByAccount.forget(account, now);
       throw new HttpError(401, 'Invalid email or password');
     }
+    failuresByAddress.forget(address, now);
+    purgeExpiredSessions(context.db, now);
     return {
       session_id: createSession(context.db, employee.id, now),
       user_id: employee.id,

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { callerOf } from '../caller';
 import type { ServiceContext } from '../context';
 import { conflict, notFound } from '../http_error';
 
@@ -9,7 +8,7 @@ export function registerContractRoutes(app: FastifyInstance, context: ServiceCon
   const { db } = context;
 
   app.get('/contracts', async (request) => {
-    const caller = callerOf(context, request);
+    const { caller } = request;
     return db
       .prepare(
         `SELECT ${contractColumns} FROM contracts WHERE employee_id = ? ORDER BY created_at DESC, id DESC`,
@@ -18,7 +17,7 @@ export function registerContractRoutes(app: FastifyInstance, context: ServiceCon
   });
 
   app.post<{ Params: { id: string } }>('/contracts/:id/sign', async (request) => {
-    const caller = callerOf(context, request);
+    const { caller } = request;
     // Another employee's contract is answered like one that does not exist.
     const contract = /^\d{1,15}$/.test(request.params.id)
       ? (db

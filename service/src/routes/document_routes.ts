@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { callerOf } from '../caller';
 import type { ServiceContext } from '../context';
 
 export function registerDocumentRoutes(app: FastifyInstance, context: ServiceContext): void {
   app.get('/documents', async (request) => {
-    const caller = callerOf(context, request);
+    const { caller } = request;
     return context.db
       .prepare(
         `SELECT id, document_type, file_path, uploaded_at, file_size FROM documents

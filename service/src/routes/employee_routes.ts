@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { callerOf, requireSelf } from '../caller';
+import { requireSelf } from '../caller';
 import type { ServiceContext } from '../context';
 import { notFound } from '../http_error';
 import { oneOf, queryText, wholeNumber } from '../input';
@@ -50,13 +50,13 @@ function profileRecord(context: ServiceContext, employeeId: string) {
 
 export function registerEmployeeRoutes(app: FastifyInstance, context: ServiceContext): void {
   app.get<{ Params: { id: string } }>('/employees/:id', async (request) => {
-    const caller = callerOf(context, request);
+    const { caller } = request;
     requireSelf(caller, request.params.id);
     return profileRecord(context, caller);
   });
 
   app.get<{ Params: { id: string } }>('/employees/:id/activity', async (request) => {
-    const caller = callerOf(context, request);
+    const { caller } = request;
     requireSelf(caller, request.params.id);
     const limitText = queryText(request.query, 'limit');
     const limit = limitText === null ? 100 : wholeNumber(limitText, 'The limit', 1, 500);

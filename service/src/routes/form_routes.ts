@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { callerOf, requireSelf } from '../caller';
+import { requireSelf } from '../caller';
 import { isoDate } from '../clock';
 import type { ServiceContext } from '../context';
 import { checkFieldValues, type FormField } from '../form_values';
 import { badRequest, conflict, notFound } from '../http_error';
 import { bodyObject, oneOf, queryText, wholeNumber } from '../input';
+import { employeeWrite } from './employee_writes';
 
 const formStatuses = ['pending', 'completed', 'overdue'] as const;
 type FormStatus = (typeof formStatuses)[number];
@@ -67,7 +68,7 @@ export function registerFormRoutes(app: FastifyInstance, context: ServiceContext
   };
 
   app.get('/forms', async (request) => {
-    const caller = callerOf(context, request);
+    const { caller } = request;
     const statusText = queryText(request.query, 'status');
     const status = statusText === null ? null : oneOf(statusText, formStatuses, 'The status');
     const limitText = queryText(request.query, 'limit');
@@ -83,12 +84,12 @@ export function registerFormRoutes(app: FastifyInstance, context: ServiceContext
   });
 
   app.get<{ Params: { formId: string } }>('/forms/:formId', async (request) => {
-    const caller = callerOf(context, request);
+    const { caller } = request;
     return fullRecord(findAssigned(caller, request.params.formId), isoDate(context.clock()));
   });
 
-  app.post<{ Params: { formId: string } }>('/forms/submit/:formId', async (request, reply) => {
-    const caller = callerOf(context, request);
+  app.post<{ Params: { formId: string } }>('/forms/submit/:formId', employeeWrite, async (request, reply) => {
+    const { caller } = request;
     const body = bodyObject(request.body);
     const submitter = body.submitter_identity;
     if (submitter !== undefined && submitter !== null && typeof submitter !== 'string') {

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { callerOf, requireSelf } from '../caller';
+import { requireSelf } from '../caller';
+import { isoDate } from '../clock';
 import type { ServiceContext } from '../context';
 import { badRequest } from '../http_error';
 import { bodyObject, calendarDate, oneOf, optionalText, queryText, wholeNumber } from '../input';
-import { workingDaysInYear } from '../leave_days';
+import { checkLeaveWindow, workingDaysInYear } from '../leave_days';
+import { employeeWrite } from './employee_writes';
 
 export const leaveTypes = ['annual', 'sick', 'personal', 'other'] as const;
 const maxNoteLength = 20000;
@@ -39,7 +41,7 @@ export function registerLeaveRoutes(app: FastifyInstance, context: ServiceContex
   const { db } = context;
 
   app.get('/leave-entries', async (request) => {
-    const caller = callerOf(context, request);
+    const { caller } = request;
     requireSelf(caller, queryText(request.query, 'employee_id'));
     const yearText = queryText(request.query, 'year');
     const year =
@@ -56,8 +58,8 @@ export function registerLeaveRoutes(app: FastifyInstance, context: ServiceContex
     return leaveBalance(employee.annual_leave_days, entries, year);
   });
 
-  app.post('/leave-entries/request', async (request, reply) => {
-    const caller = callerOf(context, request);
+  app.post('/leave-entries/request', employeeWrite, async (request, reply) => {
+    const { caller } = request;
     const body = bodyObject(request.body);
     const named = body.employee_id;
     if (named !== undefined && named !== null && typeof named !== 'string')
@@ -67,6 +69,7 @@ export function registerLeaveRoutes(app: FastifyInstance, context: ServiceContex
     const start = calendarDate(body.start_date, 'The start date');
     const end = calendarDate(body.end_date, 'The end date');
     if (end < start) throw badRequest('The end date must not be before the start date.');
+    checkLeaveWindow(start, end, isoDate(context.clock()));
     const notes = optionalText(body, 'notes', { label: 'Notes', max: maxNoteLength });
     const reason = optionalText(body, 'reason', { label: 'The reason', max: maxNoteLength });
     const created = db

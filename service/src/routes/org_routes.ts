@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { callerOf } from '../caller';
 import type { ServiceContext } from '../context';
 import { notFound } from '../http_error';
 
@@ -72,8 +71,7 @@ export function buildOrgTree(units: UnitRow[], members: MemberRow[]): OrgNode | 
 }
 
 export function registerOrgRoutes(app: FastifyInstance, context: ServiceContext): void {
-  app.get('/org/chart', async (request) => {
-    callerOf(context, request);
+  app.get('/org/chart', async () => {
     const units = context.db
       .prepare('SELECT id, parent_id, name, department, role FROM org_units ORDER BY position, id')
       .all() as UnitRow[];

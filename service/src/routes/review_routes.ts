@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { callerOf, requireSelf } from '../caller';
+import { requireSelf } from '../caller';
 import type { ServiceContext } from '../context';
 import { badRequest } from '../http_error';
 import {
@@ -11,6 +11,7 @@ import {
   requiredText,
   wholeNumber,
 } from '../input';
+import { employeeWrite } from './employee_writes';
 
 const reviewTypes = ['self', 'peer'] as const;
 
@@ -53,23 +54,27 @@ export function registerReviewRoutes(app: FastifyInstance, context: ServiceConte
   const { db } = context;
 
   app.get('/reviews', async (request) => {
-    const caller = callerOf(context, request);
+    const { caller } = request;
     const target = queryText(request.query, 'target_employee_id');
     const author = queryText(request.query, 'author_id');
     if (target === null && author === null) throw badRequest('Give target_employee_id or author_id.');
     requireSelf(caller, target);
     requireSelf(caller, author);
+    // Only the given filters are written into the query, so each can use its column's index.
+    const filters = Object.entries({ 'r.target_id': target, 'r.author_id': author }).filter(
+      ([, value]) => value !== null,
+    );
     const rows = db
       .prepare(
-        `${reviewQuery} WHERE (? IS NULL OR r.target_id = ?) AND (? IS NULL OR r.author_id = ?)
+        `${reviewQuery} WHERE ${filters.map(([column]) => `${column} = ?`).join(' AND ')}
          ORDER BY r.created_at DESC, r.id DESC`,
       )
-      .all(target, target, author, author) as ReviewRow[];
+      .all(...filters.map(([, value]) => value)) as ReviewRow[];
     return rows.map((row) => reviewRecord(row, caller));
   });
 
-  app.post('/reviews', async (request, reply) => {
-    const caller = callerOf(context, request);
+  app.post('/reviews', employeeWrite, async (request, reply) => {
+    const { caller } = request;
     const body = bodyObject(request.body);
     const reviewType = oneOf(body.review_type, reviewTypes, 'The review type');
     const rating = wholeNumber(typeof body.rating === 'number' ? body.rating : NaN, 'The rating', 1, 5);

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { callerOf, requireSelf } from '../caller';
+import { requireSelf } from '../caller';
 import type { ServiceContext } from '../context';
 import { queryText } from '../input';
 
 export function registerTimeRoutes(app: FastifyInstance, context: ServiceContext): void {
   app.get('/time-entries', async (request) => {
-    const caller = callerOf(context, request);
+    const { caller } = request;
     requireSelf(caller, queryText(request.query, 'employee_id'));
     return context.db
       .prepare(

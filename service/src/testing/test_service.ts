@@ -1,12 +1,21 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { openDatabase } from '../database';
+import type { RateLimits } from '../limits';
 import { buildServer, type ServerOptions } from '../server';
 
 export const demoPassword = 'demo-password-123';
 export const demoApiKey = 'demo-api-key-for-tests-0000000000001';
 export const contractorApiKey = 'contractor-api-key-for-tests-000000002';
 export const startOfTest = new Date('2026-03-15T10:00:00.000Z');
+
+/** Tests sign in and write far more often than people do; each limit is tested with values of its own. */
+const generousLimits: Partial<RateLimits> = {
+  signInsPerAccount: 10_000,
+  signInsPerAddress: 10_000,
+  accessRequestsPerEmail: 10_000,
+  employeeWrites: 10_000,
+};
 
 export interface TestService {
   app: FastifyInstance;
@@ -34,6 +43,7 @@ export async function startTestService(options: ServerOptions = {}): Promise<Tes
     distDir: null,
     publicUrl: 'https://app.velmora.test',
     ...options,
+    rateLimits: { ...generousLimits, ...options.rateLimits },
   });
   return {
     app,

@@ -8,8 +8,8 @@ import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { FormEvent } from 'react';
+import { BusyButton } from '../../components/busy_button';
 import { ErrorBanner } from '../../components/error_banner';
 import { TextInput } from '../../components/text_input';
 import type { LoginFieldName } from './login_fields';
@@ -143,21 +143,9 @@ export function LoginForm({ form }: { form: LoginFormState }) {
         </>
       )}
       {form.errorText !== undefined && <ErrorBanner message={form.errorText} takeFocus />}
-      {/* A button's content is presentational, so the button itself says that a sign-in is under way. */}
-      <Button
-        type="submit"
-        elementtiming="sign-in"
-        variant="contained"
-        fullWidth
-        disabled={form.underWay}
-        aria-label={form.underWay ? 'Signing in' : undefined}
-      >
-        {form.underWay ? (
-          <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Signing in" />
-        ) : (
-          'Sign In'
-        )}
-      </Button>
+      <BusyButton busy={form.underWay} busyLabel="Signing in" elementTiming="sign-in">
+        Sign In
+      </BusyButton>
     </Box>
   );
 }

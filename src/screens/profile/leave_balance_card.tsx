@@ -2,10 +2,10 @@ import EventAvailable from '@mui/icons-material/EventAvailable';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { isSuccess, type ApiResponse } from '../../api/api_client';
 import { AppCard } from '../../components/app_card';
+import { UsageBar } from '../../components/usage_bar';
 import { useVelmoraPalette } from '../../theme';
 import { leaveBalanceFigures, readLeaveBalance, type LeaveBalanceFigures } from './leave_balance';
 import { useSettled } from '../../utils/use_pending';
@@ -48,17 +48,7 @@ function BalanceFigures({ figures }: { figures: LeaveBalanceFigures }) {
             {figures.figureText}
           </Typography>
         </Box>
-        <LinearProgress
-          variant="determinate"
-          value={figures.barValue * 100}
-          aria-label="Leave used"
-          sx={{
-            height: 8,
-            borderRadius: 9999,
-            bgcolor: palette.track,
-            '& .MuiLinearProgress-bar': { borderRadius: 9999, bgcolor: palette.tones[figures.barTone].main },
-          }}
-        />
+        <UsageBar value={figures.barValue} tone={figures.barTone} label="Leave used" />
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
           <Typography variant="bodySmall" sx={{ color: palette.secondaryText }}>
             {figures.usedText}

@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences_store';
 import { ProfileScreen } from './profile_screen';
 import {
+  pullToRefresh,
   renderScreen,
   stubService,
   type FakeAnswer,
@@ -149,12 +150,7 @@ describe('ProfileScreen', () => {
     openProfile();
     await screen.findByRole('heading', { name: 'Ada Quill' });
     name = 'Ada Quill-Vance';
-    const list = screen.getByTestId('pull-to-refresh');
-    const pointer = (clientY: number) => ({ pointerType: 'mouse', button: 0, clientX: 0, clientY });
-    fireEvent.pointerDown(list, pointer(0));
-    fireEvent.pointerMove(window, pointer(10));
-    fireEvent.pointerMove(window, pointer(200));
-    fireEvent.pointerUp(window, pointer(200));
+    pullToRefresh();
     expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
     expect(await screen.findByRole('heading', { name: 'Ada Quill-Vance' })).toBeInTheDocument();
     expect(sent.filter(isProfile)).toHaveLength(2);

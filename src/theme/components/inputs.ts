@@ -60,7 +60,8 @@ export function inputOverrides({
           padding: '12px 16px',
           '&::placeholder': { color: mutedIcon, opacity: 1 },
         },
-        multiline: { padding: '12px 16px' },
+        // The padding moves to the root, so the text area inside must not add its own.
+        multiline: { padding: '12px 16px', '& .MuiOutlinedInput-input': { padding: 0 } },
       },
     },
     MuiInputAdornment: {

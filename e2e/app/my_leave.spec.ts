@@ -1,0 +1,257 @@
+import { expect, test, type Page } from '@playwright/test';
+import { forEachLook, seriousViolations } from '../support/axe';
+import { motionSettled } from '../support/motion';
+import { answerWith, startSignedIn } from '../support/session';
+
+const balancePath = /\/api\/v0\/leave-entries\?employee_id=EMP001&year=\d{4}$/;
+const json = (value: unknown) => ({ body: JSON.stringify(value) });
+
+/** A local day `offset` days from today, as the page sends it and as it shows it. */
+function dayFromToday(offset: number) {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return {
+    sent: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
+    shown: `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`,
+  };
+}
+
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+async function openMyLeave(page: Page, balance?: unknown) {
+  await startSignedIn(page);
+  if (balance !== undefined) await answerWith(page, balancePath, json(balance));
+  await page.goto('/home/my-leave');
+  await expect(page.getByText('Annual Leave Balance')).toBeVisible();
+}
+
+test.describe('my leave against the service', () => {
+  test('asks for leave with the keyboard and sees it pending in the list', async ({ page }) => {
+    const errors = collectErrors(page);
+    await openMyLeave(page);
+    const year = new Date().getFullYear();
+    await expect(page.getByTestId('page-header-subtitle')).toHaveText(`${year} leave balance & requests`);
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+
+    await page.getByRole('button', { name: 'Request Leave' }).click();
+    await page.getByRole('combobox', { name: 'Leave Type' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('option', { name: 'Personal Leave' }).press('Enter');
+    await expect(page.getByRole('combobox', { name: 'Leave Type' })).toHaveText('Personal Leave');
+
+    // Today for the start: the picker opens on it, Enter picks it, Tab Tab reaches OK.
+    await page.getByRole('button', { name: 'Select start date' }).press('Enter');
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const start = dayFromToday(0);
+    const end = dayFromToday(2);
+    await expect(page.getByRole('button', { name: `Start date: ${start.shown}` })).toBeFocused();
+
+    const endButton = page.getByRole('button', { name: 'Select end date' });
+    await endButton.press('Enter');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'OK' }).press('Enter');
+    await expect(page.getByRole('button', { name: `End date: ${end.shown}` })).toBeVisible();
+
+    const notes = `Family day ${Date.now()}`;
+    await page.getByLabel('Notes (optional)').fill(`  ${notes}  `);
+    const request = page.waitForRequest((sent) => sent.method() === 'POST');
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    expect((await request).postData()).toBe(
+      `{"employee_id":"EMP001","start_date":"${start.sent}","end_date":"${end.sent}","leave_type":"personal","notes":"${notes}"}`,
+    );
+    await expect(page.getByTestId('whimsy-success')).toHaveText('Leave request submitted');
+    await expect(page.getByText('New Leave Request')).toHaveCount(0);
+    const card = page.getByRole('listitem', {
+      name: `Personal Leave, Pending, ${start.shown} – ${end.shown}, ${notes}`,
+    });
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId('status-badge')).toHaveText('pending');
+
+    await page.getByRole('button', { name: 'Personal' }).click();
+    await expect(card).toBeVisible();
+    await expect(page.getByRole('listitem', { name: /^Sick Leave/ })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a refused request shows the service text in a snack bar and keeps the form', async ({ page }) => {
+    await openMyLeave(page);
+    await answerWith(page, /\/leave-entries\/request$/, {
+      status: 400,
+      body: '{"detail":"Leave dates must lie within two years from today."}',
+    });
+    await page.getByRole('button', { name: 'Request Leave' }).click();
+    for (const name of ['Select start date', 'Select end date']) {
+      await page.getByRole('button', { name }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+    }
+    await page.getByLabel('Notes (optional)').fill('kept');
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByTestId('whimsy-error')).toHaveText(
+      'Leave dates must lie within two years from today.',
+    );
+    await expect(page.getByLabel('Notes (optional)')).toHaveValue('kept');
+    await expect(page.getByRole('button', { name: /^End date: / })).toBeVisible();
+  });
+});
+
+test.describe('my leave balance card', () => {
+  const green = 'rgb(16, 185, 129)';
+  const red = 'rgb(239, 68, 68)';
+  const amber = 'rgb(245, 158, 11)';
+  const cases: Array<[string, unknown, string, string, string, string, string]> = [
+    // name, answer → figure, figure colour, bar value, bar colour, bar label
+    ['no entitlement', {}, '0 of 0 days remaining', red, '0', green, 'Leave usage: 0% used, 0 of 0 days'],
+    [
+      '85 % used',
+      { annual_leave_days: 20, used_leave_days: 17, remaining_leave_days: 3 },
+      '3 of 20 days remaining',
+      green,
+      '85',
+      amber,
+      'Leave usage: 85% used, 17 of 20 days',
+    ],
+    [
+      '80 % used stays green',
+      { annual_leave_days: 20, used_leave_days: 16, remaining_leave_days: 4 },
+      '4 of 20 days remaining',
+      green,
+      '80',
+      green,
+      'Leave usage: 80% used, 16 of 20 days',
+    ],
+    [
+      '125 % used',
+      { annual_leave_days: 20, used_leave_days: 25, remaining_leave_days: -5 },
+      '-5 of 20 days remaining',
+      red,
+      '100',
+      amber,
+      'Leave usage: 125% used, 25 of 20 days',
+    ],
+    [
+      '20.9 annual days',
+      { annual_leave_days: 20.9, used_leave_days: 5, remaining_leave_days: 15.9 },
+      '16 of 20 days remaining',
+      green,
+      '25',
+      green,
+      'Leave usage: 25% used, 5 of 20 days',
+    ],
+  ];
+  for (const [name, balance, figure, figureColour, value, barColour, label] of cases) {
+    test(name, async ({ page }) => {
+      await openMyLeave(page, balance);
+      await expect(page.getByTestId('balance-figure')).toHaveText(figure);
+      await expect(page.getByTestId('balance-figure')).toHaveCSS('color', figureColour);
+      const bar = page.getByRole('progressbar', { name: label });
+      await expect(bar).toHaveAttribute('aria-valuenow', value);
+      await expect(bar.locator('.MuiLinearProgress-bar')).toHaveCSS('background-color', barColour);
+      await expect(page.getByText('No leave entries')).toBeVisible();
+      await expect(page.getByRole('group', { name: 'Filter leave entries by type' })).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('my leave faults', () => {
+  type Fault = Readonly<{
+    answer: { status?: number; contentType?: string; body: string } | 'offline';
+    banner: string;
+  }>;
+  const faults: Array<[string, Fault]> = [
+    [
+      'a 500 with a detail',
+      { answer: { status: 500, body: '{"detail":"Leave store is down"}' }, banner: 'Leave store is down' },
+    ],
+    [
+      'a 502 HTML page',
+      {
+        answer: { status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' },
+        banner: 'Bad gateway',
+      },
+    ],
+    [
+      'malformed JSON',
+      { answer: { body: '{"annual_leave_days": 20, ' }, banner: 'Failed to load leave data' },
+    ],
+    ['null', { answer: { body: 'null' }, banner: 'Failed to load leave data' }],
+    ['a list instead of a balance', { answer: { body: '[1, 2]' }, banner: 'Failed to load leave data' }],
+    [
+      'a text where a number belongs',
+      {
+        answer: { body: '{"annual_leave_days": 20, "used_leave_days": "five"}' },
+        banner: 'used_leave_days is not a number',
+      },
+    ],
+    ['offline with nothing kept', { answer: 'offline', banner: 'Offline and no cached data available' }],
+  ];
+  for (const [name, { answer, banner }] of faults) {
+    test(`${name} shows the banner over the zero balance, and retry recovers`, async ({ page }) => {
+      await startSignedIn(page);
+      if (answer === 'offline') await page.route(balancePath, (route) => route.abort('internetdisconnected'));
+      else await answerWith(page, balancePath, answer);
+      await page.goto('/home/my-leave');
+      const alert = page.getByRole('alert');
+      await expect(alert).toContainText(banner);
+      await expect(page.getByTestId('balance-figure')).toHaveText('0 of 0 days remaining');
+      await expect(page.getByRole('button', { name: 'Request Leave' })).toBeEnabled();
+      await page.unroute(balancePath);
+      await alert.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByRole('listitem').first()).toBeVisible();
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      await expect(page.getByTestId('balance-figure')).not.toHaveText('0 of 0 days remaining');
+    });
+  }
+
+  test('a refused session offers Sign in again', async ({ page }) => {
+    await startSignedIn(page);
+    await answerWith(page, balancePath, { status: 401, body: '{"detail":"Not authenticated"}' });
+    await page.goto('/home/my-leave');
+    await expect(page.getByRole('alert')).toContainText('Not authenticated');
+    await page.getByRole('button', { name: 'Sign in again' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('offline with a kept answer shows the kept balance as if fresh', async ({ page }) => {
+    await openMyLeave(page);
+    const figure = await page.getByTestId('balance-figure').textContent();
+    await page.route(balancePath, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(page.getByTestId('balance-figure')).toHaveText(figure ?? '');
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+forEachLook((look) => {
+  test('the my-leave page, its form and its picker have no serious accessibility violations', async ({
+    page,
+  }) => {
+    await openMyLeave(page);
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    await motionSettled(page);
+    expect(await seriousViolations(page, look)).toEqual([]);
+    await page.getByRole('button', { name: 'Request Leave' }).click();
+    await expect(page.getByText('New Leave Request')).toBeVisible();
+    await motionSettled(page);
+    expect(await seriousViolations(page, look)).toEqual([]);
+    await page.getByRole('button', { name: 'Select start date' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await motionSettled(page);
+    expect(await seriousViolations(page, look)).toEqual([]);
+  });
+});

@@ -1,0 +1,206 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoUnits } from '../../service/src/demo_org';
+import { forEachLook, seriousViolations } from '../support/axe';
+import { demoEmail, demoEmployeeId } from '../support/demo';
+import { answerWith, startSignedIn } from '../support/session';
+
+const chartPath = /\/api\/v0\/org\/chart$/;
+const search = (page: Page) => page.getByRole('searchbox', { name: 'Search employees' });
+const tree = (page: Page) => page.getByRole('list', { name: 'Organization chart' });
+const unitCard = (page: Page, name: string) => tree(page).locator('.org-card', { hasText: name }).first();
+
+async function openOrg(page: Page, chart?: unknown) {
+  await startSignedIn(page);
+  if (chart !== undefined) await answerWith(page, chartPath, { body: JSON.stringify(chart) });
+  await page.goto('/home/org');
+}
+
+test.describe('org chart from the real service', () => {
+  test('search, then open a person from the results', async ({ page }) => {
+    await openOrg(page);
+    await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
+    await search(page).fill('  AVERY ');
+    const results = page.getByTestId('org-search-results');
+    const tile = results.getByRole('button', { name: /^Avery / });
+    await expect(tile).toBeVisible();
+    // The tree stays in the page, out of sight and out of reach, while results show.
+    await expect(tree(page)).toBeHidden();
+    await expect(page.getByTestId('org-search-status')).toHaveText(/^\d+ results?$/);
+    await tile.click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { level: 2 })).toHaveText(/^Avery /);
+    await expect(sheet).toContainText(`ID: ${demoEmployeeId}`);
+    await expect(sheet).toContainText(`Email: ${demoEmail}`);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(tile).toBeFocused();
+    await search(page).fill('');
+    await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
+  });
+
+  test('a grandchild unit is indented 48 and its people 72; only units with sub-units have a chevron', async ({
+    page,
+  }) => {
+    await openOrg(page);
+    const root = unitCard(page, demoUnits[0].name);
+    const child = unitCard(page, 'Engineering');
+    const grandchild = unitCard(page, 'Platform Team');
+    await expect(grandchild).toBeVisible();
+    // The name and the subtitle read as separate words.
+    await expect(grandchild).toHaveAccessibleName('Platform Team Engineering • Backend services');
+    const left = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!.x;
+    const origin = await left(root);
+    expect((await left(child)) - origin).toBe(24);
+    expect((await left(grandchild)) - origin).toBe(48);
+    const person = grandchild.locator('xpath=following-sibling::ul/li/button').first();
+    expect((await left(person)) - origin).toBe(72);
+    await expect(child.locator('.org-chevron')).toHaveCount(1);
+    await expect(grandchild.locator('.org-chevron')).toHaveCount(0);
+  });
+
+  test('a query of spaces finds nothing; units are found by department, people by name only', async ({
+    page,
+  }) => {
+    await openOrg(page, {
+      name: 'Velmora',
+      department: 'Executive',
+      employees: [{ name: 'Ada Quill', department: 'Engineering', role: 'Lead' }],
+      children: [
+        { name: 'Platform', department: 'Engineering', employees: [{ name: 'Benji Engel' }] },
+        { name: 'Sales', department: 'Sales', role: 'Lead' },
+      ],
+    });
+    await expect(unitCard(page, 'Platform')).toBeVisible();
+    await search(page).fill('   ');
+    await expect(page.getByTestId('empty-state')).toContainText('No resultsTry a different search term.');
+    await expect(tree(page)).toBeHidden();
+    await search(page).fill(' ENG ');
+    const results = page.getByTestId('org-search-results').getByRole('button');
+    await expect(results).toHaveCount(2);
+    await expect(results.nth(0)).toHaveAccessibleName('Platform Engineering');
+    await expect(results.nth(1)).toHaveAccessibleName('Benji Engel');
+  });
+
+  test('names, initials, subtitles and detail rows as the chart gives them', async ({ page }) => {
+    await openOrg(page, {
+      department: 'Sales',
+      role: 'Lead',
+      employee_id: 'UNIT-1',
+      employees: [
+        { name: 'Sam Ray', department: 'Sales', role: 'Lead', employee_id: 'EMP010', id: 'X1' },
+        { name: '', id: 'X2', email: 'blank@velmora.example' },
+        { name: 42 },
+        'not a person',
+      ],
+      children: [],
+    });
+    const root = unitCard(page, 'Unknown');
+    await expect(root).toHaveAttribute('data-initial', 'U');
+    await expect(root).toContainText('Sales • Lead');
+    await expect(root.locator('.org-chevron')).toHaveCount(0);
+    const people = tree(page).locator('.org-tile');
+    await expect(people).toHaveCount(3);
+    await expect(people.nth(0)).toContainText('Lead • Sales');
+    await expect(people.nth(1)).toHaveAttribute('data-initial', '?');
+    await expect(people.nth(2)).toHaveText('42');
+
+    const rows = async (index: number) => {
+      await people.nth(index).click();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet).toBeVisible();
+      const text = (await sheet.textContent()) ?? '';
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+      return text;
+    };
+    expect(await rows(0)).toContain('ID: EMP010');
+    expect(await rows(0)).not.toContain('Email');
+    const blank = await rows(1);
+    expect(blank).toContain('ID: X2');
+    expect(blank).toContain('Email: blank@velmora.example');
+    expect(await rows(2)).not.toContain('ID:');
+    await root.click();
+    await expect(page.getByRole('dialog')).toContainText('ID: UNIT-1');
+  });
+});
+
+test.describe('org chart faults', () => {
+  const faults: Array<[string, { status?: number; contentType?: string; body: string }, string]> = [
+    ['a 500 with a detail', { status: 500, body: '{"detail":"Directory is down"}' }, 'Directory is down'],
+    [
+      'a 502 HTML page',
+      { status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' },
+      'Bad gateway',
+    ],
+  ];
+  for (const [name, answer, text] of faults) {
+    test(`${name} shows the error banner, and retry recovers`, async ({ page }) => {
+      await startSignedIn(page);
+      await answerWith(page, chartPath, answer);
+      await page.goto('/home/org');
+      const banner = page.getByRole('alert');
+      await expect(banner).toContainText('Something went wrong');
+      if (text) await expect(banner).toContainText(text);
+      await page.unroute(chartPath);
+      await banner.getByRole('button', { name: 'Retry' }).click();
+      await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
+    });
+  }
+
+  for (const [name, body] of [
+    ['null data', 'null'],
+    ['a list instead of a unit', '[{"name":"Velmora"}]'],
+    ['a text', '"Velmora"'],
+    // A body that is not JSON reaches the page as its text.
+    ['malformed JSON', '{"name": "Velmora", '],
+  ] as const) {
+    test(`${name} shows the empty chart`, async ({ page }) => {
+      await startSignedIn(page);
+      await answerWith(page, chartPath, { body });
+      await page.goto('/home/org');
+      await expect(page.getByText('No org chart data')).toBeVisible();
+      await expect(page.getByText('The organization chart will appear here.')).toBeVisible();
+    });
+  }
+
+  test('lists and names of the wrong kind: the tree shows what it can', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openOrg(page, {
+      name: { first: 'Velmora' },
+      employees: { name: 'not a list' },
+      children: [7, null, { name: 'Team', employees: [null, { name: true }], children: 'none' }],
+    });
+    await expect(unitCard(page, 'Unknown')).toBeVisible();
+    await expect(unitCard(page, 'Team')).toBeVisible();
+    await expect(tree(page).locator('.org-tile')).toHaveText(['true']);
+    await search(page).fill('t');
+    await expect(page.getByTestId('org-search-results').getByRole('button')).toHaveText(['Team', 'true']);
+    expect(errors).toEqual([]);
+  });
+
+  test('offline, the kept chart shows; without one, the offline text', async ({ page }) => {
+    await openOrg(page);
+    await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
+    await page.route(chartPath, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
+    await page.evaluate(() => localStorage.removeItem('cache_org_chart'));
+    await page.reload();
+    await expect(page.getByRole('alert')).toContainText('Offline and no cached data available');
+  });
+});
+
+forEachLook((look) => {
+  test('the org page has no serious accessibility violations', async ({ page }) => {
+    await openOrg(page);
+    await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
+    expect(await seriousViolations(page, look)).toEqual([]);
+    await search(page).fill('team');
+    await expect(page.getByTestId('org-search-results')).toBeVisible();
+    expect(await seriousViolations(page, look)).toEqual([]);
+    await page.getByTestId('org-search-results').getByRole('button').first().click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await seriousViolations(page, look)).toEqual([]);
+  });
+});

@@ -1,0 +1,34 @@
+// The service under load for `npm run bench:service`: a fresh file database with the real password cost,
+// on a free loopback port. Prints one JSON line with the port, then serves until stopped.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer } from '../src/server';
+import { benchApiKey, benchPassword } from './bench_secrets';
+
+const emails: string[] = [];
+const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+const app = await buildServer({
+  database: join(dataDir, 'bench.sqlite'),
+  demo: {
+    password: benchPassword,
+    apiKey: benchApiKey,
+    onSeeded: (credentials) => emails.push(...credentials.accounts.map((account) => account.email)),
+  },
+  distDir: null,
+  // Every sign-in of the burst must really be checked, so the limits stay out of the way.
+  rateLimits: { signInFailures: 1_000_000, signInsPerAccount: 1_000_000, signInsPerAddress: 1_000_000 },
+});
+
+const stop = () => {
+  void app.close().finally(() => {
+    rmSync(dataDir, { recursive: true, force: true });
+    process.exit(0);
+  });
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);
+
+await app.listen({ host: '127.0.0.1', port: 0 });
+const address = app.server.address();
+console.log(JSON.stringify({ port: typeof address === 'object' && address ? address.port : 0, emails }));

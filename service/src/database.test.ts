@@ -1,0 +1,89 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import BetterSqlite3 from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DatabaseUnavailable, openDatabase } from './database';
+import { repositoryRoot } from './settings';
+
+let folder: string;
+let readOnlyFile: string;
+let underAFile: string;
+
+/**
+ * A database SQLite itself must treat as read-only: a file format write version above 2 (header byte 18).
+ * Unlike file permissions, this holds for root too, so the tests mean the same wherever they run.
+ */
+function makeReadOnlyDatabase(file: string): void {
+  openDatabase(file).close();
+  const handle = fs.openSync(file, 'r+');
+  fs.writeSync(handle, Buffer.from([3]), 0, 1, 18);
+  fs.closeSync(handle);
+  fs.chmodSync(file, 0o444);
+}
+
+beforeAll(() => {
+  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-'));
+  readOnlyFile = path.join(folder, 'read-only.sqlite');
+  makeReadOnlyDatabase(readOnlyFile);
+  fs.writeFileSync(path.join(folder, 'a-file'), '');
+  underAFile = path.join(folder, 'a-file', 'velmora.sqlite');
+});
+afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+describe('openDatabase', () => {
+  it('opens a writable file and leaves no trace of its write check', () => {
+    const db = openDatabase(path.join(folder, 'fresh', 'velmora.sqlite'));
+    const tables = db.prepare("SELECT name FROM sqlite_schema WHERE name LIKE '%check%'").all();
+    expect(tables).toEqual([]);
+    db.close();
+  });
+
+  it('the read-only file can still be read, so only a write finds the fault', () => {
+    const db = new BetterSqlite3(readOnlyFile);
+    expect(db.prepare('SELECT COUNT(*) FROM employees').pluck().get()).toBe(0);
+    expect(() => db.prepare('DELETE FROM sessions').run()).toThrow(/readonly/);
+    db.close();
+  });
+
+  it.each([
+    [
+      'a read-only file',
+      () => readOnlyFile,
+      /read-only\.sqlite cannot be opened for writing: attempt to write a readonly database/,
+    ],
+    ['a path under a file', () => underAFile, /a-file\/velmora\.sqlite cannot be opened for writing: EEXIST/],
+  ])('refuses %s with one clear sentence', (_label, file, message) => {
+    expect(() => openDatabase(file())).toThrow(DatabaseUnavailable);
+    expect(() => openDatabase(file())).toThrow(message);
+  });
+});
+
+describe('starting the service', () => {
+  const start = (database: string) =>
+    promisify(execFile)(
+      process.execPath,
+      ['--import', 'tsx', path.join(repositoryRoot, 'service/src/main.ts')],
+      {
+        env: { ...process.env, VELMORA_DB: database, PORT: '0', HOST: '127.0.0.1' },
+        timeout: 30_000,
+      },
+    );
+
+  it.each([
+    ['a read-only database', () => readOnlyFile],
+    ['a database that cannot be created', () => underAFile],
+  ])('with %s prints one line and exits with status 1', async (_label, file) => {
+    const failure = await start(file()).then(
+      () => null,
+      (error: { code: number; stdout: string; stderr: string }) => error,
+    );
+    expect(failure?.code).toBe(1);
+    expect(failure?.stdout).toBe('');
+    expect(failure?.stderr.trim().split('\n')).toEqual([
+      expect.stringMatching(/^The database .* cannot be opened for writing: /),
+    ]);
+  });
+});

@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import fp from 'fastify-plugin';
+import { isApiPath, pathOf } from '../paths';
+
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  // The component kit injects style elements at run time.
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  // A user may enter another workforce service's address at sign-in.
+  "connect-src 'self' http: https:",
+  "manifest-src 'self'",
+  "worker-src 'self'",
+  // No other page may frame this one (a framed contracts page could be used to trick a signature).
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** The headers every answer carries; API answers hold one employee's data and are never stored. */
+export function securityHeaders(pathname: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy,
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    ...(isApiPath(pathname) ? { 'Cache-Control': 'no-store' } : {}),
+  };
+}
+
+export const securityHeadersPlugin = fp(
+  async (app: FastifyInstance) => {
+    app.addHook('onRequest', async (request, reply) => {
+      reply.headers(securityHeaders(pathOf(request.url)));
+    });
+  },
+  { name: 'security-headers' },
+);

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import {
+  contractSubtitle,
+  filteredContracts,
+  readContract,
+  readContracts,
+  statusChips,
+  statusTone,
+  unexpectedContracts,
+  type Contract,
+} from './contract_fields';
+
+const contract = (fields: Partial<Contract>): Contract => ({
+  id: '1',
+  title: 'Contract',
+  contractType: '',
+  status: '',
+  content: '',
+  ...fields,
+});
+
+describe('readContract', () => {
+  it.each([
+    [{}, { id: '', title: 'Contract', contractType: '', status: '', content: '' }],
+    [
+      { id: 7, title: 'Offer', contract_type: 'employment', status: 'sent', content: 'A\nB' },
+      { id: '7', title: 'Offer', contractType: 'employment', status: 'sent', content: 'A\nB' },
+    ],
+    [
+      { id: null, title: null, created_at: '2025-03-14T10:00:00Z', signed_at: '2025-03-16' },
+      {
+        id: '',
+        title: 'Contract',
+        contractType: '',
+        status: '',
+        content: '',
+        createdAt: '2025-03-14T10:00:00Z',
+        signedAt: '2025-03-16',
+      },
+    ],
+    [
+      { status: true, title: { text: 'x' }, content: ['x'] },
+      { id: '', title: 'Contract', contractType: '', status: 'true', content: '' },
+    ],
+  ])('%j', (record, expected) => {
+    expect(readContract(record)).toStrictEqual(expected);
+  });
+});
+
+describe('readContracts', () => {
+  it.each([
+    ['an object', { items: [{ title: 'x' }] }, { items: [] }],
+    ['null', null, { items: [] }],
+    ['a text', 'oops', { items: [] }],
+    ['a list of objects', [{ title: 'A' }, { title: 'B' }], { items: ['A', 'B'] }],
+    ['a list with a number', [{ title: 'A' }, 3], { error: unexpectedContracts }],
+    ['a list with a list', [[]], { error: unexpectedContracts }],
+  ])('%s', (_case, data, expected) => {
+    const reading = readContracts(data);
+    expect('items' in reading ? { items: reading.items.map((entry) => entry.title) } : reading).toEqual(
+      expected,
+    );
+  });
+});
+
+describe('contractSubtitle', () => {
+  it.each([
+    ['employment', 'sent', 'employment · SENT'],
+    ['', 'draft', ' · DRAFT'],
+    ['nda', '', 'nda · '],
+    ['addendum', 'Signed', 'addendum · SIGNED'],
+  ])('type %j and status %j read %j', (contractType, status, expected) => {
+    expect(contractSubtitle(contract({ contractType, status }))).toBe(expected);
+  });
+});
+
+describe('statusTone', () => {
+  it.each([
+    ['signed', 'success'],
+    ['sent', 'info'],
+    ['expired', 'error'],
+    ['draft', 'grey'],
+    ['Signed', 'grey'],
+    ['', 'grey'],
+    ['toString', 'grey'],
+  ])('%j is %s', (status, tone) => {
+    expect(statusTone(status)).toBe(tone);
+  });
+});
+
+describe('filteredContracts', () => {
+  const contracts = ['sent', 'signed', 'Signed', 'draft', 'signed', ''].map((status, index) =>
+    contract({ id: String(index), status }),
+  );
+  it.each([
+    ['', ['0', '1', '2', '3', '4', '5']],
+    ['signed', ['1', '4']],
+    ['sent', ['0']],
+    ['expired', []],
+  ])('the filter %j keeps %j', (filter, ids) => {
+    expect(filteredContracts(contracts, filter).map((entry) => entry.id)).toEqual(ids);
+  });
+
+  it('offers All and the three statuses with their raw labels', () => {
+    expect(statusChips).toEqual([
+      { label: 'All', value: '' },
+      { label: 'sent', value: 'sent' },
+      { label: 'signed', value: 'signed' },
+      { label: 'expired', value: 'expired' },
+    ]);
+  });
+});

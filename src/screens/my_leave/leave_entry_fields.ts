@@ -1,0 +1,84 @@
+import CalendarToday from '@mui/icons-material/CalendarToday';
+import LocalHospital from '@mui/icons-material/LocalHospital';
+import Person from '@mui/icons-material/Person';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { readText, type JsonRecord, type LeaveEntryRecord } from '../../api/records';
+import type { ToneName } from '../../theme';
+import { formatNumericDate, parseDateText } from '../../utils/date_text';
+
+export type LeaveEntryFields = Readonly<{
+  typeLabel: string;
+  /** The raw status, shown in the badge as it came. */
+  status: string;
+  statusTone: ToneName;
+  icon: SvgIconComponent;
+  rangeText: string;
+  notes: string;
+  /** The card's accessible name. */
+  label: string;
+}>;
+
+const statusTones: Readonly<Record<string, ToneName>> = {
+  approved: 'success',
+  pending: 'warning',
+  rejected: 'error',
+};
+
+/** Compared exactly: "Approved" is not "approved" and gets the grey of unknown statuses. */
+export function statusColor(status: string): ToneName {
+  return Object.hasOwn(statusTones, status) ? statusTones[status] : 'grey';
+}
+
+const typeIcons: Readonly<Record<string, SvgIconComponent>> = { sick: LocalHospital, personal: Person };
+
+/** Compared exactly; annual and every other type get the calendar. */
+export function iconForType(type: string): SvgIconComponent {
+  return Object.hasOwn(typeIcons, type) ? typeIcons[type] : CalendarToday;
+}
+
+function capitalised(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/**
+ * One date, or "start – end" (an en dash) when the two days differ; an empty end means the start day.
+ * An empty start gives ""; a start or end that is not a date gives the start text as it came.
+ */
+export function formatDateRange(start: string, end: string): string {
+  if (start === '') return '';
+  const first = parseDateText(start);
+  const last = end === '' ? first : parseDateText(end);
+  if (first === undefined || last === undefined) return start;
+  const startText = formatNumericDate(first);
+  const endText = formatNumericDate(last);
+  return startText === endText ? startText : `${startText} – ${endText}`;
+}
+
+/** What one entry card shows. An empty type reads "Leave" and an empty status "Unknown". */
+export function leaveEntryFields(entry: JsonRecord<LeaveEntryRecord>): LeaveEntryFields {
+  const type = readText(entry, 'leave_type') ?? 'annual';
+  const status = readText(entry, 'status') ?? 'pending';
+  const notes = readText(entry, 'notes') ?? '';
+  const typeLabel = type === '' ? 'Leave' : `${capitalised(type)} Leave`;
+  const statusLabel = status === '' ? 'Unknown' : capitalised(status);
+  const rangeText = formatDateRange(readText(entry, 'start_date') ?? '', readText(entry, 'end_date') ?? '');
+  const label = [typeLabel, statusLabel, rangeText, ...(notes === '' ? [] : [notes])].join(', ');
+  return {
+    typeLabel,
+    status,
+    statusTone: statusColor(status),
+    icon: iconForType(type),
+    rangeText,
+    notes,
+    label,
+  };
+}
+
+/** The entries of the chosen type in list order; an empty filter lets every entry through. */
+export function filteredEntries<T extends JsonRecord<LeaveEntryRecord>>(
+  entries: readonly T[],
+  typeFilter: string,
+): readonly T[] {
+  if (typeFilter === '') return entries;
+  return entries.filter((entry) => readText(entry, 'leave_type') === typeFilter);
+}

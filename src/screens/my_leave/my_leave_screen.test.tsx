@@ -1,0 +1,207 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WhimsySnackBarProvider } from '../../components/whimsy_snack_bar';
+import { MemoryPreferencesStore } from '../../platform/preferences_store';
+import {
+  pullToRefresh,
+  renderScreen,
+  stubService,
+  type FakeAnswer,
+  type SentRequest,
+} from '../../testing/screen_test_harness';
+import { MyLeaveScreen } from './my_leave_screen';
+
+// Only the clock is fixed, on 4 March 2026; timers stay real for the user events.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 2, 4, 10, 0));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const balance = { annual_leave_days: 20, used_leave_days: 5, remaining_leave_days: 15, entries: [] };
+const isRead = (request: SentRequest) => request.method === 'GET';
+const isWrite = (request: SentRequest) => request.method === 'POST';
+
+function serve(answers: { read?: () => FakeAnswer; write?: () => FakeAnswer | Promise<FakeAnswer> }) {
+  return stubService((request) =>
+    isWrite(request)
+      ? (answers.write?.() ?? { status: 201, json: {} })
+      : (answers.read?.() ?? { json: balance }),
+  );
+}
+
+async function openPage() {
+  const store = new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'key-1' });
+  renderScreen(
+    <WhimsySnackBarProvider>
+      <MyLeaveScreen />
+    </WhimsySnackBarProvider>,
+    { store, path: '/home/my-leave' },
+  );
+  await screen.findByText('15 of 20 days remaining');
+  await userEvent.click(screen.getByRole('button', { name: 'Request Leave' }));
+}
+
+async function pick(button: string, day: string) {
+  await userEvent.click(screen.getByRole('button', { name: button }));
+  const dialog = await screen.findByRole('dialog');
+  await userEvent.click(within(dialog).getByRole('gridcell', { name: day }));
+  await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+describe('MyLeaveScreen request form', () => {
+  it('keeps the end disabled until a start, and clears an end that a later start overtakes', async () => {
+    serve({});
+    await openPage();
+    expect(screen.getByRole('button', { name: 'Select end date' })).toBeDisabled();
+    await pick('Select start date', '10');
+    expect(screen.getByRole('button', { name: 'Start date: 3/10/2026' })).toHaveTextContent('3/10/2026');
+    await pick('Select end date', '12');
+    await pick('Start date: 3/10/2026', '12');
+    expect(screen.getByRole('button', { name: 'End date: 3/12/2026' })).toBeEnabled();
+    await pick('Start date: 3/12/2026', '14');
+    expect(screen.getByRole('button', { name: 'Select end date' })).toHaveTextContent('End Date');
+  });
+
+  it('offers the end from the start on, and no day before today for the start', async () => {
+    serve({});
+    await openPage();
+    await userEvent.click(screen.getByRole('button', { name: 'Select start date' }));
+    let dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('gridcell', { name: '3' })).toBeDisabled();
+    expect(within(dialog).getByRole('gridcell', { name: '4' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Select start date' })).toHaveFocus();
+    await pick('Select start date', '10');
+    await userEvent.click(screen.getByRole('button', { name: 'Select end date' }));
+    dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByRole('gridcell', { name: '9' })).toBeDisabled();
+    expect(within(dialog).getByRole('gridcell', { name: '10' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Select end date' })).toHaveFocus();
+  });
+
+  it('refuses a request without both dates in a snack bar and sends nothing', async () => {
+    const sent = serve({});
+    await openPage();
+    await pick('Select start date', '10');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+    expect(await screen.findByTestId('whimsy-error')).toHaveTextContent('Please select start and end dates.');
+    expect(sent.filter(isWrite)).toEqual([]);
+  });
+
+  it('sends the body in its order, then closes the form, clears dates and notes, keeps the type and reloads', async () => {
+    const sent = serve({});
+    await openPage();
+    await userEvent.click(screen.getByRole('combobox', { name: 'Leave Type' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Sick Leave' }));
+    await pick('Select start date', '10');
+    await pick('Select end date', '10');
+    await userEvent.type(screen.getByLabelText('Notes (optional)'), '  flu  ');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+    expect(await screen.findByTestId('whimsy-success')).toHaveTextContent('Leave request submitted');
+    const [write] = sent.filter(isWrite);
+    expect(write.url.pathname).toBe('/api/v0/leave-entries/request');
+    expect(JSON.stringify(write.body)).toBe(
+      '{"employee_id":"EMP001","start_date":"2026-03-10","end_date":"2026-03-10","leave_type":"sick","notes":"flu"}',
+    );
+    await waitFor(() => expect(sent.filter(isRead)).toHaveLength(2));
+    expect(screen.queryByText('New Leave Request')).toBeNull();
+    await userEvent.click(await screen.findByRole('button', { name: 'Request Leave' }));
+    expect(screen.getByRole('button', { name: 'Select start date' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Notes (optional)')).toHaveValue('');
+    expect(screen.getByRole('combobox', { name: 'Leave Type' })).toHaveTextContent('Sick Leave');
+  });
+
+  it('shows a refusal in a snack bar and keeps the form as it was', async () => {
+    const sent = serve({ write: () => ({ status: 400, json: { detail: 'Overlaps another request.' } }) });
+    await openPage();
+    await pick('Select start date', '10');
+    await pick('Select end date', '11');
+    await userEvent.type(screen.getByLabelText('Notes (optional)'), 'trip');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+    expect(await screen.findByTestId('whimsy-error')).toHaveTextContent('Overlaps another request.');
+    expect(screen.getByText('New Leave Request')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'End date: 3/11/2026' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Notes (optional)')).toHaveValue('trip');
+    expect(sent.filter(isRead)).toHaveLength(1);
+  });
+
+  it('closing and opening the form keeps its values', async () => {
+    serve({});
+    await openPage();
+    await pick('Select start date', '10');
+    await userEvent.type(screen.getByLabelText('Notes (optional)'), 'kept');
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel Request' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Request Leave' }));
+    expect(screen.getByRole('button', { name: 'Start date: 3/10/2026' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Notes (optional)')).toHaveValue('kept');
+  });
+});
+
+describe('MyLeaveScreen loading', () => {
+  it('shows zeros under the banner before any success; a failed reload keeps the last values', async () => {
+    let answer: FakeAnswer = { status: 500, json: { detail: 'Leave store is down' } };
+    const sent = serve({ read: () => answer });
+    renderScreen(
+      <WhimsySnackBarProvider>
+        <MyLeaveScreen />
+      </WhimsySnackBarProvider>,
+      { store: new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'k' }) },
+    );
+    expect(screen.getByText('Loading leave data...')).toBeInTheDocument();
+    const banner = await screen.findByRole('alert');
+    expect(banner).toHaveTextContent('Leave store is down');
+    expect(screen.getByText('0 of 0 days remaining')).toBeInTheDocument();
+    expect(sent[0].url.searchParams.toString()).toBe('employee_id=EMP001&year=2026');
+
+    answer = {
+      json: { ...balance, entries: [{ leave_type: 'sick', status: 'approved', start_date: '2026-03-04' }] },
+    };
+    await userEvent.click(within(banner).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('15 of 20 days remaining')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('listitem', { name: 'Sick Leave, Approved, 3/4/2026' })).toBeInTheDocument();
+
+    answer = { json: { ...balance, used_leave_days: 'five' } };
+    pullToRefresh();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The service sent leave data in a form this page cannot show: used_leave_days is not a number.',
+    );
+    expect(screen.getByText('15 of 20 days remaining')).toBeInTheDocument();
+    expect(screen.getByRole('listitem', { name: 'Sick Leave, Approved, 3/4/2026' })).toBeInTheDocument();
+  });
+
+  it('keeps the chips while a filter has no entries, and drops them when the answer has none', async () => {
+    let answer: FakeAnswer = {
+      json: { ...balance, entries: [{ leave_type: 'annual', start_date: '2026-03-09' }] },
+    };
+    serve({ read: () => answer });
+    renderScreen(
+      <WhimsySnackBarProvider>
+        <MyLeaveScreen />
+      </WhimsySnackBarProvider>,
+      { store: new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'k' }) },
+    );
+    const chips = await screen.findByRole('group', { name: 'Filter leave entries by type' });
+    await userEvent.click(within(chips).getByRole('button', { name: 'Sick' }));
+    expect(screen.getByText('No leave entries')).toBeInTheDocument();
+    expect(within(chips).getByRole('button', { name: 'Sick' })).toHaveAttribute('aria-pressed', 'true');
+    answer = { json: balance };
+    pullToRefresh();
+    await waitFor(() =>
+      expect(screen.queryByRole('group', { name: 'Filter leave entries by type' })).toBeNull(),
+    );
+    expect(
+      await screen.findByText('Submit a leave request to see your leave history here.'),
+    ).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,94 @@
+import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { BottomSheet } from '../../components/bottom_sheet';
+import { IconTile } from '../../components/icon_tile';
+import { useVelmoraPalette } from '../../theme';
+import { displayName, emailOf, identifierOf, initialOf, personSubtitle, type OrgEntity } from './org_fields';
+
+export type EmployeeProfileSheetProps = Readonly<{
+  /** The unit or person shown; kept while the sheet slides away. */
+  entity: OrgEntity;
+  open: boolean;
+  onClose: () => void;
+}>;
+
+/** One labelled line of the sheet: the icon, "Label: ", then the value in the free width. */
+export function DetailRow({
+  icon: Icon,
+  label,
+  value,
+}: {
+  icon: SvgIconComponent;
+  label: string;
+  value: string;
+}) {
+  const palette = useVelmoraPalette();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, py: 1 }}>
+      <Icon aria-hidden sx={{ fontSize: 20, color: palette.mutedIcon }} />
+      <Box sx={{ display: 'flex', flex: 1, minWidth: 0 }}>
+        <Typography
+          variant="bodyMedium"
+          component="span"
+          sx={{ fontWeight: 600, whiteSpace: 'pre', flexShrink: 0 }}
+        >
+          {`${label}: `}
+        </Typography>
+        <Typography
+          variant="bodyMedium"
+          component="span"
+          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+        >
+          {value}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The details of one unit or person, in a bottom sheet that a swipe down, Escape or a tap outside closes. */
+export function EmployeeProfileSheet({ entity, open, onClose }: EmployeeProfileSheetProps) {
+  const titleId = useId();
+  return (
+    <BottomSheet open={open} onClose={onClose} labelledBy={titleId} topRadius={28} maxHeight="90dvh" bordered>
+      <SheetContent entity={entity} titleId={titleId} />
+    </BottomSheet>
+  );
+}
+
+function SheetContent({ entity, titleId }: { entity: OrgEntity; titleId: string }) {
+  const palette = useVelmoraPalette();
+  const name = displayName(entity);
+  const subtitle = personSubtitle(entity);
+  const identifier = identifierOf(entity);
+  const email = emailOf(entity);
+  return (
+    <Box data-testid="employee-profile-sheet" sx={{ px: 3, pt: 1.5, pb: 4 }}>
+      <Box
+        aria-hidden
+        sx={{ width: 40, height: 4, borderRadius: 2, mx: 'auto', mb: 3, backgroundColor: palette.track }}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 2 }}>
+        <IconTile tone="brand" size={64} radius={32} iconSize={28}>
+          {initialOf(name)}
+        </IconTile>
+        <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+          <Typography id={titleId} variant="titleLarge" component="h2" sx={{ fontWeight: 700, m: 0 }}>
+            {name}
+          </Typography>
+          {subtitle !== '' && (
+            <Typography variant="bodyMedium" sx={{ color: palette.secondaryText }}>
+              {subtitle}
+            </Typography>
+          )}
+        </Box>
+      </Box>
+      {identifier !== '' && <DetailRow icon={BadgeOutlined} label="ID" value={identifier} />}
+      {email !== '' && <DetailRow icon={EmailOutlined} label="Email" value={email} />}
+    </Box>
+  );
+}

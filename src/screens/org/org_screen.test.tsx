@@ -1,0 +1,49 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferencesStore } from '../../platform/preferences_store';
+import { renderScreen, stubService, type FakeAnswer } from '../../testing/screen_test_harness';
+import { OrgScreen } from './org_screen';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const chart = {
+  name: 'Velmora',
+  department: 'Executive',
+  employees: [{ name: 'Ada Quill' }],
+  children: [{ name: 'Engineering', department: 'Engineering' }],
+};
+
+function openOrg(answer: () => FakeAnswer) {
+  const sent = stubService(answer);
+  const store = new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'key-1' });
+  renderScreen(<OrgScreen />, { store, path: '/home/org' });
+  return sent;
+}
+
+describe('OrgScreen', () => {
+  it('keeps the hits of a search typed against an earlier chart until the text changes', async () => {
+    let answer: FakeAnswer = { status: 500, json: { detail: 'Directory is down' } };
+    openOrg(() => answer);
+    expect(screen.getByText('Loading org chart...')).toBeInTheDocument();
+    const banner = await screen.findByRole('alert');
+    expect(banner).toHaveTextContent('Directory is down');
+
+    const field = screen.getByRole('searchbox', { name: 'Search employees' });
+    await userEvent.type(field, 'eng');
+    // The error stays in front of the search.
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    answer = { json: chart };
+    await userEvent.click(within(banner).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Try a different search term.')).toBeInTheDocument();
+    expect(screen.getByTestId('org-search-status')).toHaveTextContent('No results');
+
+    await userEvent.type(field, 'i');
+    await vi.waitFor(() => expect(screen.getByTestId('org-search-status')).toHaveTextContent('1 result'));
+    await userEvent.clear(field);
+    expect(await screen.findByRole('button', { name: /^Engineering/ })).toBeVisible();
+    expect(screen.getByTestId('org-search-status')).toHaveTextContent('');
+  });
+});

@@ -1,0 +1,204 @@
+import AccountTree from '@mui/icons-material/AccountTree';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { ErrorBanner } from '../../components/error_banner';
+import { PageHeader } from '../../components/page_header';
+import { VelmoraLoader } from '../../components/velmora_loader';
+import type { ShowProfile } from './employee_tile';
+import type { OrgEntity } from './org_fields';
+import { OrgRowStyleSheet } from './org_row_styles';
+import { indexOrg, searchOrg, searchQuery, type OrgIndex } from './org_search';
+import { OrgTree } from './org_tree';
+import { SearchResults } from './search_results';
+import { useOrgChart } from './use_org_chart';
+
+/**
+ * The field's text with the chart it was typed against: the hits are worked out from these two, so a
+ * later reload of the chart leaves them as they were until the text changes again.
+ */
+type Search = Readonly<{ typed: string; index: OrgIndex }>;
+
+function hitsOf({ typed, index }: Search): readonly OrgEntity[] {
+  const query = searchQuery(typed);
+  return query === undefined ? [] : searchOrg(index, query);
+}
+
+// The same element every time, so a keystroke does not draw the header again.
+const header = (
+  <PageHeader
+    title="Organization"
+    subtitle="Department hierarchy and team structure"
+    icon={<AccountTree />}
+  />
+);
+
+// The sheet's code (a swipeable drawer with its modal) loads when a card is first opened, not with the page.
+const EmployeeProfileSheet = lazy(() =>
+  import('./employee_profile_sheet').then((m) => ({ default: m.EmployeeProfileSheet })),
+);
+
+const searchIcon = (
+  <InputAdornment position="start">
+    <Search />
+  </InputAdornment>
+);
+
+/**
+ * The search field keeps its own text, so a keystroke draws nothing but the field itself at once; the
+ * page hears of it through `onSearch`.
+ */
+const SearchField = memo(function SearchField({ onSearch }: { onSearch: (typed: string) => void }) {
+  return (
+    <OutlinedInput
+      type="search"
+      fullWidth
+      placeholder="Search employees..."
+      defaultValue=""
+      onChange={(event) => onSearch(event.target.value)}
+      inputProps={{ 'aria-label': 'Search employees' }}
+      startAdornment={searchIcon}
+    />
+  );
+});
+
+/** The organisation as an always-expanded tree, a search over it, and the details of each unit or person. */
+export function OrgScreen() {
+  const { loading, error, chart, load } = useOrgChart();
+  const index = useMemo(() => indexOrg(chart), [chart]);
+  const [search, setSearch] = useState<Search>({ typed: '', index });
+  const onSearch = useCallback((typed: string) => setSearch({ typed, index }), [index]);
+  // The field shows each keystroke at once; the search and the results follow when React has time.
+  const shown = useDeferredValue(search);
+  const hits = useMemo(() => hitsOf(shown), [shown]);
+  const [sheet, setSheet] = useState<{ entity?: OrgEntity; open: boolean }>({ open: false });
+  const showProfile = useCallback((entity: OrgEntity) => setSheet({ entity, open: true }), []);
+  // Built once per chart and kept (hidden) while results show, so neither the first keystroke nor
+  // clearing the field builds the tree again.
+  const tree = useMemo(
+    () => <OrgTree chart={chart} showProfile={showProfile} onRefresh={load} />,
+    [chart, showProfile, load],
+  );
+
+  return (
+    // Plain elements styled by the page's sheet: the page redraws on every keystroke.
+    <div className="org-page">
+      <OrgRowStyleSheet />
+      <div className="org-top">
+        {header}
+        <SearchField onSearch={onSearch} />
+      </div>
+      <OrgContent
+        loading={loading}
+        error={error}
+        searching={shown.typed !== ''}
+        hits={hits}
+        tree={tree}
+        onRetry={load}
+        showProfile={showProfile}
+      />
+      {/* Mounted from the first opening on: a closed sheet measures the whole page when it mounts. */}
+      {sheet.entity !== undefined && (
+        <Suspense fallback={null}>
+          <EmployeeProfileSheet
+            entity={sheet.entity}
+            open={sheet.open}
+            onClose={() => setSheet((current) => ({ ...current, open: false }))}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+type OrgContentProps = Readonly<{
+  loading: boolean;
+  error: string | undefined;
+  /** The field holds text, even white space only: then the results show instead of the tree. */
+  searching: boolean;
+  hits: readonly OrgEntity[];
+  tree: ReactNode;
+  onRetry: () => void;
+  showProfile: ShowProfile;
+}>;
+
+/** The loader, the error, the results or the tree, in that order; unchanged by a keystroke until its results come. */
+const OrgContent = memo(function OrgContent({
+  loading,
+  error,
+  searching,
+  hits,
+  tree,
+  onRetry,
+  showProfile,
+}: OrgContentProps) {
+  let content: ReactNode;
+  if (loading) {
+    content = (
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <VelmoraLoader message="Loading org chart..." size={48} />
+      </Box>
+    );
+  } else if (error !== undefined) {
+    content = (
+      <Box sx={{ px: 2, pt: 1 }}>
+        <ErrorBanner message={error} onRetry={onRetry} />
+      </Box>
+    );
+  } else {
+    content = (
+      <>
+        {/* Plain elements styled by the page's sheet: a keystroke redraws these with no style work. */}
+        <div
+          inert={searching}
+          data-testid="org-tree-view"
+          className={searching ? 'org-view org-tree-view org-view-hidden' : 'org-view org-tree-view'}
+        >
+          {tree}
+        </div>
+        {/* Always there, so the first keystroke only fills it; out of sight and reach without a query. */}
+        <div
+          inert={!searching}
+          className={searching ? 'org-view org-results-view' : 'org-view org-results-view org-view-hidden'}
+        >
+          <SearchResults hits={hits} searching={searching} showProfile={showProfile} />
+        </div>
+      </>
+    );
+  }
+  return (
+    <>
+      <div className="org-content">{content}</div>
+      <div role="status" data-testid="org-search-status" className="org-status">
+        {!loading && error === undefined && searching ? resultCount(hits.length) : ''}
+      </div>
+    </>
+  );
+});
+
+/** Told to screen readers as the results change; the list itself is not announced. */
+function resultCount(count: number): string {
+  if (count === 0) return 'No results';
+  return count === 1 ? '1 result' : `${count} results`;
+}
+
+export default OrgScreen;

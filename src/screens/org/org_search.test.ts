@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { asRecord, type OrgNodeRecord } from '../../api/records';
+import { displayName } from './org_fields';
+import { indexOrg, searchOrg, searchQuery } from './org_search';
+
+const shared = { name: 'Sam Engel', role: 'Engineer' };
+
+const chart = asRecord<OrgNodeRecord>({
+  name: 'Velmora',
+  department: 'Executive',
+  employees: [{ name: 'Ada Quill', department: 'Engineering' }, 'not a person', { name: 'Benji Ng' }],
+  children: [
+    {
+      name: 'Platform',
+      department: 'Engineering',
+      employees: [shared, { name: 'ENGRID Holm' }, { role: 'Nameless' }],
+      children: [{ name: 'Data Engines', employees: [shared] }, 7, null],
+    },
+    { name: 'Sales', department: 'Sales', role: 'Engineering lead', employees: { name: 'not a list' } },
+    { name: 42, department: null, employees: [{ name: 1042 }], children: 'not a list' },
+  ],
+});
+
+const namesOf = (typed: string, root = chart) => {
+  const query = searchQuery(typed);
+  return query === undefined ? [] : searchOrg(indexOrg(root), query).map(displayName);
+};
+
+describe('searchQuery', () => {
+  it.each([
+    ['  ENG ', 'eng'],
+    ['\t\nAda\u00a0', 'ada'],
+    ['   ', undefined],
+    ['\u2003\n', undefined],
+    ['', undefined],
+  ])('%j gives %j', (typed, expected) => {
+    expect(searchQuery(typed)).toBe(expected);
+  });
+});
+
+describe('searchOrg', () => {
+  it.each([
+    // Units by name or department, people by name only, depth first, the same person once per place.
+    ['  ENG ', ['Platform', 'Sam Engel', 'ENGRID Holm', 'Data Engines', 'Sam Engel']],
+    // Ada's department matches, her name does not; Sales' role is not searched.
+    ['engineering', ['Platform']],
+    ['exec', ['Velmora']],
+    ['benji', ['Benji Ng']],
+    // Names given as numbers are searched as their text.
+    ['42', ['42', '1042']],
+    ['nameless', []],
+    ['zzz', []],
+    ['   ', []],
+  ])('%j finds %j', (typed, expected) => {
+    expect(namesOf(typed)).toEqual(expected);
+  });
+
+  it('keeps the same object twice when it sits in two places', () => {
+    const query = searchQuery('sam')!;
+    const hits = searchOrg(indexOrg(chart), query);
+    expect(hits).toHaveLength(2);
+    expect(hits[0]).toBe(hits[1]);
+  });
+
+  it('finds nothing without a chart, and a unit without lists by its department', () => {
+    expect(searchOrg(indexOrg(undefined), 'eng')).toEqual([]);
+    expect(namesOf('eng', asRecord<OrgNodeRecord>({ department: 'Eng' }))).toEqual(['Unknown']);
+  });
+});

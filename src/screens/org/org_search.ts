@@ -1,0 +1,57 @@
+import { readScalarText, type JsonRecord, type OrgNodeRecord } from '../../api/records';
+import { childrenOf, employeesOf, type OrgEntity } from './org_fields';
+
+/** One unit or person of the chart with the lower-cased texts that the search compares. */
+export type OrgIndexEntry = Readonly<{
+  entity: OrgEntity;
+  /** The name, and for a unit its department too; a person is found by name only. */
+  texts: readonly string[];
+}>;
+
+/** Every unit and person of a chart in depth-first order: a unit, its people, then each sub-unit. */
+export type OrgIndex = readonly OrgIndexEntry[];
+
+const searchText = (entity: OrgEntity, key: 'name' | 'department') =>
+  (readScalarText(entity as JsonRecord<OrgNodeRecord>, key) ?? '').toLowerCase();
+
+/**
+ * Flattens the chart once, so that each keystroke is one pass over a list instead of a walk over the
+ * tree with its texts lower-cased again. Entries that are not objects are skipped.
+ */
+export function indexOrg(root: JsonRecord<OrgNodeRecord> | undefined): OrgIndex {
+  const entries: OrgIndexEntry[] = [];
+  const visit = (unit: JsonRecord<OrgNodeRecord>) => {
+    entries.push({ entity: unit, texts: [searchText(unit, 'name'), searchText(unit, 'department')] });
+    for (const person of employeesOf(unit))
+      entries.push({ entity: person, texts: [searchText(person, 'name')] });
+    for (const child of childrenOf(unit)) visit(child);
+  };
+  if (root !== undefined) visit(root);
+  return entries;
+}
+
+/**
+ * The query as the search uses it: the field's text trimmed of white space and lower-cased, or
+ * undefined when nothing is left (then there are no hits).
+ */
+export function searchQuery(typed: string): string | undefined {
+  const trimmed = typed.trim();
+  return trimmed === '' ? undefined : trimmed.toLowerCase();
+}
+
+/**
+ * The hits of a lower-cased query, in the chart's depth-first order. An object found in two places is
+ * listed twice; nothing is sorted.
+ */
+export function searchOrg(index: OrgIndex, query: string): OrgEntity[] {
+  const hits: OrgEntity[] = [];
+  for (const { entity, texts } of index) {
+    for (const text of texts) {
+      if (text.includes(query)) {
+        hits.push(entity);
+        break;
+      }
+    }
+  }
+  return hits;
+}

@@ -1,0 +1,67 @@
+import SearchOff from '@mui/icons-material/SearchOff';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, useState } from 'react';
+import { EmptyState } from '../../components/empty_state';
+import { EmployeeTile, type ShowProfile } from './employee_tile';
+import type { OrgEntity } from './org_fields';
+
+/**
+ * Every result is one tile of one height, its lines cut short with an ellipsis, so the list never
+ * measures a row: 12 px of padding and a 1 px border on each side around the taller of the 36 px
+ * initial and the two lines of text (36 px at the default text size, more when the reader asks for
+ * larger text).
+ */
+function resultHeight(): number {
+  const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return 26 + Math.max(36, Math.ceil((36 * rootSize) / 16));
+}
+
+/**
+ * The hits as one flat list of tiles, in hit order. Only the tiles in and near the visible part of the
+ * list are in the document, so a query that matches thousands costs no more than one that matches ten.
+ */
+export function SearchResults({
+  hits,
+  searching,
+  showProfile,
+}: {
+  hits: readonly OrgEntity[];
+  /** Without a query the list is empty and shows nothing, not "No results". */
+  searching: boolean;
+  showProfile: ShowProfile;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [rowHeight] = useState(resultHeight);
+  const virtualizer = useVirtualizer({
+    count: hits.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    gap: 8,
+    // Room for the focus ring of the first and last tile inside the scroller.
+    paddingStart: 4,
+    paddingEnd: 16,
+    overscan: 6,
+  });
+
+  if (searching && hits.length === 0) {
+    return <EmptyState title="No results" message="Try a different search term." icon={<SearchOff />} />;
+  }
+  return (
+    <div ref={scroller} data-testid="org-search-results" className="org-results">
+      <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            role="listitem"
+            aria-setsize={hits.length}
+            aria-posinset={item.index + 1}
+            className="org-result"
+            style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}
+          >
+            <EmployeeTile entity={hits[item.index]} showProfile={showProfile} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

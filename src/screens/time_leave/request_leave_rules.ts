@@ -1,0 +1,46 @@
+import type { LeaveSheetRequestFields } from '../../api/records';
+import { datePickBounds, type DatePickBounds } from '../../utils/date_pick';
+import { localMidnightText } from '../../utils/date_text';
+
+export type SheetLeaveType = LeaveSheetRequestFields['leave_type'];
+
+export const sheetLeaveTypeChoices: readonly Readonly<{ label: string; value: SheetLeaveType }>[] = [
+  { label: 'Annual Leave', value: 'annual' },
+  { label: 'Sick Leave', value: 'sick' },
+  { label: 'Personal Leave', value: 'personal' },
+  { label: 'Other', value: 'other' },
+];
+
+/**
+ * The sheet's fixed latest day. From that day on it no longer lies after today; the bounds then offer
+ * only the earliest day, so the pickers keep working instead of opening empty.
+ */
+export const sheetLatestDay = new Date(2030, 0, 1);
+
+/** The start always suggests today, also when a start is already chosen. */
+export function sheetStartBounds(now: Date): DatePickBounds {
+  return datePickBounds(now, sheetLatestDay, now);
+}
+
+/** The end starts at the chosen start (or today); an end chosen before is not suggested again. */
+export function sheetEndBounds(now: Date, start: Date | undefined): DatePickBounds {
+  return datePickBounds(start ?? now, sheetLatestDay, start ?? now);
+}
+
+/**
+ * The body's fields in the order they are sent. The dates are not compared: an end before the start
+ * goes out unchanged and the service decides.
+ */
+export function sheetRequestFields(
+  leaveType: SheetLeaveType,
+  start: Date,
+  end: Date,
+  reason: string,
+): LeaveSheetRequestFields {
+  return {
+    leave_type: leaveType,
+    start_date: localMidnightText(start),
+    end_date: localMidnightText(end),
+    reason: reason.trim(),
+  };
+}

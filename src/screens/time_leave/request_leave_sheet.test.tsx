@@ -1,0 +1,120 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferencesStore } from '../../platform/preferences_store';
+import { renderScreen, stubService, type FakeAnswer } from '../../testing/screen_test_harness';
+import { RequestLeaveSheet } from './request_leave_sheet';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 2, 4, 10, 0));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+function openSheet() {
+  const onDismiss = vi.fn();
+  const onSubmitted = vi.fn();
+  const store = new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'key-1' });
+  renderScreen(<RequestLeaveSheet open onDismiss={onDismiss} onSubmitted={onSubmitted} />, { store });
+  return { onDismiss, onSubmitted, sheet: screen.getByRole('dialog', { name: 'Request Leave' }) };
+}
+
+async function pick(button: string, day: string) {
+  await userEvent.click(screen.getByRole('button', { name: button }));
+  const dialog = await screen.findByRole('dialog', { name: /date/ });
+  await userEvent.click(within(dialog).getByRole('gridcell', { name: day }));
+  await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+  // The sheet is hidden from assistive technology until the picker has gone.
+  await screen.findByRole('dialog', { name: 'Request Leave' });
+}
+
+const submit = () => userEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+
+describe('RequestLeaveSheet', () => {
+  it('offers the end before a start, keeps it after a later start, and sends the request unchanged', async () => {
+    const sent = stubService(() => ({
+      status: 400,
+      json: { detail: 'The end date must not be before the start date.' },
+    }));
+    const { onSubmitted } = openSheet();
+    expect(screen.getByRole('button', { name: 'Select end date' })).toBeEnabled();
+    await pick('Select end date', '6');
+    await pick('Select start date', '10');
+    expect(screen.getByRole('button', { name: 'End date: Mar 6, 2026' })).toHaveTextContent('Mar 6, 2026');
+    expect(screen.getByRole('button', { name: 'Start date: Mar 10, 2026' })).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText('Reason (optional)'), '   ');
+    await submit();
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The end date must not be before the start date.',
+    );
+    expect(JSON.stringify(sent[0].body)).toBe(
+      '{"employee_id":"EMP001","leave_type":"annual","start_date":"2026-03-10T00:00:00.000","end_date":"2026-03-06T00:00:00.000","reason":""}',
+    );
+    expect(screen.getByRole('button', { name: 'End date: Mar 6, 2026' })).toBeInTheDocument();
+    expect(onSubmitted).not.toHaveBeenCalled();
+
+    await submit();
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+  });
+
+  it('asks for both dates in its banner and sends nothing', async () => {
+    const sent = stubService(() => ({ status: 201, json: {} }));
+    openSheet();
+    await pick('Select start date', '4');
+    await submit();
+    expect(screen.getByRole('alert')).toHaveTextContent('Please select start and end dates');
+    expect(screen.getByRole('alert')).not.toHaveTextContent('dates.');
+    expect(sent).toEqual([]);
+  });
+
+  it('suggests the start again for the end, not the end chosen before', async () => {
+    stubService(() => ({ status: 201, json: {} }));
+    openSheet();
+    await pick('Select start date', '10');
+    await pick('Select end date', '20');
+    await userEvent.click(screen.getByRole('button', { name: 'End date: Mar 20, 2026' }));
+    const dialog = await screen.findByRole('dialog', { name: /date/ });
+    expect(within(dialog).getByRole('gridcell', { name: '10' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(dialog).getByRole('gridcell', { name: '9' })).toBeDisabled();
+  });
+
+  it('sends "other" once while under way, then reports the success', async () => {
+    let answer!: (value: FakeAnswer) => void;
+    const sent = stubService(() => new Promise<FakeAnswer>((settle) => (answer = settle)));
+    const { onSubmitted } = openSheet();
+    await userEvent.click(screen.getByRole('combobox', { name: 'Leave Type' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Other' }));
+    await pick('Select start date', '10');
+    await pick('Select end date', '11');
+    await submit();
+    const button = screen.getByRole('button', { name: 'Submit Request' });
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    expect(button).toHaveFocus();
+    expect(within(button).getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.click(button);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ leave_type: 'other' });
+    answer({ status: 201, json: {} });
+    await waitFor(() => expect(onSubmitted).toHaveBeenCalledTimes(1));
+  });
+
+  it('Escape dismisses it while sending and drops an answer still in flight', async () => {
+    let answer!: (value: FakeAnswer) => void;
+    stubService(() => new Promise<FakeAnswer>((settle) => (answer = settle)));
+    const { onDismiss, onSubmitted } = openSheet();
+    await pick('Select start date', '10');
+    await pick('Select end date', '11');
+    await submit();
+    expect(screen.getByRole('button', { name: 'Submit Request' })).toHaveFocus();
+    await userEvent.keyboard('{Escape}');
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    answer({ status: 201, json: {} });
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(onSubmitted).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,113 @@
+import EventBusy from '@mui/icons-material/EventBusy';
+import Flight from '@mui/icons-material/Flight';
+import LocalHospital from '@mui/icons-material/LocalHospital';
+import Person from '@mui/icons-material/Person';
+import type { SvgIconComponent } from '@mui/icons-material';
+import {
+  asRecord,
+  isObject,
+  readList,
+  readScalarText,
+  readText,
+  type EmployeeRecord,
+  type JsonRecord,
+  type LeaveBalanceRecord,
+  type LeaveEntryRecord,
+  type TimeEntryRecord,
+} from '../../api/records';
+import type { ToneName } from '../../theme';
+import { formatMonthDay, parseDateText } from '../../utils/date_text';
+
+/** Contractors see their time entries instead of leave; "Contractor" and "CONTRACTOR" count too. */
+export function isContractor(profile: JsonRecord<EmployeeRecord> | undefined): boolean {
+  return (readText(profile ?? {}, 'employment_type') ?? '').toLowerCase() === 'contractor';
+}
+
+/**
+ * The entries of a list answer: the list itself, or the `entries` of a balance object (which the
+ * reference service answers for leave entries without a year); null counts as empty. Undefined for any
+ * other shape, and for a list holding something other than objects: a list the page cannot show whole
+ * is reported rather than shown in part.
+ */
+export function readEntriesAnswer(data: unknown): readonly JsonRecord[] | undefined {
+  if (data === null || data === undefined) return [];
+  const list = Array.isArray(data)
+    ? data
+    : isObject(data)
+      ? readList(asRecord<LeaveBalanceRecord>(data), 'entries')
+      : undefined;
+  return list?.every(isObject) ? (list as JsonRecord[]) : undefined;
+}
+
+/** The en-US "MMMd" form of a date text (Mar 4), or the text as it came when it is not a date. */
+export function formatDate(text: string): string {
+  const date = parseDateText(text);
+  return date === undefined ? text : formatMonthDay(date);
+}
+
+export type TimeEntryFields = Readonly<{
+  hoursText: string;
+  description: string;
+  project: string;
+  dateText: string;
+}>;
+
+/**
+ * One time entry. Hours keep their plain text form (8h, 7.5h, a text as given); the JSON reader cannot
+ * keep the written form of a whole real, so 8.0 shows as 8h.
+ */
+export function timeEntryFields(entry: JsonRecord<TimeEntryRecord>): TimeEntryFields {
+  const description = readText(entry, 'description', 'task') ?? '';
+  return {
+    hoursText: `${readScalarText(entry, 'hours', 'duration') ?? '0'}h`,
+    description: description === '' ? 'Time entry' : description,
+    project: readText(entry, 'project', 'project_name') ?? '',
+    dateText: formatDate(readText(entry, 'date', 'created_at') ?? ''),
+  };
+}
+
+/** Compared exactly; pending and every unknown status are amber. */
+export function leaveStatusColor(status: string): ToneName {
+  if (status === 'approved') return 'success';
+  if (status === 'rejected') return 'error';
+  return 'warning';
+}
+
+const leaveIcons: Readonly<Record<string, SvgIconComponent>> = {
+  sick: LocalHospital,
+  vacation: Flight,
+  annual: Flight,
+  personal: Person,
+};
+
+/** Compared without regard to letter case; unknown types get the calendar with a cross. */
+export function leaveIcon(type: string): SvgIconComponent {
+  const key = type.toLowerCase();
+  return Object.hasOwn(leaveIcons, key) ? leaveIcons[key] : EventBusy;
+}
+
+export type LeaveCardFields = Readonly<{
+  /** As received, not capitalised. */
+  type: string;
+  icon: SvgIconComponent;
+  status: string;
+  statusTone: ToneName;
+  /** Start — end with an em dash, which stays when either side is missing. */
+  rangeText: string;
+  reason: string;
+}>;
+
+export function leaveCardFields(entry: JsonRecord<LeaveEntryRecord>): LeaveCardFields {
+  const type = readText(entry, 'leave_type', 'type') ?? 'Leave';
+  const status = readText(entry, 'status') ?? 'pending';
+  const start = formatDate(readText(entry, 'start_date') ?? '');
+  const end = formatDate(readText(entry, 'end_date') ?? '');
+  return {
+    type,
+    icon: leaveIcon(type),
+    status,
+    statusTone: leaveStatusColor(status),
+    rangeText: `${start} — ${end}`,
+    reason: readText(entry, 'reason') ?? '',
+  };
+}

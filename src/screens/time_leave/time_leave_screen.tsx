@@ -1,0 +1,173 @@
+import Add from '@mui/icons-material/Add';
+import EventBusy from '@mui/icons-material/EventBusy';
+import Timer from '@mui/icons-material/Timer';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { EmptyState } from '../../components/empty_state';
+import { ErrorBanner } from '../../components/error_banner';
+import { PageHeader } from '../../components/page_header';
+import { PullToRefresh } from '../../components/pull_to_refresh';
+import { VelmoraLoader } from '../../components/velmora_loader';
+import { LeaveEntryCard } from './leave_entry_card';
+import { RequestLeaveSheet } from './request_leave_sheet';
+import { TimeEntryCard } from './time_entry_card';
+import { isContractor } from './time_leave_fields';
+import { useTimeLeave, type EntryList } from './use_time_leave';
+
+type Notice = Readonly<{ id: number; text: string }>;
+
+/** A contractor's logged time, or everyone else's leave entries with a way to ask for leave. */
+export function TimeLeaveScreen() {
+  const { profile, entries, loading, errorText, onSignInAgain, loadData } = useTimeLeave();
+  const contractor = isContractor(profile);
+  const [sheet, setSheet] = useState({ open: false, key: 0 });
+  const [notice, setNotice] = useState<Notice>();
+  const notify = (text: string) => setNotice((current) => ({ id: (current?.id ?? 0) + 1, text }));
+
+  const showRequestLeaveDialog = () => {
+    if (isContractor(profile)) {
+      notify('Leave requests are only available for permanent employees.');
+      return;
+    }
+    setSheet((current) => ({ open: true, key: current.key + 1 }));
+  };
+  const closeSheet = () => setSheet((current) => ({ ...current, open: false }));
+  const onSubmitted = () => {
+    loadData();
+    closeSheet();
+    notify('Leave request submitted!');
+  };
+
+  return (
+    <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+      <Toolbar sx={{ gap: 1, borderBottom: 1, borderColor: 'velmora.border' }}>
+        <Typography variant="titleLarge" component="p" sx={{ flex: 1, m: 0, fontWeight: 600 }}>
+          {contractor ? 'Time Entries' : 'Leave'}
+        </Typography>
+        {!contractor && (
+          <Tooltip title="Request Leave">
+            <IconButton aria-label="Request Leave" onClick={showRequestLeaveDialog}>
+              <Add />
+            </IconButton>
+          </Tooltip>
+        )}
+      </Toolbar>
+      {loading ? (
+        <Box sx={centredSx}>
+          <VelmoraLoader message="Loading..." size={48} />
+        </Box>
+      ) : errorText !== undefined ? (
+        <Box sx={centredSx}>
+          <Box sx={{ width: '100%', maxWidth: 560 }}>
+            <ErrorBanner message={errorText} onRetry={loadData} onSignInAgain={onSignInAgain} />
+          </Box>
+        </Box>
+      ) : (
+        <Box sx={contentSx}>
+          {contractor ? (
+            <PageHeader title="Time Entries" subtitle="Your logged time entries" icon={<Timer />} />
+          ) : (
+            <PageHeader
+              title="Leave Management"
+              subtitle="View and request leave"
+              icon={<EventBusy />}
+              action={
+                <Button
+                  variant="contained"
+                  startIcon={<Add />}
+                  onClick={showRequestLeaveDialog}
+                  // On a phone the label takes two lines, so the title keeps its width.
+                  sx={{
+                    ml: 1,
+                    flexShrink: 0,
+                    whiteSpace: { xs: 'normal', sm: 'nowrap' },
+                    maxWidth: { xs: 104, sm: 'none' },
+                    px: { xs: 1.25, sm: 2 },
+                    fontSize: { xs: 13, sm: 14 },
+                    lineHeight: 1.2,
+                    '& .MuiButton-startIcon': { mr: { xs: 0.5, sm: 1 } },
+                  }}
+                >
+                  Request Leave
+                </Button>
+              }
+            />
+          )}
+          <EntryListView entries={entries} contractor={contractor} onRefresh={loadData} />
+        </Box>
+      )}
+      {sheet.key > 0 && (
+        <RequestLeaveSheet
+          key={sheet.key}
+          open={sheet.open}
+          onDismiss={closeSheet}
+          onSubmitted={onSubmitted}
+        />
+      )}
+      {notice && (
+        <Snackbar
+          key={notice.id}
+          open
+          autoHideDuration={4000}
+          message={notice.text}
+          onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
+        />
+      )}
+    </Box>
+  );
+}
+
+// On the narrowest phones the header's button leaves too little room for "Management" in one piece.
+const contentSx = {
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 2,
+  p: 2,
+  '& header h1': { overflowWrap: 'anywhere' },
+} as const;
+
+const centredSx = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 } as const;
+
+function EntryListView({
+  entries,
+  contractor,
+  onRefresh,
+}: {
+  entries: EntryList | undefined;
+  contractor: boolean;
+  onRefresh: () => void;
+}) {
+  if (entries === undefined || entries.items.length === 0) {
+    return contractor ? (
+      <EmptyState title="No time entries" message="Your time entries will appear here." icon={<Timer />} />
+    ) : (
+      <EmptyState
+        title="No leave entries"
+        message="Your leave requests will appear here."
+        icon={<EventBusy />}
+      />
+    );
+  }
+  return (
+    <PullToRefresh onRefresh={onRefresh}>
+      <Box component="ul" aria-label={entries.kind === 'time' ? 'Time entries' : 'Leave entries'} sx={listSx}>
+        {entries.items.map((entry, index) => (
+          <Box component="li" key={index} sx={{ listStyle: 'none' }}>
+            {entries.kind === 'time' ? <TimeEntryCard entry={entry} /> : <LeaveEntryCard entry={entry} />}
+          </Box>
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+const listSx = { display: 'flex', flexDirection: 'column', gap: 1.5, m: 0, p: 0 } as const;
+
+export default TimeLeaveScreen;

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/free_port';
 import { buildServer } from '../service/src/server';
@@ -31,78 +31,199 @@ label{display:block;font-size:14px;margin:12px 0 4px}input{width:100%;box-sizing
 button{width:100%;margin-top:16px;padding:12px 20px;border:0;border-radius:12px;background:#6C63FF;color:#fff;font-weight:600}</style></head>
 <body><main><h1>Velmora</h1><p>Employee Portal</p><div class="card"><form>
 <label for="e">Email</label><input id="e" type="email"><label for="p">Password</label><input id="p" type="password">
-<button type="button">Sign In</button></form></div><p>Don't have an account? Request Access</p></main></body></html>`;
+<button type="button" elementtiming="sign-in">Sign In</button></form></div><p>Don't have an account? Request Access</p></main></body></html>`;
 
-type Sample = { lcp: number; ready: number; jsGzip: number; cssGzip: number };
+type Target = Readonly<{
+  name: string;
+  path: string;
+  signedIn: boolean;
+  /** A second visit, served by the service worker and the browser's cache. */
+  cached: boolean;
+  /** The `elementtiming` name of the element that shows the page is there. */
+  shownBy: string;
+}>;
 
-/** A phone-sized page with the CPU slowed down, optionally with the demo employee's stored sign-in. */
-async function throttledPage(browser: Browser, signedIn: boolean) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  if (signedIn) {
-    await context.addInitScript(
-      ([key, base]) => {
-        localStorage.setItem('velmora_employee_id', 'EMP001');
-        localStorage.setItem('velmora_api_key', key);
-        localStorage.setItem('velmora_api_base', base);
-      },
-      [demoApiKey, apiBase],
-    );
-  }
-  const page = await context.newPage();
-  const session = await context.newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page };
+const targets: readonly Target[] = [
+  { name: '/login', path: '/login', signedIn: false, cached: false, shownBy: 'sign-in' },
+  { name: '/ signed out', path: '/', signedIn: false, cached: false, shownBy: 'sign-in' },
+  {
+    name: '/home/profile cached',
+    path: '/home/profile',
+    signedIn: true,
+    cached: true,
+    shownBy: 'page-title',
+  },
+  { name: 'static page', path: '/bench-static.html', signedIn: false, cached: false, shownBy: 'sign-in' },
+];
+
+type Sample = Readonly<{
+  lcp: number;
+  /** The page's own element painted with the splash gone. */
+  painted: number;
+  /** The application has mounted its first page: its handlers are attached (the static page: painted). */
+  interactive: number;
+  /** Bytes that came over the network (headers included), all and scripts only. */
+  sent: number;
+  jsSent: number;
+  /** The scripts' bodies gzipped at level 9: what they weigh compressed, however they were sent. */
+  jsGzip: number;
+}>;
+
+// Plain script texts: functions compiled by tsx carry helpers that do not exist in the page.
+const watchSplash = `(() => {
+  const look = () => {
+    const splash = document.getElementById('velmora-splash');
+    if (splash) {
+      // A page drawn at build time keeps the splash hidden for a signed-out visitor.
+      if (!('splashSeen' in window)) window.splashSeen = splash.checkVisibility();
+    } else if (window.splashSeen && !('splashGoneAt' in window)) {
+      // The frame after the removal is the first one drawn without the splash.
+      window.splashGoneAt = -1;
+      requestAnimationFrame(() => { window.splashGoneAt = performance.now(); });
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+})();`;
+
+async function signIn(context: BrowserContext) {
+  await context.addInitScript(
+    ([key, base]) => {
+      localStorage.setItem('velmora_employee_id', 'EMP001');
+      localStorage.setItem('velmora_api_key', key);
+      localStorage.setItem('velmora_api_base', base);
+    },
+    [demoApiKey, apiBase],
+  );
 }
 
-/**
- * `readySelector` marks the page's own content: the splash paints the largest element early, so the
- * time until the page itself is on screen is reported beside the largest contentful paint.
- */
-async function measure(
-  browser: Browser,
-  path: string,
-  signedIn: boolean,
-  readySelector: string,
-): Promise<Sample> {
-  const { context, page } = await throttledPage(browser, signedIn);
-  // A plain script text: functions compiled by tsx carry helpers that do not exist in the page.
-  await context.addInitScript(
-    `(function look() { if (document.querySelector(${JSON.stringify(readySelector)})) window.readyAt = performance.now(); else requestAnimationFrame(look); })();`,
-  );
+/** Slows the page's CPU down as on a phone; the session stays open for more instructions. */
+async function slowDown(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return session;
+}
+
+/** Counts what the network delivers to the page, from the browser's own accounting. */
+async function countBytes(page: Page) {
+  const session = await slowDown(page);
+  await session.send('Network.enable');
+  const scripts = new Set<string>();
+  const totals = { sent: 0, jsSent: 0 };
+  session.on('Network.responseReceived', (event) => {
+    if (event.type === 'Script') scripts.add(event.requestId);
+  });
+  session.on('Network.loadingFinished', (event) => {
+    totals.sent += event.encodedDataLength;
+    if (scripts.has(event.requestId)) totals.jsSent += event.encodedDataLength;
+  });
+  return totals;
+}
+
+/** What the page itself recorded: LCP, the named element's paint, the splash's end and the app's mark. */
+const readTimesScript = (shownBy: string) => `new Promise((resolve) => {
+  const found = { lcp: 0, element: 0 };
+  const done = () => {
+    if (found.lcp === 0 || found.element === 0) return;
+    const started = performance.getEntriesByName('velmora-started', 'mark')[0];
+    resolve({ ...found, splashGone: window.splashGoneAt ?? 0, started: started ? started.startTime : 0 });
+  };
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries();
+    found.lcp = entries[entries.length - 1].startTime;
+    done();
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.identifier === ${JSON.stringify(shownBy)} && found.element === 0) found.element = entry.renderTime;
+    done();
+  }).observe({ type: 'element', buffered: true });
+})`;
+
+async function readTimes(page: Page, shownBy: string) {
+  await page.waitForFunction(() => {
+    const marks = window as unknown as { splashSeen?: boolean; splashGoneAt?: number };
+    const splashGone = !marks.splashSeen || (marks.splashGoneAt ?? 0) > 0;
+    const started =
+      location.pathname === '/bench-static.html' ||
+      performance.getEntriesByName('velmora-started', 'mark').length > 0;
+    return splashGone && started;
+  });
+  return (await page.evaluate(readTimesScript(shownBy))) as {
+    lcp: number;
+    element: number;
+    splashGone: number;
+    started: number;
+  };
+}
+
+async function measure(browser: Browser, target: Target): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: target.cached ? 'allow' : 'block',
+  });
+  if (target.signedIn) await signIn(context);
+  await context.addInitScript(watchSplash);
+  const page = await context.newPage();
+  if (target.cached) {
+    // The first visit installs the service worker, which precaches the shell; the next load is its.
+    await page.goto(origin + target.path, { waitUntil: 'networkidle' });
+    await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
+  }
+  const bytes = await countBytes(page);
   let jsGzip = 0;
-  let cssGzip = 0;
   const pending: Promise<void>[] = [];
   page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
+    if (response.request().resourceType() !== 'script') return;
     pending.push(
       response.body().then((body) => {
-        if (type === 'script') jsGzip += gzipSync(body, { level: 9 }).length;
-        else cssGzip += gzipSync(body, { level: 9 }).length;
+        jsGzip += gzipSync(body, { level: 9 }).length;
       }),
     );
   });
-  await page.goto(origin + path, { waitUntil: 'networkidle' });
-  const lcp = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          const entries = list.getEntries();
-          resolve(entries[entries.length - 1].startTime);
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-      }),
-  );
-  await page.waitForFunction(() => 'readyAt' in window);
-  const ready = await page.evaluate(() => (window as unknown as { readyAt: number }).readyAt);
+  await page.goto(origin + target.path, { waitUntil: 'networkidle' });
+  const times = await readTimes(page, target.shownBy);
   await Promise.all(pending);
   await context.close();
-  return { lcp, ready, jsGzip, cssGzip };
+  const painted = Math.max(times.element, times.splashGone);
+  return {
+    lcp: times.lcp,
+    painted,
+    interactive: target.path === '/bench-static.html' ? painted : times.started,
+    sent: bytes.sent,
+    jsSent: bytes.jsSent,
+    jsGzip,
+  };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function report(results: ReadonlyMap<string, readonly Sample[]>) {
+  const medianOf = (name: string, key: keyof Sample) => median(results.get(name)!.map((s) => s[key]));
+  const staticRounds = results.get('static page')!;
+  // Each value against the static page of its own round: a busy moment slows both alike.
+  const ratioOf = (name: string, key: 'painted' | 'interactive') =>
+    median(results.get(name)!.map((sample, round) => sample[key] / staticRounds[round].painted));
+  const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`.padEnd(10);
+  const ms = (value: number) => `${value.toFixed(0)} ms`.padEnd(9);
+  const times = (value: number) => `${value.toFixed(2)}x`.padEnd(8);
+  console.log(`\nFirst load, ${runs} rounds (medians), CPU slowed ${cpuSlowdown}x, 390x844.`);
+  console.log("Ratios: to the static page's paint of its button in the same round.");
+  console.log('page                  JS gzip   JS sent   all sent  LCP      painted  ratio   input    ratio');
+  for (const name of results.keys()) {
+    console.log(
+      `${name.padEnd(22)}${kb(medianOf(name, 'jsGzip'))}${kb(medianOf(name, 'jsSent'))}` +
+        `${kb(medianOf(name, 'sent'))}${ms(medianOf(name, 'lcp'))}` +
+        `${ms(medianOf(name, 'painted'))}${times(ratioOf(name, 'painted'))}` +
+        `${ms(medianOf(name, 'interactive'))}${times(ratioOf(name, 'interactive'))}`,
+    );
+  }
+  console.log(
+    'Targets: /login at most 120 kB of gzipped JavaScript, its form painted within 1.5x the static',
+  );
+  console.log('page and accepting input within 4x. "painted": Element Timing of the submit button (of the');
+  console.log('profile title) with the splash gone; "input": the first page mounted; "sent": bytes over the');
+  console.log('network, headers included.');
+}
 
 /**
  * Watches the org page from its first frame: when its first unit card is painted, each keydown's
@@ -145,8 +266,14 @@ type OrgSample = { firstCard: number; keystrokes: number[]; eventDurations: numb
 const orgKeys = ['m', 'a', 'r', 't', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
 
 async function measureOrg(browser: Browser, chart: string): Promise<OrgSample> {
-  const { context, page } = await throttledPage(browser, true);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
+  await signIn(context);
   await context.addInitScript(orgProbe);
+  const page = await context.newPage();
+  await slowDown(page);
   await page.route('**/api/v0/org/chart', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: chart }),
   );
@@ -227,29 +354,13 @@ async function main() {
       await reportOrg(browser);
       return;
     }
-    const targets: Array<[string, string, boolean, string]> = [
-      ['/login', '/login', false, 'button[type="submit"]'],
-      ['/home/profile', '/home/profile', true, '[data-testid="page-header-title"]'],
-      ['static page', '/bench-static.html', false, 'button'],
-    ];
-    const results = new Map<string, Sample[]>();
-    for (const [name, path, signedIn, readySelector] of targets) {
-      const samples: Sample[] = [];
-      for (let i = 0; i < runs; i += 1) samples.push(await measure(browser, path, signedIn, readySelector));
-      results.set(name, samples);
+    // Each round measures every page once, so a busy machine slows them alike and the ratios hold.
+    const results = new Map<string, Sample[]>(targets.map((target) => [target.name, []]));
+    for (let round = 1; round <= runs; round += 1) {
+      console.log(`round ${round} of ${runs}`);
+      for (const target of targets) results.get(target.name)!.push(await measure(browser, target));
     }
-    const staticLcp = median(results.get('static page')!.map((s) => s.lcp));
-    console.log(`\nFirst load, ${runs} runs each, CPU slowed ${cpuSlowdown}x, 390x844:`);
-    console.log('page             JS gzip    CSS gzip   LCP median   LCP / static   page shown (median)');
-    for (const [name, samples] of results) {
-      const lcp = median(samples.map((s) => s.lcp));
-      const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`.padEnd(11);
-      console.log(
-        `${name.padEnd(17)}${kb(samples[0].jsGzip)}${kb(samples[0].cssGzip)}${`${lcp.toFixed(0)} ms`.padEnd(13)}` +
-          `${(lcp / staticLcp).toFixed(2).padEnd(15)}${median(samples.map((s) => s.ready)).toFixed(0)} ms`,
-      );
-    }
-    console.log('Targets: at most 170 kB of gzipped JavaScript for /login; LCP at most 2x the static page.');
+    report(results);
     await reportOrg(browser);
   } finally {
     await browser.close();

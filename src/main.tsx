@@ -1,9 +1,11 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ApiClient } from './api/api_client';
 import { openPreferencesStore } from './platform/preferences_store';
 import { AuthProvider } from './state/auth_provider';
 import { Connector } from './state/connector';
+import { sharedTheme } from './theme';
+import { createRouter, routerStarted } from './utils/router';
 import { ServicesProvider } from './utils/services_context';
 import { VelmoraEmployeeApp } from './velmora_employee_app';
 
@@ -13,11 +15,32 @@ const store = openPreferencesStore();
 const apiClient = new ApiClient(store);
 const authProvider = new AuthProvider(apiClient, store);
 const connector = new Connector(apiClient, store);
+// Made now, so the first page's chunk is on its way while the theme is made.
+const router = createRouter(authProvider);
+sharedTheme();
 
-createRoot(document.getElementById('root')!).render(
+const app = (
   <StrictMode>
     <ServicesProvider services={{ apiClient, authProvider, connector }}>
-      <VelmoraEmployeeApp />
+      <VelmoraEmployeeApp router={router} />
     </ServicesProvider>
-  </StrictMode>,
+  </StrictMode>
 );
+
+const container = document.getElementById('root')!;
+// A public page drawn at build time (`data-prerendered` names its location) comes to life where it
+// stands when the router settles on that very page: the visitor is signed out and the guard lets them
+// stay. Anyone else (a signed-in visitor, whom the guard sends on) gets the page drawn afresh.
+const prerendered = container.dataset.prerendered;
+if (prerendered === undefined) {
+  createRoot(container).render(app);
+} else {
+  await routerStarted(router);
+  const { location, errors } = router.state;
+  if (location.pathname === prerendered && errors === null) {
+    hydrateRoot(container, app);
+  } else {
+    container.replaceChildren();
+    createRoot(container).render(app);
+  }
+}

@@ -1,45 +1,35 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useMemo, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { WhimsySnackBarProvider } from './components/whimsy_snack_bar';
-import { VelmoraTheme } from './theme/velmora_theme';
-import { createRouter } from './utils/router';
-import { useAuthProvider, useAuthValue } from './utils/services_context';
-import { useThemeTransition, type Brightness } from './utils/use_theme_transition';
+import { VelmoraTheme, VelmoraThemeProvider } from './theme';
+import type { AppRouter } from './utils/router';
+import { useAuthValue } from './utils/services_context';
+import { useColourScheme, type Brightness } from './utils/use_colour_scheme';
+
+/** The browser's bar takes each scheme's page colour. */
+const themeColour: Readonly<Record<Brightness, string>> = {
+  light: VelmoraTheme.palette('light').scheme.surface,
+  dark: VelmoraTheme.palette('dark').scheme.surface,
+};
 
 /**
- * The root: the route table under the theme of the colour mode kept by the AuthProvider, in its
- * variant with more contrast when the device asks for it.
+ * The root: the route table under the theme. The theme's colours are CSS variables; the colour mode
+ * kept by the AuthProvider (or the system's) picks the scheme through the document's `data-theme`,
+ * and the device's wish for more contrast through a media query, so no look changes the markup and a
+ * page drawn at build time fits every visitor.
  */
-export function VelmoraEmployeeApp() {
-  const authProvider = useAuthProvider();
-  // Made once: theme changes re-render the root but must not replace the router or its pages.
-  const [router] = useState(() => createRouter(authProvider));
+export function VelmoraEmployeeApp({ router }: { router: AppRouter }) {
   const themeMode = useAuthValue((auth) => auth.themeMode);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const wanted: Brightness = themeMode === 'system' ? (systemDark ? 'dark' : 'light') : themeMode;
-  const brightness = useThemeTransition(wanted);
-  const moreContrast = useMediaQuery('(prefers-contrast: more)', { noSsr: true });
-  const theme = useMemo(
-    () => VelmoraTheme.base(brightness, moreContrast ? 'more' : 'standard'),
-    [brightness, moreContrast],
-  );
-
-  useEffect(() => {
-    document
-      .querySelector('meta[name="theme-color"]')
-      ?.setAttribute('content', theme.palette.background.default);
-    document.documentElement.style.colorScheme = brightness;
-  }, [theme, brightness]);
+  useColourScheme(themeMode === 'system' ? (systemDark ? 'dark' : 'light') : themeMode, themeColour);
 
   return (
-    <ThemeProvider theme={theme}>
+    <VelmoraThemeProvider>
       <CssBaseline />
       <WhimsySnackBarProvider>
         <RouterProvider router={router} />
       </WhimsySnackBarProvider>
-    </ThemeProvider>
+    </VelmoraThemeProvider>
   );
 }

@@ -10,6 +10,8 @@ export type BusyButtonProps = Readonly<{
   /** A submit button sends its form; otherwise give `onClick`. */
   type?: 'submit' | 'button';
   onClick?: () => void;
+  /** The `elementtiming` name under which the benchmark watches the button being painted. */
+  elementTiming?: string;
 }>;
 
 /**
@@ -18,7 +20,14 @@ export type BusyButtonProps = Readonly<{
  * fill meanwhile: the indicator in the button's text colour (white in the light theme) would vanish on
  * the grey of a disabled button.
  */
-export function BusyButton({ children, busy, busyLabel, type = 'submit', onClick }: BusyButtonProps) {
+export function BusyButton({
+  children,
+  busy,
+  busyLabel,
+  type = 'submit',
+  onClick,
+  elementTiming,
+}: BusyButtonProps) {
   return (
     <Button
       type={type}
@@ -26,6 +35,7 @@ export function BusyButton({ children, busy, busyLabel, type = 'submit', onClick
       fullWidth
       disabled={busy}
       onClick={onClick}
+      elementtiming={elementTiming}
       // A button's content is presentational, so the button itself says what is under way.
       aria-label={busy ? busyLabel : undefined}
       sx={{ '&.Mui-disabled': { bgcolor: 'velmora.scheme.primary', color: 'velmora.scheme.onPrimary' } }}

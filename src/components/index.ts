@@ -9,6 +9,7 @@ export { RhythmPulseLoader, type RhythmPulseLoaderProps } from './rhythm_pulse_l
 export { barHeight } from './pulse_motion';
 export { FilterChipBar, type FilterChipBarProps, type FilterChipData } from './filter_chip_bar';
 export { WhimsySnackBarProvider, useWhimsySnackBar, type WhimsySnackBar } from './whimsy_snack_bar';
+export { SegmentedControl, type Segment, type SegmentedControlProps } from './segmented_control';
 export { PullToRefresh, type PullToRefreshProps } from './pull_to_refresh';
 export {
   NavigationStackProvider,

@@ -1,11 +1,10 @@
 import EventRounded from '@mui/icons-material/EventRounded';
-import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryRouter, Route, Routes } from 'react-router';
-import { VelmoraTheme } from '../theme';
+import { VelmoraThemeProvider } from '../theme';
 import { historyCanGoBack, NavigationStackProvider, ShellStackProvider } from './navigation_stack';
 import { PageHeader } from './page_header';
 
@@ -13,14 +12,14 @@ const header = <PageHeader title="Contracts" subtitle="Read and sign" icon={<Eve
 
 function renderAt(ui: ReactNode, entries = ['/list', '/contracts']) {
   return render(
-    <ThemeProvider theme={VelmoraTheme.light}>
+    <VelmoraThemeProvider>
       <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
         <Routes>
           <Route path="/list" element={<p>List page</p>} />
           <Route path="/contracts" element={ui} />
         </Routes>
       </MemoryRouter>
-    </ThemeProvider>,
+    </VelmoraThemeProvider>,
   );
 }
 

@@ -39,6 +39,7 @@ export function PageHeader({ title, subtitle, icon, action }: PageHeaderProps) {
             variant="headlineSmall"
             component="h1"
             data-testid="page-header-title"
+            elementtiming="page-title"
             sx={{ fontWeight: 700, m: 0 }}
           >
             {title}

@@ -1,7 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../testing/test_render';
-import { useWhimsySnackBar, WhimsySnackBarProvider, type WhimsySnackBar } from './whimsy_snack_bar';
+import {
+  loadWhimsySnackBar,
+  useWhimsySnackBar,
+  WhimsySnackBarProvider,
+  type WhimsySnackBar,
+} from './whimsy_snack_bar';
 
 let snack: WhimsySnackBar;
 
@@ -11,7 +16,9 @@ function Capture() {
 }
 
 describe('WhimsySnackBar', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Loaded ahead, as after the first message, so every message here shows at once.
+    await loadWhimsySnackBar();
     vi.useFakeTimers();
     renderThemed(
       <WhimsySnackBarProvider>

@@ -37,6 +37,7 @@ import {
   PageHeader,
   PullToRefresh,
   RhythmPulseLoader,
+  SegmentedControl,
   ShellStackProvider,
   StatusBadge,
   useWhimsySnackBar,
@@ -97,10 +98,17 @@ function TextStyles() {
   );
 }
 
+const kitSegments = [
+  { value: 'day', label: 'Day', icon: <EventRounded /> },
+  { value: 'week', label: 'Week' },
+] as const;
+
 function Buttons() {
   const [open, setOpen] = useState(false);
+  const [segment, setSegment] = useState<'day' | 'week'>('day');
   return (
     <Section title="Buttons and dialog">
+      <SegmentedControl label="Period" segments={kitSegments} value={segment} onChange={setSegment} />
       <Row>
         <Button variant="contained" data-testid="kit-filled-button">
           Filled
@@ -112,7 +120,8 @@ function Buttons() {
           Open dialog
         </Button>
       </Row>
-      <Dialog open={open} onClose={() => setOpen(false)}>
+      {/* In place rather than in a portal, so that it wears its column's scheme. */}
+      <Dialog open={open} onClose={() => setOpen(false)} disablePortal>
         <DialogTitle>Sign contract?</DialogTitle>
         <DialogContent>
           <Typography variant="bodyMedium">Your signature is recorded with the time.</Typography>

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
@@ -7,7 +6,7 @@ import { ApiClient } from '../api/api_client';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import { AuthProvider } from '../state/auth_provider';
 import { Connector } from '../state/connector';
-import { VelmoraTheme } from '../theme';
+import { VelmoraThemeProvider } from '../theme';
 import { ServicesProvider } from '../utils/services_context';
 
 /** One request as the page sent it through `fetch`. */
@@ -61,14 +60,14 @@ export function renderScreen(
     connector: new Connector(apiClient, store),
   };
   const view = render(
-    <ThemeProvider theme={VelmoraTheme.light}>
+    <VelmoraThemeProvider>
       <ServicesProvider services={services}>
         <MemoryRouter initialEntries={[path]}>
           {page}
           <CurrentLocation />
         </MemoryRouter>
       </ServicesProvider>
-    </ThemeProvider>,
+    </VelmoraThemeProvider>,
   );
   return { ...view, ...services, store };
 }

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import type { VelmoraThemeExtras } from './theme_parts';
 import type { VelmoraPalette } from './velmora_palette';
 
 type TextVariants = {
@@ -21,11 +20,9 @@ type TextVariants = {
 };
 
 declare module '@mui/material/styles' {
-  interface Theme {
-    velmora: VelmoraThemeExtras;
-  }
-  interface ThemeOptions {
-    velmora?: VelmoraThemeExtras;
+  // The theme always carries its colours as CSS variables: `theme.vars` is always there.
+  interface CssThemeVariables {
+    enabled: true;
   }
   interface Palette {
     velmora: VelmoraPalette;

@@ -55,21 +55,20 @@ describe('colour schemes', () => {
 
   it('computes each scheme once and every theme afresh', () => {
     expect(VelmoraTheme.lightScheme).toBe(VelmoraTheme.lightScheme);
-    expect(VelmoraTheme.light).not.toBe(VelmoraTheme.light);
-    expect(VelmoraTheme.dark.palette.mode).toBe('dark');
-    expect(VelmoraTheme.light.velmora.scheme).toEqual(VelmoraTheme.lightScheme);
+    expect(VelmoraTheme.create()).not.toBe(VelmoraTheme.create());
+    expect(VelmoraTheme.create().colorSchemes.dark?.palette.mode).toBe('dark');
   });
 
   it.each([
     ['light', '#fafafa', '#6c63ff', '#ffffff'],
     ['dark', '#0a0c10', '#b5b0ff', '#1e1b4b'],
   ] as const)(
-    '%s theme puts the page on surface and primary on filled buttons',
+    'the %s scheme puts the page on surface and primary on filled buttons',
     (brightness, page, main, on) => {
-      const theme = VelmoraTheme.base(brightness);
-      expect(theme.palette.background.default).toBe(page);
-      expect(theme.palette.primary.main).toBe(main);
-      expect(theme.palette.primary.contrastText).toBe(on);
+      const palette = VelmoraTheme.create().colorSchemes[brightness]!.palette;
+      expect(palette.background.default).toBe(page);
+      expect(palette.primary.main).toBe(main);
+      expect(palette.primary.contrastText).toBe(on);
     },
   );
 });

@@ -3,11 +3,10 @@ import type { PalettePairs } from './palette_pairs';
 import type { ColourScheme } from './schemes';
 import type { Brightness, Contrast } from './tokens';
 import type { Tones } from './tones';
-import type { TextTheme } from './typography';
 
 /**
- * The product's additions to the MUI theme, as ARGB numbers: what the component overrides and the CSS
- * palette are built from. Pages and components read the CSS strings on `theme.palette.velmora` instead.
+ * One look of the product (a brightness at a contrast) as ARGB numbers: what its CSS palette is built
+ * from. Pages and components read the CSS palette (`useVelmoraPalette()`, `velmora.*` in `sx`) instead.
  */
 export type VelmoraThemeExtras = Readonly<{
   brightness: Brightness;
@@ -15,7 +14,6 @@ export type VelmoraThemeExtras = Readonly<{
   scheme: ColourScheme;
   pairs: PalettePairs;
   tones: Tones;
-  text: TextTheme;
 }>;
 
 export type ComponentOverrides = Components<Omit<Theme, 'components'>>;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { argb } from './colours';
-import { textStyleNames } from './typography';
+import { schemeRoles } from './schemes';
+import { textStyleNames, type SchemeColours } from './typography';
 import { VelmoraTheme } from './velmora_theme';
 
 const table = [
@@ -30,7 +31,8 @@ describe('text theme', () => {
     '%s is %ipx, weight %i, spacing %f, line height %f, in %s',
     (name, size, weight, spacing, line, role) => {
       for (const scheme of [VelmoraTheme.lightScheme, VelmoraTheme.darkScheme]) {
-        const style = VelmoraTheme.textTheme(scheme)[name];
+        const colours = Object.fromEntries(schemeRoles.map((r) => [r, argb(scheme[r])])) as SchemeColours;
+        const style = VelmoraTheme.textTheme(colours)[name];
         expect(parseFloat(style.fontSize as string) * 16).toBeCloseTo(size, 6);
         expect(style.fontWeight).toBe(weight);
         expect(style.letterSpacing).toBe(`${spacing}px`);
@@ -40,18 +42,15 @@ describe('text theme', () => {
     },
   );
 
-  it.each(['light', 'dark'] as const)(
-    'the %s MUI theme exposes every style as a typography variant',
-    (brightness) => {
-      const theme = VelmoraTheme.base(brightness);
-      expect(theme.typography.bodySmall.color).toBe(argb(theme.velmora.scheme.onSurfaceVariant));
-      expect(theme.typography.titleSmall.fontWeight).toBe(600);
-      // Named variants carry the platform font themselves: portals (dialogs, menus) sit outside any baseline.
-      for (const name of textStyleNames)
-        expect(theme.typography[name].fontFamily).toBe(theme.typography.fontFamily);
-      // MUI's own variants inherit colour so they follow their container.
-      expect(theme.typography.body1.color).toBeUndefined();
-      expect(theme.typography.fontFamily).not.toMatch(/Roboto", "Helvetica", "Arial"/);
-    },
-  );
+  it('the MUI theme exposes every style as a typography variant, coloured by the scheme variables', () => {
+    const theme = VelmoraTheme.create();
+    expect(theme.typography.bodySmall.color).toBe('var(--mui-palette-velmora-scheme-onSurfaceVariant)');
+    expect(theme.typography.titleSmall.fontWeight).toBe(600);
+    // Named variants carry the platform font themselves: portals (dialogs, menus) sit outside any baseline.
+    for (const name of textStyleNames)
+      expect(theme.typography[name].fontFamily).toBe(theme.typography.fontFamily);
+    // MUI's own variants inherit colour so they follow their container.
+    expect(theme.typography.body1.color).toBeUndefined();
+    expect(theme.typography.fontFamily).not.toMatch(/Roboto", "Helvetica", "Arial"/);
+  });
 });

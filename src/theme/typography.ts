@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { argb } from './colours';
-import type { ColourScheme, SchemeRole } from './schemes';
+import type { SchemeRole } from './schemes';
 
 export const textStyleNames = [
   'displayLarge',
@@ -60,19 +59,22 @@ export function rem(px: number): string {
   return `${px / 16}rem`;
 }
 
-export function textStyle(definition: TextStyleDefinition, scheme: ColourScheme): TextStyle {
+/** The scheme's colours as CSS, by role. */
+export type SchemeColours = Readonly<Record<SchemeRole, string>>;
+
+export function textStyle(definition: TextStyleDefinition, colours: SchemeColours): TextStyle {
   return {
     fontSize: rem(definition.size),
     fontWeight: definition.weight,
     letterSpacing: `${definition.letterSpacing}px`,
     lineHeight: definition.lineHeight,
-    color: argb(scheme[definition.colour]),
+    color: colours[definition.colour],
   };
 }
 
 /** The fifteen text styles for a scheme, each coloured by its role. */
-export function textTheme(scheme: ColourScheme): TextTheme {
+export function textTheme(colours: SchemeColours): TextTheme {
   return Object.fromEntries(
-    textStyleNames.map((name) => [name, textStyle(textStyleDefinitions[name], scheme)]),
+    textStyleNames.map((name) => [name, textStyle(textStyleDefinitions[name], colours)]),
   ) as Record<TextStyleName, TextStyle>;
 }

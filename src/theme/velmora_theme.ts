@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, type PaletteOptions, type Theme } from '@mui/material/styles';
 import './mui_augmentation';
 import { argb } from './colours';
 import { appBarOverrides } from './components/app_bar';
@@ -15,17 +15,21 @@ import { progressOverrides } from './components/progress';
 import { snackBarOverrides } from './components/snack_bars';
 import { tabOverrides } from './components/tabs';
 import { typographyOverrides } from './components/typography_defaults';
+import { muiTypography } from './mui_typography';
 import { palettePairs } from './palette_pairs';
 import { buildScheme, primaryPressed, type ColourScheme } from './schemes';
+import type { VelmoraThemeExtras } from './theme_parts';
 import { fontStack, type Brightness, type Contrast } from './tokens';
 import { tones } from './tones';
-import { velmoraPalette } from './velmora_palette';
-import type { VelmoraThemeExtras } from './theme_parts';
-import { textTheme, type TextTheme } from './typography';
-import { muiTypography } from './mui_typography';
+import { textTheme, type SchemeColours, type TextTheme } from './typography';
+import {
+  cssVariablePrefix,
+  velmoraPalette,
+  velmoraPaletteVariables,
+  type VelmoraPalette,
+} from './velmora_palette';
 
 const componentGroups = [
-  baselineOverrides,
   appBarOverrides,
   cardOverrides,
   inputOverrides,
@@ -41,6 +45,12 @@ const componentGroups = [
   typographyOverrides,
 ];
 
+/** The attribute of the page (or of a part of it) that chooses the colour scheme: `data-theme="dark"`. */
+export const colourSchemeAttribute = 'data-theme';
+
+/** Where the device's wish for more contrast switches the colour variables. */
+export const moreContrastQuery = '(prefers-contrast: more)';
+
 const schemes = new Map<string, ColourScheme>();
 
 function schemeFor(brightness: Brightness, contrast: Contrast = 'standard'): ColourScheme {
@@ -53,7 +63,55 @@ function schemeFor(brightness: Brightness, contrast: Contrast = 'standard'): Col
   return scheme;
 }
 
-/** The product's two looks, built on the brand violet, each also in a variant with more contrast. */
+function look(brightness: Brightness, contrast: Contrast): VelmoraThemeExtras {
+  return {
+    brightness,
+    contrast,
+    scheme: schemeFor(brightness, contrast),
+    pairs: palettePairs(brightness, contrast),
+    tones: tones(brightness, contrast),
+  };
+}
+
+/** MUI's palette for one look, with the product's own colours under `velmora`. */
+function paletteOf(brightness: Brightness, contrast: Contrast): PaletteOptions {
+  const extras = look(brightness, contrast);
+  const { scheme } = extras;
+  return {
+    mode: brightness,
+    primary: {
+      main: argb(scheme.primary),
+      dark: argb(primaryPressed(scheme, brightness)),
+      contrastText: argb(scheme.onPrimary),
+    },
+    secondary: { main: argb(scheme.secondary), contrastText: argb(scheme.onSecondary) },
+    error: { main: argb(scheme.error), contrastText: argb(scheme.onError) },
+    success: { main: argb(extras.tones.success) },
+    warning: { main: argb(extras.tones.warning) },
+    info: { main: argb(extras.tones.info) },
+    background: { default: argb(scheme.surface), paper: argb(scheme.surfaceContainerHighest) },
+    text: { primary: argb(scheme.onSurface), secondary: argb(scheme.onSurfaceVariant) },
+    divider: argb(extras.pairs.border),
+    velmora: velmoraPalette(extras),
+  };
+}
+
+/** Both colour schemes of one contrast, as CSS variables chosen by `data-theme` (light without it). */
+function colourOptions(contrast: Contrast) {
+  return {
+    cssVariables: { colorSchemeSelector: colourSchemeAttribute, cssVarPrefix: cssVariablePrefix },
+    colorSchemes: {
+      light: { palette: paletteOf('light', contrast) },
+      dark: { palette: paletteOf('dark', contrast) },
+    },
+    defaultColorScheme: 'light',
+  } as const;
+}
+
+/**
+ * The product's two looks, built on the brand violet, each also in a variant with more contrast. The
+ * theme holds all of them as CSS variables, so one rendering of a page serves every look.
+ */
 export class VelmoraTheme {
   private constructor() {}
 
@@ -66,51 +124,53 @@ export class VelmoraTheme {
     return schemeFor('dark');
   }
 
-  /** A fresh light theme on every read. */
-  static get light(): Theme {
-    return VelmoraTheme.base('light');
+  /** The palette of one look as CSS colours (what its variables hold). */
+  static palette(brightness: Brightness, contrast: Contrast = 'standard'): VelmoraPalette {
+    return velmoraPalette(look(brightness, contrast));
   }
 
-  static get dark(): Theme {
-    return VelmoraTheme.base('dark');
+  static textTheme(colours: SchemeColours): TextTheme {
+    return textTheme(colours);
   }
 
-  static textTheme(scheme: ColourScheme): TextTheme {
-    return textTheme(scheme);
-  }
-
-  static base(brightness: Brightness, contrast: Contrast = 'standard'): Theme {
-    const scheme = schemeFor(brightness, contrast);
-    const extras: VelmoraThemeExtras = {
-      brightness,
-      contrast,
-      scheme,
-      pairs: palettePairs(brightness, contrast),
-      tones: tones(brightness, contrast),
-      text: textTheme(scheme),
-    };
+  /**
+   * A fresh theme: light and dark at standard contrast. Every colour in it, in the component
+   * overrides and the text styles too, is a CSS variable, so nothing in the markup depends on the look.
+   */
+  static create(): Theme {
+    const variables = velmoraPaletteVariables(VelmoraTheme.palette('light'));
+    const text = textTheme(variables.scheme);
     return createTheme({
-      palette: {
-        mode: brightness,
-        primary: {
-          main: argb(scheme.primary),
-          dark: argb(primaryPressed(scheme, brightness)),
-          contrastText: argb(scheme.onPrimary),
-        },
-        secondary: { main: argb(scheme.secondary), contrastText: argb(scheme.onSecondary) },
-        error: { main: argb(scheme.error), contrastText: argb(scheme.onError) },
-        success: { main: argb(extras.tones.success) },
-        warning: { main: argb(extras.tones.warning) },
-        info: { main: argb(extras.tones.info) },
-        background: { default: argb(scheme.surface), paper: argb(scheme.surfaceContainerHighest) },
-        text: { primary: argb(scheme.onSurface), secondary: argb(scheme.onSurfaceVariant) },
-        divider: argb(extras.pairs.border),
-        velmora: velmoraPalette(extras),
-      },
+      ...colourOptions('standard'),
       shape: { borderRadius: 12 },
-      typography: muiTypography(extras.text, fontStack),
-      components: Object.assign({}, ...componentGroups.map((group) => group(extras))),
-      velmora: extras,
+      typography: muiTypography(text, fontStack),
+      components: Object.assign(
+        baselineOverrides(variables, text),
+        ...componentGroups.map((group) => group(variables)),
+      ),
     });
+  }
+
+  /**
+   * The colour variables that the variant with more contrast changes, in both schemes, in force while
+   * the device asks for more contrast. Global styles: they come after `theme`'s own variables, which
+   * they replace.
+   */
+  static moreContrastStyles(theme: Theme): Record<string, unknown> {
+    type Sheet = Record<string, Record<string, unknown>>;
+    const standard = Object.assign({}, ...theme.generateStyleSheets()) as Sheet;
+    const more = Object.assign({}, ...createTheme(colourOptions('more')).generateStyleSheets()) as Sheet;
+    const changes = (selector: string) =>
+      Object.fromEntries(
+        Object.entries(more[selector]).filter(([name, value]) => standard[selector][name] !== value),
+      );
+    const [light, dark] = [`:root, [${colourSchemeAttribute}="light"]`, `[${colourSchemeAttribute}="dark"]`];
+    // Only the changed variables are set, so the light block must not reach a dark page through `:root`.
+    return {
+      [`@media ${moreContrastQuery}`]: {
+        [`:root:not(${dark}), [${colourSchemeAttribute}="light"]`]: changes(light),
+        [dark]: changes(dark),
+      },
+    };
   }
 }

@@ -9,7 +9,7 @@ import {
 import { RouteErrorScreen } from '../screens/route_error/route_error_screen';
 import type { AuthProvider } from '../state/auth_provider';
 import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
-import { removeSplash } from './splash';
+import { firstPageUp } from './splash';
 import { usePageArrival } from './use_page_arrival';
 
 /** The location table. Every page is its own chunk, loaded when first visited. */
@@ -137,7 +137,7 @@ const visuallyHidden = {
 
 /** The root renders once the first location and its page are ready: the moment the splash can go. */
 function RootLayout() {
-  useEffect(removeSplash, []);
+  useEffect(firstPageUp, []);
   const announcement = usePageArrival();
   return (
     <>
@@ -159,9 +159,9 @@ function settleStartLocation(authProvider: AuthProvider) {
   if (target !== null) window.history.replaceState(null, '', target);
 }
 
-export function createRouter(authProvider: AuthProvider) {
-  settleStartLocation(authProvider);
-  const router = createBrowserRouter([
+/** The root route (the guard, the layout, the error page) over the location table. */
+export function appRoutes(authProvider: AuthProvider): RouteObject[] {
+  return [
     {
       id: 'root',
       loader: createGuardLoader(authProvider),
@@ -171,7 +171,26 @@ export function createRouter(authProvider: AuthProvider) {
       ErrorBoundary: RouteErrorScreen,
       children: routeTable,
     },
-  ]);
+  ];
+}
+
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+export function createRouter(authProvider: AuthProvider): AppRouter {
+  settleStartLocation(authProvider);
+  const router = createBrowserRouter(appRoutes(authProvider));
   authProvider.subscribe(() => void router.revalidate());
   return router;
+}
+
+/** Settles once the router has run its first navigation: the guard has spoken and the page's chunk is in. */
+export function routerStarted(router: AppRouter): Promise<void> {
+  return new Promise((resolve) => {
+    if (router.state.initialized) return resolve();
+    const stop = router.subscribe((state) => {
+      if (!state.initialized) return;
+      stop();
+      resolve();
+    });
+  });
 }

@@ -28,5 +28,7 @@ export const useConnector = (): Connector => useServices().connector;
  */
 export function useAuthValue<T extends string | number | boolean>(read: (auth: AuthProvider) => T): T {
   const auth = useAuthProvider();
-  return useSyncExternalStore(auth.subscribe, () => read(auth));
+  const value = () => read(auth);
+  // The same value serves the page drawn at build time and its hydration.
+  return useSyncExternalStore(auth.subscribe, value, value);
 }

@@ -1,4 +1,13 @@
-/** Takes away the splash that index.html paints before the code loads; called once the first page is up. */
-export function removeSplash(): void {
+/** The performance mark of the moment the first page is up and its handlers are attached. */
+export const startedMark = 'velmora-started';
+
+/**
+ * Called once the first page is up: takes away the splash that index.html paints before the code
+ * loads, lets a page drawn at build time be used (it stays inert until its handlers are attached),
+ * and marks the moment for the first-load bench.
+ */
+export function firstPageUp(): void {
   document.getElementById('velmora-splash')?.remove();
+  document.getElementById('root')?.removeAttribute('inert');
+  performance.mark(startedMark);
 }

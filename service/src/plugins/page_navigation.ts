@@ -12,14 +12,14 @@ export function acceptsHtml(accept: string | undefined): boolean {
 /** Locations of files that must answer 404 when missing, never the page. */
 const fileLocations = new Set(['/favicon.ico']);
 
+/** Whether a request only reads what it names, as a file is read. */
+export function isFileRead(method: string): boolean {
+  return method === 'GET' || method === 'HEAD';
+}
+
 /** Only a page navigation outside the API falls back to the client's index.html. */
 export function isPageNavigation(method: string, pathname: string, accept: string | undefined): boolean {
-  return (
-    (method === 'GET' || method === 'HEAD') &&
-    !isApiPath(pathname) &&
-    !fileLocations.has(pathname) &&
-    acceptsHtml(accept)
-  );
+  return isFileRead(method) && !isApiPath(pathname) && !fileLocations.has(pathname) && acceptsHtml(accept);
 }
 
 // The longest file name and path the file system accepts (Linux NAME_MAX and PATH_MAX, in bytes).

@@ -22,7 +22,7 @@ let service: TestService;
 beforeAll(async () => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-dist-'));
   writeWithCopies(path.join(dist, 'index.html'), indexPage);
-  writeWithCopies(path.join(dist, 'login', 'index.html'), loginPage);
+  writeWithCopies(path.join(dist, 'login.html'), loginPage);
   writeWithCopies(path.join(dist, 'assets', 'app-1234abcd.js'), 'console.log(1);'.repeat(50));
   writeWithCopies(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   fs.writeFileSync(path.join(dist, 'assets', 'logo-9876fedc.png'), 'png');
@@ -160,8 +160,8 @@ describe('compressed files', () => {
 
   it.each([
     ['the fallback page', '/home/org', indexPage],
-    ['a page the build wrote', '/login', loginPage],
-    ['a page the build wrote, with a slash', '/login/', loginPage],
+    ['a page the build drew', '/login', loginPage],
+    ['a page the build drew, with a query', '/login?next=1', loginPage],
   ])('%s is sent compressed as HTML', async (_label, url, page) => {
     const answer = await get(url, navigation, 'gzip, deflate, br');
     expect(answer.statusCode).toBe(200);
@@ -178,10 +178,16 @@ describe('compressed files', () => {
     expect(answer.body).toBe('workbox');
   });
 
-  it('a page the build wrote is served to a plain fetch, holding its markup', async () => {
+  it('a page the build drew is served to a plain fetch, holding its markup', async () => {
     const answer = await get('/login');
     expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(answer.body).toBe(loginPage);
+  });
+
+  it.each(['/login/', '/Login', '/login/x'])('%s is no other spelling of the drawn page', async (url) => {
+    const answer = await get(url);
+    expect(answer.statusCode).toBe(404);
   });
 });
 

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
 import { HttpError } from '../http_error';
 import { isApiPath, pathOf } from '../paths';
-import { isPageNavigation, isTooLongForFiles } from './page_navigation';
+import { isFileRead, isPageNavigation, isTooLongForFiles } from './page_navigation';
 
 const compressedCopy = /\.(?:br|gz)$/;
 
@@ -20,9 +20,20 @@ function cacheControlFor(root: string, filePath: string): string {
 }
 
 /**
- * Serves the built client when its folder exists, compressed when the browser accepts it, with a page's
- * own index.html where the build wrote one (login/index.html for /login) and the root index.html for
- * other page navigations; every other unknown location answers a JSON 404.
+ * The page drawn at build time for a location, if there is one: /login is login.html. Looked up here
+ * rather than by the file lookup's extensions, which would miss the page's compressed copies.
+ */
+function drawnPageFile(distDir: string, pathname: string): string | null {
+  const name = /^\/([a-z][a-z0-9-]*)$/.exec(pathname)?.[1];
+  if (name === undefined) return null;
+  const file = `${name}.html`;
+  return fs.existsSync(path.join(distDir, file)) ? file : null;
+}
+
+/**
+ * Serves the built client when its folder exists, compressed when the browser accepts it, with the page
+ * drawn at build time where there is one (login.html for /login) and the root index.html for other page
+ * navigations; every other unknown location answers a JSON 404.
  */
 export const webClientPlugin = fp(
   async (app: FastifyInstance, { distDir }: { distDir: string | null }) => {
@@ -47,6 +58,8 @@ export const webClientPlugin = fp(
 
     app.setNotFoundHandler((request, reply) => {
       const pathname = pathOf(request.url);
+      const drawn = hasClient && isFileRead(request.method) ? drawnPageFile(distDir, pathname) : null;
+      if (drawn !== null) return reply.type('text/html; charset=utf-8').sendFile(drawn);
       if (hasClient && isPageNavigation(request.method, pathname, request.headers.accept)) {
         return reply.type('text/html; charset=utf-8').sendFile('index.html');
       }

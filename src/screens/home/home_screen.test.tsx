@@ -65,9 +65,9 @@ describe('HomeScreen', () => {
 
   it('shows the tagline in muted text', () => {
     renderScreen(<HomeScreen />, { store: signedIn(), path: '/home/profile' });
-    // Muted text in the light theme is 0xFF737373.
+    // The theme's variable for muted text, whichever the scheme.
     expect(screen.getByText('Keeping teams in rhythm since 2024')).toHaveStyle({
-      color: 'rgb(115, 115, 115)',
+      color: 'var(--mui-palette-velmora-mutedText)',
     });
   });
 });

@@ -65,8 +65,11 @@ export function LoginForm({ form }: { form: LoginFormState }) {
 
   return (
     // noValidate: the fields are checked by our own "Required" rule when Sign In is pressed, not by the browser.
+    // method="post": should the browser ever send the form itself (the page drawn at build time, before its
+    // code runs, is inert and cannot be used), the password never goes into a URL.
     <Box
       component="form"
+      method="post"
       noValidate
       onSubmit={onSubmit}
       sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
@@ -140,7 +143,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
         </>
       )}
       {form.errorText !== undefined && <ErrorBanner message={form.errorText} takeFocus />}
-      <BusyButton busy={form.underWay} busyLabel="Signing in">
+      <BusyButton busy={form.underWay} busyLabel="Signing in" elementTiming="sign-in">
         Sign In
       </BusyButton>
     </Box>

@@ -1,14 +1,18 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Key from '@mui/icons-material/Key';
 import Button from '@mui/material/Button';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useNavigate } from 'react-router';
-import { AppCard } from '../../components/app_card';
 import { AccountPage, AccountPageHead } from '../../components/account_page';
+import { AppCard } from '../../components/app_card';
+import { SegmentedControl, type Segment } from '../../components/segmented_control';
 import type { LoginMode } from './login_fields';
 import { LoginForm } from './login_form';
 import { useLoginForm } from './use_login_form';
+
+const modes: readonly Segment<LoginMode>[] = [
+  { value: 'email', label: 'Email', icon: <EmailOutlined /> },
+  { value: 'apiKey', label: 'API Key', icon: <Key /> },
+];
 
 /** The page where every signed-out user lands: sign in with e-mail and password, or with an API key. */
 export function LoginScreen() {
@@ -18,23 +22,7 @@ export function LoginScreen() {
   return (
     <AccountPage>
       <AccountPageHead title="Velmora" subtitle="Employee Portal" />
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        aria-label="Sign-in method"
-        value={form.mode}
-        // A press on the selected segment gives null; one segment always stays selected.
-        onChange={(_, next: LoginMode | null) => next !== null && form.setMode(next)}
-      >
-        <ToggleButton value="email" sx={{ gap: 1 }}>
-          <EmailOutlined fontSize="small" />
-          Email
-        </ToggleButton>
-        <ToggleButton value="apiKey" sx={{ gap: 1 }}>
-          <Key fontSize="small" />
-          API Key
-        </ToggleButton>
-      </ToggleButtonGroup>
+      <SegmentedControl label="Sign-in method" segments={modes} value={form.mode} onChange={form.setMode} />
       <AppCard padding={24}>
         <LoginForm form={form} />
       </AppCard>
@@ -44,5 +32,3 @@ export function LoginScreen() {
     </AccountPage>
   );
 }
-
-export default LoginScreen;

@@ -23,7 +23,7 @@ export function estimatedRowsHeight(units: number, people: number): number {
  * each time it is drawn.
  */
 export function orgRowStyles(theme: Theme): CSSObject {
-  const palette = theme.palette.velmora;
+  const palette = theme.vars.palette.velmora;
   const brand = palette.tones.brand;
   return {
     // The tree and the results each fill the content area whatever they hold, so the browser lays out

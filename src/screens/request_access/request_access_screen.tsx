@@ -2,18 +2,22 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import type { FormEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { AccountPage, AccountPageHead } from '../../components/account_page';
 import { AppCard } from '../../components/app_card';
 import { BusyButton } from '../../components/busy_button';
 import { ErrorBanner } from '../../components/error_banner';
+import { SegmentedControl, type Segment } from '../../components/segmented_control';
 import { SuccessBox } from '../../components/success_box';
 import { TextInput } from '../../components/text_input';
 import type { RequestAccessMode } from './request_access_fields';
 import { useRequestAccess, type RequestAccessState } from './use_request_access';
+
+const modes: readonly Segment<RequestAccessMode>[] = [
+  { value: 'request', label: 'Request Access' },
+  { value: 'status', label: 'Check Status' },
+];
 
 /** Where a person without an account asks for one, or looks up where an earlier request stands. */
 export function RequestAccessScreen() {
@@ -23,17 +27,12 @@ export function RequestAccessScreen() {
   return (
     <AccountPage>
       <AccountPageHead title="Request Access" subtitle="New to Velmora? Request an account." />
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        aria-label="Request access or check status"
+      <SegmentedControl
+        label="Request access or check status"
+        segments={modes}
         value={page.mode}
-        // A press on the selected segment gives null; one segment always stays selected.
-        onChange={(_, next: RequestAccessMode | null) => next !== null && page.setMode(next)}
-      >
-        <ToggleButton value="request">Request Access</ToggleButton>
-        <ToggleButton value="status">Check Status</ToggleButton>
-      </ToggleButtonGroup>
+        onChange={page.setMode}
+      />
       <AppCard padding={24}>
         <RequestAccessForm page={page} />
       </AppCard>

@@ -3,12 +3,12 @@ import Button from '@mui/material/Button';
 import { useEffect } from 'react';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
 import { ErrorBanner } from '../../components/error_banner';
-import { removeSplash } from '../../utils/splash';
+import { firstPageUp } from '../../utils/splash';
 
 /** What the router shows when a navigation itself fails (a redirect loop, a page chunk that will not load). */
 export function RouteErrorScreen() {
   const error = useRouteError();
-  useEffect(removeSplash, []);
+  useEffect(firstPageUp, []);
   const message = isRouteErrorResponse(error)
     ? `${error.status} ${error.statusText}`
     : error instanceof Error

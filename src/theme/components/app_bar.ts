@@ -1,19 +1,19 @@
-import { argb } from '../colours';
-import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
+import type { ComponentOverrides } from '../theme_parts';
+import type { VelmoraPalette } from '../velmora_palette';
 
 /** Flat top bar on the page colour with a start-aligned title. */
-export function appBarOverrides({ scheme }: VelmoraThemeExtras): ComponentOverrides {
+export function appBarOverrides({ scheme }: VelmoraPalette): ComponentOverrides {
   return {
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
       styleOverrides: {
         root: {
-          backgroundColor: argb(scheme.surface),
-          color: argb(scheme.onSurface),
+          backgroundColor: scheme.surface,
+          color: scheme.onSurface,
           backgroundImage: 'none',
           boxShadow: 'none',
           '& .MuiToolbar-root .MuiTypography-root': {
-            color: argb(scheme.onSurface),
+            color: scheme.onSurface,
             fontSize: 18,
             fontWeight: 600,
             letterSpacing: '-0.2px',

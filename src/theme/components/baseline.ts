@@ -1,20 +1,21 @@
-import { argb } from '../colours';
 import { fontStack } from '../tokens';
-import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
+import type { ComponentOverrides } from '../theme_parts';
+import type { TextTheme } from '../typography';
+import type { VelmoraPalette } from '../velmora_palette';
 
 /** Page colours, the platform font and a visible keyboard focus ring for every focusable control. */
-export function baselineOverrides({ scheme, text }: VelmoraThemeExtras): ComponentOverrides {
+export function baselineOverrides({ scheme }: VelmoraPalette, text: TextTheme): ComponentOverrides {
   const focusRing = {
     // Text fields show focus with their own outline.
     '& :focus-visible:not(input, textarea)': {
-      outline: `2px solid ${argb(scheme.primary)}`,
+      outline: `2px solid ${scheme.primary}`,
       outlineOffset: 2,
     },
   };
   const page = {
     ...text.bodyMedium,
-    backgroundColor: argb(scheme.surface),
-    color: argb(scheme.onSurface),
+    backgroundColor: scheme.surface,
+    color: scheme.onSurface,
     fontFamily: fontStack,
   };
   return {
@@ -23,7 +24,7 @@ export function baselineOverrides({ scheme, text }: VelmoraThemeExtras): Compone
     MuiButtonBase: {
       styleOverrides: {
         root: {
-          '&.Mui-focusVisible': { outline: `2px solid ${argb(scheme.primary)}`, outlineOffset: 2 },
+          '&.Mui-focusVisible': { outline: `2px solid ${scheme.primary}`, outlineOffset: 2 },
           // No ripples when the device asks for less motion.
           '@media (prefers-reduced-motion: reduce)': { '& .MuiTouchRipple-root': { display: 'none' } },
         },

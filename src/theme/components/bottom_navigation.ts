@@ -1,12 +1,16 @@
-import { argb } from '../colours';
-import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
+import type { ComponentOverrides } from '../theme_parts';
+import type { VelmoraPalette } from '../velmora_palette';
 
 /** Fixed layout: every item keeps its label and width. */
-export function bottomNavigationOverrides({ scheme, pairs }: VelmoraThemeExtras): ComponentOverrides {
+export function bottomNavigationOverrides({
+  scheme,
+  mutedIcon,
+  navigationBackground,
+}: VelmoraPalette): ComponentOverrides {
   return {
     MuiBottomNavigation: {
       defaultProps: { showLabels: true },
-      styleOverrides: { root: { backgroundColor: argb(pairs.navigationBackground) } },
+      styleOverrides: { root: { backgroundColor: navigationBackground } },
     },
     MuiBottomNavigationAction: {
       styleOverrides: {
@@ -15,8 +19,8 @@ export function bottomNavigationOverrides({ scheme, pairs }: VelmoraThemeExtras)
           minWidth: 0,
           flex: '1 1 auto',
           padding: '0 2px',
-          color: argb(pairs.mutedIcon),
-          '&.Mui-selected': { color: argb(scheme.primary) },
+          color: mutedIcon,
+          '&.Mui-selected': { color: scheme.primary },
         },
         label: {
           whiteSpace: 'nowrap',

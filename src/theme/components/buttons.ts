@@ -1,13 +1,9 @@
-import { argb, withOpacity } from '../colours';
 import { radius } from '../tokens';
-import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
+import type { ComponentOverrides } from '../theme_parts';
+import type { VelmoraPalette } from '../velmora_palette';
 
-/**
- * Filled, outlined and text buttons: rounded 12, sentence case, no shadow. Segmented (toggle) buttons
- * take the scheme's roles: outlined segments with `onSurface` content, the selected one on
- * `secondaryContainer`, hover as an 8 % layer of the content colour.
- */
-export function buttonOverrides({ scheme }: VelmoraThemeExtras): ComponentOverrides {
+/** Filled, outlined and text buttons: rounded 12, sentence case, no shadow. */
+export function buttonOverrides({ scheme, primaryOutline }: VelmoraPalette): ComponentOverrides {
   const strongLabel = { fontSize: 14, fontWeight: 600, letterSpacing: '0.1px' };
   return {
     MuiButton: {
@@ -17,33 +13,18 @@ export function buttonOverrides({ scheme }: VelmoraThemeExtras): ComponentOverri
         contained: {
           ...strongLabel,
           padding: '12px 20px',
-          backgroundColor: argb(scheme.primary),
-          color: argb(scheme.onPrimary),
-          '&:hover': { backgroundColor: argb(scheme.primary), boxShadow: 'none' },
+          backgroundColor: scheme.primary,
+          color: scheme.onPrimary,
+          '&:hover': { backgroundColor: scheme.primary, boxShadow: 'none' },
         },
         // The 1 px border sits inside the same outer size as a filled button.
         outlined: {
           ...strongLabel,
           padding: '11px 19px',
-          color: argb(scheme.primary),
-          borderColor: argb(withOpacity(scheme.primary, 0.4)),
+          color: scheme.primary,
+          borderColor: primaryOutline,
         },
-        text: { padding: '10px 16px', color: argb(scheme.primary) },
-      },
-    },
-    MuiToggleButton: {
-      styleOverrides: {
-        root: {
-          ...strongLabel,
-          textTransform: 'none',
-          color: argb(scheme.onSurface),
-          borderColor: argb(scheme.outline),
-          '&:hover': { backgroundColor: argb(withOpacity(scheme.onSurface, 0.08)) },
-          '&.Mui-selected, &.Mui-selected:hover': {
-            color: argb(scheme.onSecondaryContainer),
-            backgroundColor: argb(scheme.secondaryContainer),
-          },
-        },
+        text: { padding: '10px 16px', color: scheme.primary },
       },
     },
   };

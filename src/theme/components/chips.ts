@@ -1,21 +1,21 @@
-import { argb } from '../colours';
 import { radius } from '../tokens';
-import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
+import type { ComponentOverrides } from '../theme_parts';
+import type { VelmoraPalette } from '../velmora_palette';
 
 /** Pill chips on a quiet fill; `aria-pressed="true"` marks a selected filter chip. */
-export function chipOverrides({ scheme, pairs }: VelmoraThemeExtras): ComponentOverrides {
+export function chipOverrides({ scheme, chipLabel, subtleFill }: VelmoraPalette): ComponentOverrides {
   return {
     MuiChip: {
       styleOverrides: {
         root: {
           borderRadius: radius.pill,
-          backgroundColor: argb(pairs.subtleFill),
-          color: argb(pairs.chipLabel),
+          backgroundColor: subtleFill,
+          color: chipLabel,
           fontSize: 12,
           fontWeight: 500,
           '&[aria-pressed="true"]': {
-            backgroundColor: argb(scheme.primaryContainer),
-            color: argb(scheme.onPrimaryContainer),
+            backgroundColor: scheme.primaryContainer,
+            color: scheme.onPrimaryContainer,
             fontWeight: 600,
           },
         },

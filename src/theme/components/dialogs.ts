@@ -1,23 +1,23 @@
-import { argb } from '../colours';
 import { radius } from '../tokens';
-import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
+import type { ComponentOverrides } from '../theme_parts';
+import type { VelmoraPalette } from '../velmora_palette';
 
-export function dialogOverrides({ scheme, pairs }: VelmoraThemeExtras): ComponentOverrides {
+export function dialogOverrides({ scheme, border, cardBackground }: VelmoraPalette): ComponentOverrides {
   return {
     MuiDialog: {
       styleOverrides: {
         paper: {
-          backgroundColor: argb(pairs.cardBackground),
+          backgroundColor: cardBackground,
           backgroundImage: 'none',
           boxShadow: 'none',
           borderRadius: radius.large,
-          border: `1px solid ${argb(pairs.border)}`,
+          border: `1px solid ${border}`,
         },
       },
     },
     MuiDialogTitle: {
       styleOverrides: {
-        root: { color: argb(scheme.onSurface), fontSize: 20, fontWeight: 600, letterSpacing: '-0.2px' },
+        root: { color: scheme.onSurface, fontSize: 20, fontWeight: 600, letterSpacing: '-0.2px' },
       },
     },
   };

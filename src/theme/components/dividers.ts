@@ -1,10 +1,10 @@
-import { argb } from '../colours';
-import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
+import type { ComponentOverrides } from '../theme_parts';
+import type { VelmoraPalette } from '../velmora_palette';
 
-export function dividerOverrides({ pairs }: VelmoraThemeExtras): ComponentOverrides {
+export function dividerOverrides({ border }: VelmoraPalette): ComponentOverrides {
   return {
     MuiDivider: {
-      styleOverrides: { root: { borderColor: argb(pairs.border), borderBottomWidth: 1, margin: 0 } },
+      styleOverrides: { root: { borderColor: border, borderBottomWidth: 1, margin: 0 } },
     },
   };
 }

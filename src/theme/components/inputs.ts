@@ -1,6 +1,6 @@
-import { argb } from '../colours';
 import { radius } from '../tokens';
-import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
+import type { ComponentOverrides } from '../theme_parts';
+import type { VelmoraPalette } from '../velmora_palette';
 
 /** Where a start icon sits: the field's left padding, the icon, and the gap before the text. */
 const startIcon = { inset: 14, size: 24, gap: 8 } as const;
@@ -19,19 +19,25 @@ function focusRing(colour: string) {
  * inside the field (after a start icon) and floats into the outline's gap; the gap also hides the
  * focus ring behind the floating label.
  */
-export function inputOverrides({ scheme, pairs, tones }: VelmoraThemeExtras): ComponentOverrides {
+export function inputOverrides({
+  scheme,
+  tones,
+  inputBorder,
+  inputFill,
+  labelText,
+  mutedIcon,
+}: VelmoraPalette): ComponentOverrides {
   const outline = '& .MuiOutlinedInput-notchedOutline';
-  const red = argb(tones.error);
-  const fill = argb(pairs.inputFill);
+  const red = tones.error.main;
   return {
     MuiTextField: { defaultProps: { variant: 'outlined', fullWidth: true } },
     MuiOutlinedInput: {
       styleOverrides: {
         root: {
-          backgroundColor: fill,
+          backgroundColor: inputFill,
           borderRadius: radius.medium,
           // The gap for the floating label starts 5 px before its text (at 16 px), as it ends 5 px after.
-          [outline]: { borderColor: argb(pairs.inputBorder), borderWidth: 1, padding: '0 10px' },
+          [outline]: { borderColor: inputBorder, borderWidth: 1, padding: '0 10px' },
           // The legend opens the gap for the floating label; its text stays invisible. Its lower part,
           // from the border line down, takes the field's fill and so covers the inset ring there.
           [`${outline} > legend > span`]: {
@@ -39,12 +45,12 @@ export function inputOverrides({ scheme, pairs, tones }: VelmoraThemeExtras): Co
             color: 'transparent',
             display: 'block',
             height: '100%',
-            background: `linear-gradient(to bottom, transparent 5px, ${fill} 5px)`,
+            background: `linear-gradient(to bottom, transparent 5px, ${inputFill} 5px)`,
           },
           [`&:hover:not(.Mui-focused):not(.Mui-error) ${outline.slice(2)}`]: {
-            borderColor: argb(pairs.inputBorder),
+            borderColor: inputBorder,
           },
-          [`&.Mui-focused ${outline.slice(2)}`]: focusRing(argb(scheme.primary)),
+          [`&.Mui-focused ${outline.slice(2)}`]: focusRing(scheme.primary),
           [`&.Mui-error ${outline.slice(2)}`]: { borderColor: red, borderWidth: 1 },
           [`&.Mui-error.Mui-focused ${outline.slice(2)}`]: focusRing(red),
         },
@@ -52,7 +58,7 @@ export function inputOverrides({ scheme, pairs, tones }: VelmoraThemeExtras): Co
         adornedStart: { paddingLeft: startIcon.inset, '& .MuiOutlinedInput-input': { paddingLeft: 0 } },
         input: {
           padding: '12px 16px',
-          '&::placeholder': { color: argb(pairs.mutedIcon), opacity: 1 },
+          '&::placeholder': { color: mutedIcon, opacity: 1 },
         },
         // The padding moves to the root, so the text area inside must not add its own.
         multiline: { padding: '12px 16px', '& .MuiOutlinedInput-input': { padding: 0 } },
@@ -60,21 +66,21 @@ export function inputOverrides({ scheme, pairs, tones }: VelmoraThemeExtras): Co
     },
     MuiInputAdornment: {
       styleOverrides: {
-        root: { color: argb(scheme.onSurfaceVariant) },
+        root: { color: scheme.onSurfaceVariant },
         positionStart: { marginRight: startIcon.gap },
       },
     },
     MuiInputLabel: {
       styleOverrides: {
         root: {
-          color: argb(pairs.labelText),
+          color: labelText,
           '&.MuiInputLabel-outlined': { transform: 'translate(16px, 12px) scale(1)' },
           '&.MuiInputLabel-outlined:not(.MuiInputLabel-shrink):has(+ .MuiInputBase-adornedStart)': {
             transform: `translate(${textAfterIcon}px, 12px) scale(1)`,
             maxWidth: `calc(100% - ${textAfterIcon + 16}px)`,
           },
           '&.MuiInputLabel-outlined.MuiInputLabel-shrink': { transform: 'translate(16px, -9px) scale(0.75)' },
-          '&.Mui-focused': { color: argb(scheme.primary) },
+          '&.Mui-focused': { color: scheme.primary },
           '&.Mui-error': { color: red },
         },
       },

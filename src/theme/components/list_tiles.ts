@@ -1,8 +1,13 @@
-import { argb, withOpacity } from '../colours';
 import { radius } from '../tokens';
-import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
+import type { ComponentOverrides } from '../theme_parts';
+import type { VelmoraPalette } from '../velmora_palette';
 
-export function listTileOverrides({ scheme, pairs }: VelmoraThemeExtras): ComponentOverrides {
+export function listTileOverrides({
+  scheme,
+  mutedText,
+  selectedFill,
+  selectedHoverFill,
+}: VelmoraPalette): ComponentOverrides {
   return {
     MuiListItemButton: {
       styleOverrides: {
@@ -10,17 +15,17 @@ export function listTileOverrides({ scheme, pairs }: VelmoraThemeExtras): Compon
           borderRadius: radius.medium,
           padding: '4px 16px',
           '&.Mui-selected': {
-            backgroundColor: argb(withOpacity(scheme.primary, 0.08)),
-            color: argb(scheme.primary),
+            backgroundColor: selectedFill,
+            color: scheme.primary,
           },
-          '&.Mui-selected:hover': { backgroundColor: argb(withOpacity(scheme.primary, 0.12)) },
+          '&.Mui-selected:hover': { backgroundColor: selectedHoverFill },
         },
       },
     },
     MuiListItemText: {
       styleOverrides: {
         primary: { color: 'inherit', fontSize: 14, fontWeight: 500 },
-        secondary: { color: argb(pairs.mutedText), fontSize: 12 },
+        secondary: { color: mutedText, fontSize: 12 },
       },
     },
   };

@@ -1,19 +1,19 @@
-import { argb } from '../colours';
-import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
+import type { ComponentOverrides } from '../theme_parts';
+import type { VelmoraPalette } from '../velmora_palette';
 
-export function progressOverrides({ scheme, pairs }: VelmoraThemeExtras): ComponentOverrides {
+export function progressOverrides({ scheme, track }: VelmoraPalette): ComponentOverrides {
   return {
     MuiLinearProgress: {
       styleOverrides: {
-        root: { backgroundColor: argb(pairs.track) },
-        bar: { backgroundColor: argb(scheme.primary) },
+        root: { backgroundColor: track },
+        bar: { backgroundColor: scheme.primary },
       },
     },
     MuiCircularProgress: {
       defaultProps: { enableTrackSlot: true },
       styleOverrides: {
         root: {
-          color: argb(scheme.primary),
+          color: scheme.primary,
           // Without motion the spinner stands still as a three-quarter ring.
           '@media (prefers-reduced-motion: reduce)': { animation: 'none', transform: 'rotate(-90deg)' },
         },
@@ -24,7 +24,7 @@ export function progressOverrides({ scheme, pairs }: VelmoraThemeExtras): Compon
             strokeDashoffset: 0,
           },
         },
-        track: { stroke: argb(pairs.track), opacity: 1 },
+        track: { stroke: track, opacity: 1 },
       },
     },
   };

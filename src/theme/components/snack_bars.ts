@@ -1,9 +1,9 @@
-import { argb } from '../colours';
 import { radius } from '../tokens';
-import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
+import type { ComponentOverrides } from '../theme_parts';
+import type { VelmoraPalette } from '../velmora_palette';
 
 /** Floating, rounded 12, 14/500 text; colours stay the Material 3 inverse-surface defaults. */
-export function snackBarOverrides({ scheme }: VelmoraThemeExtras): ComponentOverrides {
+export function snackBarOverrides({ scheme }: VelmoraPalette): ComponentOverrides {
   return {
     MuiSnackbar: {
       defaultProps: { anchorOrigin: { vertical: 'bottom', horizontal: 'center' } },
@@ -14,8 +14,8 @@ export function snackBarOverrides({ scheme }: VelmoraThemeExtras): ComponentOver
           borderRadius: radius.medium,
           fontSize: 14,
           fontWeight: 500,
-          backgroundColor: argb(scheme.inverseSurface),
-          color: argb(scheme.inverseOnSurface),
+          backgroundColor: scheme.inverseSurface,
+          color: scheme.inverseOnSurface,
         },
       },
     },

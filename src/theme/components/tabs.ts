@@ -1,19 +1,19 @@
-import { argb } from '../colours';
 import { radius } from '../tokens';
-import type { ComponentOverrides, VelmoraThemeExtras } from '../theme_parts';
+import type { ComponentOverrides } from '../theme_parts';
+import type { VelmoraPalette } from '../velmora_palette';
 
 /**
  * The indicator spans the label: tabs carry no inner horizontal padding (their gap is margin, which the
  * indicator does not cover), so a tab is exactly as wide as its label.
  */
-export function tabOverrides({ scheme, pairs }: VelmoraThemeExtras): ComponentOverrides {
+export function tabOverrides({ scheme, labelText }: VelmoraPalette): ComponentOverrides {
   return {
     MuiTabs: {
       styleOverrides: {
         root: { borderBottom: 'none', boxShadow: 'none' },
         indicator: {
           height: 3,
-          backgroundColor: argb(scheme.primary),
+          backgroundColor: scheme.primary,
           borderTopLeftRadius: radius.small,
           borderTopRightRadius: radius.small,
         },
@@ -31,8 +31,8 @@ export function tabOverrides({ scheme, pairs }: VelmoraThemeExtras): ComponentOv
           fontSize: 14,
           fontWeight: 400,
           letterSpacing: '0.1px',
-          color: argb(pairs.labelText),
-          '&.Mui-selected': { color: argb(scheme.primary), fontWeight: 600 },
+          color: labelText,
+          '&.Mui-selected': { color: scheme.primary, fontWeight: 600 },
         },
       },
     },

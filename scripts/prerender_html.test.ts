@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { pageFile, pageHtml, withoutUnusedVariables } from './prerender_html';
+
+describe('withoutUnusedVariables', () => {
+  it.each([
+    [
+      'an unread variable goes',
+      ':root{--a:red;--b:blue}.x{color:var(--a)}',
+      '',
+      ':root{--a:red;}.x{color:var(--a)}',
+    ],
+    [
+      'one read through another stays',
+      ':root{--a:var(--b);--b:blue;--c:1px}.x{color:var(--a)}',
+      '',
+      ':root{--a:var(--b);--b:blue;}.x{color:var(--a)}',
+    ],
+    [
+      'one read by the markup stays',
+      ':root{--a:red;--b:blue}',
+      '<i style="color:var(--b)"></i>',
+      ':root{--b:blue}',
+    ],
+    [
+      'every block of a read one stays',
+      ':root{--a:red}[data-theme="dark"]{--a:pink;color-scheme:dark;}.x{color:var(--a)}',
+      '',
+      ':root{--a:red}[data-theme="dark"]{--a:pink;color-scheme:dark;}.x{color:var(--a)}',
+    ],
+    [
+      'values with commas and brackets are read whole',
+      ':root{--s:0 1px rgba(0,0,0,0.2),0 2px var(--c);--c:red;--d:x}.x{box-shadow:var(--s)}',
+      '',
+      ':root{--s:0 1px rgba(0,0,0,0.2),0 2px var(--c);--c:red;}.x{box-shadow:var(--s)}',
+    ],
+  ])('%s', (_, css, markup, expected) => {
+    expect(withoutUnusedVariables(css, markup)).toBe(expected);
+  });
+});
+
+describe('pageHtml', () => {
+  const template =
+    '<html><head><title>Velmora</title></head><body><div id="velmora-splash"></div><div id="root"></div></body></html>';
+  const page = { html: '<main>$& Sign In</main>', css: '.css-a{color:red}', names: ['a', 'b c'] };
+
+  it('draws the page into an inert root that names its location, with its styles in the head', () => {
+    const html = pageHtml(template, '/login', page);
+    expect(html).toContain('<div id="root" data-prerendered="/login" inert><main>$& Sign In</main></div>');
+    expect(html).toContain('<style data-emotion="css a b c">.css-a{color:red}</style>');
+    expect(html.indexOf('data-emotion')).toBeLessThan(html.indexOf('</head>'));
+    // The splash shows only to a visitor with a stored session, whom the guard sends on.
+    expect(html).toContain(':root:not([data-session]) #velmora-splash { display: none; }');
+  });
+
+  it('refuses a template it cannot draw into', () => {
+    expect(() => pageHtml('<html><body><div id="root">x</div></body></html>', '/login', page)).toThrow();
+  });
+});
+
+describe('pageFile', () => {
+  it.each([
+    ['/login', 'login.html'],
+    ['/request-access', 'request-access.html'],
+    ['/setup-password', 'setup-password.html'],
+  ])('%s is written to %s', (location, file) => expect(pageFile(location)).toBe(file));
+
+  it.each(['/', '/home/profile', '/../x', 'login'])('%s has no file of its own', (location) => {
+    expect(() => pageFile(location)).toThrow();
+  });
+});

@@ -1,0 +1,49 @@
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
+import Box from '@mui/material/Box';
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import SnackbarContent, { type SnackbarContentProps } from '@mui/material/SnackbarContent';
+import { useVelmoraPalette, type VelmoraPalette } from '../theme';
+
+export type SnackKind = 'success' | 'error';
+
+export const snackDurationMs: Readonly<Record<SnackKind, number>> = { success: 3000, error: 4000 };
+
+export type WhimsySnackBarViewProps = Readonly<{
+  kind: SnackKind;
+  message: string;
+  onClose: () => void;
+}>;
+
+/** The message on screen: a floating bar that hides itself after the kind's duration. */
+export function WhimsySnackBarView({ kind, message, onClose }: WhimsySnackBarViewProps) {
+  const palette = useVelmoraPalette();
+  const close = (_event: unknown, reason?: SnackbarCloseReason) => {
+    if (reason !== 'clickaway') onClose();
+  };
+  return (
+    <Snackbar open autoHideDuration={snackDurationMs[kind]} onClose={close}>
+      <SnackbarContent data-testid={`whimsy-${kind}`} {...contentProps(kind, message, palette)} />
+    </Snackbar>
+  );
+}
+
+/** Props of the message itself; the snack bar's transition needs SnackbarContent as its direct child. */
+function contentProps(kind: SnackKind, message: string, palette: VelmoraPalette): SnackbarContentProps {
+  const success = kind === 'success';
+  const Icon = success ? MusicNoteRounded : ErrorOutlineRounded;
+  return {
+    sx: {
+      backgroundColor: success ? palette.cardBackground : palette.errorSnackBackground,
+      color: success ? palette.scheme.onSurface : palette.scheme.onErrorContainer,
+    },
+    message: (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Icon aria-hidden sx={{ fontSize: 18, color: palette.tones[success ? 'success' : 'error'].main }} />
+        <Box component="span" sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
+          {message}
+        </Box>
+      </Box>
+    ),
+  };
+}

@@ -19,6 +19,8 @@ export function bottomNavigationOverrides({
           minWidth: 0,
           flex: '1 1 auto',
           padding: '0 2px',
+          // An item gives way down to its longest word, not further.
+          '@media (max-width: 359.98px)': { minWidth: 'min-content', padding: '0 1px' },
           color: mutedIcon,
           '&.Mui-selected': { color: scheme.primary },
         },
@@ -28,12 +30,11 @@ export function bottomNavigationOverrides({
           fontWeight: 500,
           '&.Mui-selected': { fontSize: 11, fontWeight: 600 },
           // Below a 360 px phone the eight labels no longer fit on one line each: they shrink a little and
-          // may wrap, so the bar never scrolls sideways.
+          // wrap between words ("My Leave"), never inside one, so the bar never scrolls sideways.
           '@media (max-width: 359.98px)': {
             whiteSpace: 'normal',
             lineHeight: 1.1,
             textAlign: 'center',
-            overflowWrap: 'anywhere',
             fontSize: 10,
             '&.Mui-selected': { fontSize: 10 },
           },

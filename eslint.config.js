@@ -28,14 +28,19 @@ function clientZones() {
       message: 'Components take what they show as parameters: no state, pages or platform.',
     },
     {
-      target: ['./src/utils/!(router).{ts,tsx}', './src/components', './src/velmora_employee_app.tsx'],
+      target: ['./src/app/!(router).{ts,tsx}', './src/utils', './src/components'],
       from: './src/screens',
       message: 'Only the router (and the entry point) imports a page.',
     },
     {
       target: './src/utils',
-      from: ['./src/components', './src/kit'],
-      message: 'Utils sit below the components.',
+      from: ['./src/components', './src/kit', './src/app', './src/state'],
+      message: 'Utils are pure helpers and hooks: no components, services or app wiring.',
+    },
+    {
+      target: ['./src/api', './src/state', './src/platform', './src/theme'],
+      from: './src/app',
+      message: 'The core and the theme sit below the app.',
     },
     { target: './src/screens', from: ['./src/kit'], message: 'The kit page is for development only.' },
     ...pageFolders.map((page) => ({

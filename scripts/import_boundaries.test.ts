@@ -31,6 +31,17 @@ const forbidden: [file: string, code: string, rule: string][] = [
   ],
   ['src/utils/x.ts', "import { AppCard } from '../components/app_card';", 'import-x/no-restricted-paths'],
   [
+    'src/utils/x.ts',
+    "import { useConnector } from '../app/services_context';",
+    'import-x/no-restricted-paths',
+  ],
+  ['src/state/x.ts', "import { createRouter } from '../app/router';", 'import-x/no-restricted-paths'],
+  [
+    'src/app/x.tsx',
+    "import { HomeScreen } from '../screens/home/home_screen';",
+    'import-x/no-restricted-paths',
+  ],
+  [
     'src/screens/profile/x.tsx',
     "import { LoginForm } from '../login/login_form';",
     'import-x/no-restricted-paths',
@@ -43,11 +54,12 @@ const forbidden: [file: string, code: string, rule: string][] = [
 ];
 
 const allowed: [file: string, code: string][] = [
-  ['src/utils/router.tsx', "import { HomeScreen } from '../screens/home/home_screen';"],
+  ['src/app/router.tsx', "import { HomeScreen } from '../screens/home/home_screen';"],
   ['src/screens/profile/x.tsx', "import { AppCard } from '../../components/app_card';"],
   ['src/screens/profile/x.tsx', "import { readProfile } from './profile_fields';"],
   ['src/components/x.tsx', "import { usePendingLoad } from '../utils/use_pending';"],
   ['src/state/x.ts', "import { ApiClient } from '../api/api_client';"],
+  ['src/screens/profile/x.tsx', "import { useConnector } from '../../app/services_context';"],
 ];
 
 async function rulesBroken(file: string, code: string): Promise<string[]> {

@@ -5,9 +5,9 @@ import { openPreferencesStore } from './platform/preferences_store';
 import { AuthProvider } from './state/auth_provider';
 import { Connector } from './state/connector';
 import { sharedTheme } from './theme';
-import { createRouter, routerStarted } from './utils/router';
-import { ServicesProvider } from './utils/services_context';
-import { VelmoraEmployeeApp } from './velmora_employee_app';
+import { createRouter, routerStarted } from './app/router';
+import { ServicesProvider } from './app/services_context';
+import { VelmoraEmployeeApp } from './app/velmora_employee_app';
 
 // localStorage is loaded by the browser before scripts run, so the store is ready at once and the
 // AuthProvider settles the sign-in status before the first frame.

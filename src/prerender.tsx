@@ -10,9 +10,9 @@ import { MemoryPreferencesStore } from './platform/preferences_store';
 import { AuthProvider } from './state/auth_provider';
 import { Connector } from './state/connector';
 import { moreContrastCss, sharedTheme, themeVariablesCss } from './theme';
-import { appRoutes, routerStarted } from './utils/router';
-import { ServicesProvider } from './utils/services_context';
-import { VelmoraEmployeeApp } from './velmora_employee_app';
+import { appRoutes, routerStarted } from './app/router';
+import { ServicesProvider } from './app/services_context';
+import { VelmoraEmployeeApp } from './app/velmora_employee_app';
 
 /**
  * The locations drawn into their own HTML file (`/login` into `login.html`). A page belongs here when

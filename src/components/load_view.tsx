@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { isSuccess, type ApiResponse } from '../api/api_client';
 import type { JsonValue } from '../api/records';
-import { useAuthProvider } from '../utils/services_context';
+import { useAuthProvider } from '../app/services_context';
 import { useSettled } from '../utils/use_pending';
 import { ErrorBanner } from './error_banner';
 import { VelmoraLoader } from './velmora_loader';

@@ -7,7 +7,7 @@ import { MemoryPreferencesStore } from '../platform/preferences_store';
 import { AuthProvider } from '../state/auth_provider';
 import { Connector } from '../state/connector';
 import { VelmoraThemeProvider } from '../theme';
-import { ServicesProvider } from '../utils/services_context';
+import { ServicesProvider } from '../app/services_context';
 
 /** One request as the page sent it through `fetch`. */
 export type SentRequest = Readonly<{ method: string; url: URL; body: unknown }>;

@@ -7,8 +7,8 @@ import { FilterChipBar, type FilterChipData } from '../../components/filter_chip
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { VelmoraLoader } from '../../components/velmora_loader';
-import { useConnector } from '../../utils/services_context';
-import { useListLoad, type ListLoad } from '../../utils/use_list_load';
+import { useConnector } from '../../app/services_context';
+import { useListLoad, type ListLoad } from '../../app/use_list_load';
 import { ActivityTile } from './activity_tile';
 import { allKinds, readActivities, selectionAfter, type Activity } from './activity_fields';
 import { activityChips } from './activity_kind_style';

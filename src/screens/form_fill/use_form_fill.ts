@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isObject, type JsonValue } from '../../api/records';
 import { isSuccess } from '../../api/api_client';
-import { useConnector } from '../../utils/services_context';
+import { useConnector } from '../../app/services_context';
 import { useAction } from '../../utils/use_action';
 import { fieldError, readFilledForm, type FieldValue, type FilledForm } from './form_fields';
 

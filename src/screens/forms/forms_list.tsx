@@ -7,7 +7,7 @@ import { EmptyState } from '../../components/empty_state';
 import { ErrorBanner } from '../../components/error_banner';
 import { LoadView } from '../../components/load_view';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { useConnector } from '../../utils/services_context';
+import { useConnector } from '../../app/services_context';
 import { usePendingLoad } from '../../utils/use_pending';
 import { emptyStateOf, type EmptyIcon, type FormStatus } from './form_card_fields';
 import { FormCard } from './form_card';

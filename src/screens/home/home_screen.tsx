@@ -12,7 +12,7 @@ import { useState, type UIEvent } from 'react';
 import { Outlet, useNavigate } from 'react-router';
 import { ShellStackProvider } from '../../components/navigation_stack';
 import { useVelmoraPalette } from '../../theme';
-import { useAuthProvider } from '../../utils/services_context';
+import { useAuthProvider } from '../../app/services_context';
 import { homeDestinations } from './home_destinations';
 import { nextThemeMode } from './theme_cycle';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DEFAULT_API_BASE_URL } from '../../api/api_client';
-import { useAuthProvider } from '../../utils/services_context';
+import { useAuthProvider } from '../../app/services_context';
 import { useAction } from '../../utils/use_action';
 import {
   loginFieldErrors,

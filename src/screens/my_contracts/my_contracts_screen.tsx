@@ -3,7 +3,7 @@ import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import { useState } from 'react';
 import { FilterChipBar } from '../../components/filter_chip_bar';
 import { ListPage } from '../../components/list_page';
-import { usePageList } from '../../utils/use_list_load';
+import { usePageList } from '../../app/use_list_load';
 import { ContractCard } from './contract_card';
 import { filteredContracts, readContracts, statusChips } from './contract_fields';
 import { SignContractDialog } from './sign_contract_dialog';

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { FilterChipBar, type FilterChipData } from '../../components/filter_chip_bar';
 import { ListPage } from '../../components/list_page';
-import { usePageList } from '../../utils/use_list_load';
+import { usePageList } from '../../app/use_list_load';
 import {
   documentTypes,
   filteredDocuments,

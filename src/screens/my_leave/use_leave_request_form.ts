@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { isSuccess } from '../../api/api_client';
 import { useWhimsySnackBar } from '../../components/whimsy_snack_bar';
-import { useConnector } from '../../utils/services_context';
+import { useConnector } from '../../app/services_context';
 import { useAction } from '../../utils/use_action';
 import { endAfterNewStart, leaveRequest, type MyLeaveType } from './request_form_rules';
 

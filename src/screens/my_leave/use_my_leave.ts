@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccess } from '../../api/api_client';
 import { isObject } from '../../api/records';
-import { useAuthProvider, useConnector } from '../../utils/services_context';
+import { useAuthProvider, useConnector } from '../../app/services_context';
 import { emptyLeaveData, readLeaveData, type LeaveData } from './leave_data';
 
 export type MyLeaveState = Readonly<{

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccess } from '../../api/api_client';
 import type { JsonRecord, OrgNodeRecord } from '../../api/records';
-import { useConnector } from '../../utils/services_context';
+import { useConnector } from '../../app/services_context';
 import { readChart } from './org_fields';
 
 export type OrgChartState = Readonly<{

@@ -8,7 +8,7 @@ import { EmptyState } from '../../components/empty_state';
 import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { useConnector } from '../../utils/services_context';
+import { useConnector } from '../../app/services_context';
 import { usePendingLoad } from '../../utils/use_pending';
 import { InfoCard } from './info_card';
 import { LeaveBalanceCard } from './leave_balance_card';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useApiClient } from '../../utils/services_context';
+import { useApiClient } from '../../app/services_context';
 import { useAction } from '../../utils/use_action';
 import {
   accessRequest,

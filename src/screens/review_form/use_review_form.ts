@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { isSuccess } from '../../api/api_client';
-import { useConnector } from '../../utils/services_context';
+import { useConnector } from '../../app/services_context';
 import { useAction } from '../../utils/use_action';
 import {
   emptyReview,

@@ -7,7 +7,7 @@ import { EmptyState } from '../../components/empty_state';
 import { LoadView } from '../../components/load_view';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { Connector } from '../../state/connector';
-import { useConnector } from '../../utils/services_context';
+import { useConnector } from '../../app/services_context';
 import { usePendingLoad } from '../../utils/use_pending';
 import { ReviewCard } from './review_card';
 import { readReview, readReviews } from './review_fields';

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { useEffect } from 'react';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
 import { ErrorBanner } from '../../components/error_banner';
-import { firstPageUp } from '../../utils/splash';
+import { firstPageUp } from '../../app/splash';
 
 /** What the router shows when a navigation itself fails (a redirect loop, a page chunk that will not load). */
 export function RouteErrorScreen() {

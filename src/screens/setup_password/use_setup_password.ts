@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { useApiClient } from '../../utils/services_context';
+import { useApiClient } from '../../app/services_context';
 import { useAction } from '../../utils/use_action';
 import {
   setupPasswordOutcome,

@@ -14,7 +14,7 @@ import { DatePickerButton } from '../../components/date_picker_button';
 import { ErrorBanner } from '../../components/error_banner';
 import { TextInput } from '../../components/text_input';
 import { formatMonthDayYear } from '../../utils/date_text';
-import { useConnector } from '../../utils/services_context';
+import { useConnector } from '../../app/services_context';
 import { useAction } from '../../utils/use_action';
 import { useKeyboardInset } from './keyboard_inset';
 import {

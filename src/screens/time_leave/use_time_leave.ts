@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccess } from '../../api/api_client';
 import { isObject, type EmployeeRecord, type JsonRecord } from '../../api/records';
-import { useAuthProvider, useConnector } from '../../utils/services_context';
+import { useAuthProvider, useConnector } from '../../app/services_context';
 import { isContractor, readEntriesAnswer } from './time_leave_fields';
 
 /** The last list read with success, with the kind of entries it holds. */

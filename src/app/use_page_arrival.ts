@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
-import { focusOnArrival } from './page_focus';
+import { focusOnArrival } from '../utils/page_focus';
 
 /**
  * After every change of location (not the first page of a visit), moves focus to the new page's heading

@@ -7,7 +7,7 @@ import { MemoryPreferencesStore } from '../platform/preferences_store';
 import { AuthProvider } from '../state/auth_provider';
 import { Connector } from '../state/connector';
 import { ServicesProvider } from './services_context';
-import type { ListReading } from './list_reading';
+import type { ListReading } from '../utils/list_reading';
 import { useListLoad, usePageList } from './use_list_load';
 
 function deferred() {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isSuccess, type ApiResponse } from '../api/api_client';
 import type { JsonValue } from '../api/records';
-import type { ListReading } from './list_reading';
+import type { ListReading } from '../utils/list_reading';
 import type { Connector } from '../state/connector';
 import { useAuthProvider, useConnector } from './services_context';
 

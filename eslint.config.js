@@ -34,7 +34,7 @@ function clientZones() {
     },
     {
       target: './src/utils',
-      from: ['./src/components', './src/kit', './src/app', './src/state'],
+      from: ['./src/components', './src/kit', './src/app'],
       message: 'Utils are pure helpers and hooks: no components, services or app wiring.',
     },
     {

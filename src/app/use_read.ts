@@ -44,6 +44,8 @@ export function useReadSteps<T>(steps: ReadSteps<T>, { key }: ReadOptions = {}):
   const connector = useConnector();
   const authProvider = useAuthProvider();
   const [state, setState] = useState<State<T>>({ key, loading: true });
+  // The same function on every render, so that a memoised view is not drawn again for it.
+  const signInAgain = useCallback(() => void authProvider.logout(), [authProvider]);
   const generation = useRef(0);
   const open = useRef(true);
   // The newest steps and key, so that a page may pass new functions on every render without asking again.
@@ -95,7 +97,7 @@ export function useReadSteps<T>(steps: ReadSteps<T>, { key }: ReadOptions = {}):
     value: state.value,
     errorText: state.failure?.error,
     // A refused session cannot be retried into working.
-    onSignInAgain: state.failure?.sessionRefused ? () => void authProvider.logout() : undefined,
+    onSignInAgain: state.failure?.sessionRefused ? signInAgain : undefined,
     reload,
   };
 }

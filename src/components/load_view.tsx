@@ -64,8 +64,11 @@ export function ReadLoader({ message }: { message: string }) {
   );
 }
 
+/** What the banner of a read needs of its state. */
+export type ReadFailureView = Pick<ReadState<unknown>, 'loading' | 'errorText' | 'onSignInAgain' | 'reload'>;
+
 /** The banner of a failed read, with Retry; nothing while a load is under way or after a success. */
-export function ReadBanner<T>({ read, place = 'inline' }: { read: ReadState<T>; place?: BannerPlace }) {
+export function ReadBanner({ read, place = 'inline' }: { read: ReadFailureView; place?: BannerPlace }) {
   if (read.loading || read.errorText === undefined) return null;
   const banner = (
     <ErrorBanner

@@ -15,7 +15,7 @@ import {
   type TimeEntryRecord,
   type JsonValue,
 } from '../../api/records';
-import { readListAnswer, readRecordAnswer, type Unreadable } from '../../api/reading';
+import { readListAnswer, readRecordAnswer, unreadable, type Unreadable } from '../../api/reading';
 import type { ToneName } from '../../theme';
 import { formatMonthDay, parseDateText } from '../../utils/date_text';
 
@@ -31,10 +31,11 @@ export function readEmployeeAnswer(data: JsonValue | undefined): JsonRecord<Empl
 
 /**
  * The entries of a list answer by the reading policy: the list itself, or the `entries` of a balance
- * object (which the reference service answers for leave entries without a year); null, and a balance
- * without entries, count as empty.
+ * object (which the reference service answers for leave entries without a year); null counts as empty.
+ * An object without `entries` is no list of entries.
  */
 export function readEntriesAnswer(data: JsonValue | undefined): readonly JsonRecord[] | Unreadable {
+  if (isObject(data) && !Object.hasOwn(data, 'entries')) return unreadable;
   const list = isObject(data) ? asRecord<LeaveBalanceRecord>(data).entries : data;
   return readListAnswer(list as JsonValue | undefined, (entry: JsonRecord) => entry);
 }

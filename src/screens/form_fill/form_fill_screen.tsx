@@ -13,6 +13,7 @@ import { ErrorBanner } from '../../components/error_banner';
 import { useCanGoBack } from '../../components/navigation_stack';
 import { PageHeader } from '../../components/page_header';
 import { VelmoraLoader } from '../../components/velmora_loader';
+import { useTakeFocus } from '../../utils/use_take_focus';
 import { EditableField } from './editable_field';
 import { valueText, type FilledForm } from './form_fields';
 import { ReadOnlyField } from './read_only_field';
@@ -70,7 +71,8 @@ function FormFillContent({ fill }: { fill: FormFill }) {
 
 function FormView({ fill, form }: { fill: FormFill; form: FilledForm }) {
   const fieldsBox = useRef<HTMLDivElement>(null);
-  const successBox = useRef<HTMLDivElement>(null);
+  // The submit button is gone once the answers are sent; the focus moves on to the outcome.
+  const successBox = useTakeFocus<HTMLDivElement>(fill.successText !== undefined, fill.successText);
   const readOnly = fill.submitted !== undefined;
 
   // A stopped submission takes the focus to the first field that needs an answer.
@@ -82,11 +84,6 @@ function FormView({ fill, form }: { fill: FormFill; form: FilledForm }) {
       )
       ?.focus();
   }, [fill.failedChecks]);
-
-  // The submit button is gone once the answers are sent; the focus moves on to the outcome.
-  useEffect(() => {
-    if (fill.successText !== undefined) successBox.current?.focus();
-  }, [fill.successText]);
 
   return (
     <Box
@@ -141,7 +138,6 @@ function FormView({ fill, form }: { fill: FormFill; form: FilledForm }) {
         <Box
           ref={successBox}
           role="status"
-          tabIndex={-1}
           sx={{
             display: 'flex',
             alignItems: 'center',

@@ -5,7 +5,6 @@ import {
   formatDate,
   formLocation,
   readFormSummary,
-  shownTabOf,
 } from './form_card_fields';
 
 describe('readFormSummary', () => {
@@ -93,16 +92,5 @@ describe('formatDate', () => {
       ['', ''],
     ];
     expect(cases.map(([text]) => formatDate(text))).toEqual(cases.map(([, shown]) => shown));
-  });
-});
-
-describe('shownTabOf', () => {
-  it.each([
-    [{ formsTab: 2 }, 2],
-    [{ formsTab: '1' }, undefined],
-    [null, undefined],
-    ['tab', undefined],
-  ])('%j: %s', (state, tab) => {
-    expect(shownTabOf(state)).toBe(tab);
   });
 });

@@ -202,14 +202,15 @@ export function createRouter(authProvider: AuthProvider): AppRouter {
 
 /**
  * Notes where focus is as each navigation begins (the control that caused it, or the body): the new
- * page takes focus only from there, never from where the user moves it while the page loads.
+ * page takes focus only from there, never from where the user moves it while the page loads. A
+ * navigation that interrupts another begins anew.
  */
 function markNavigationStarts(router: AppRouter) {
-  let idle = true;
-  router.subscribe((state) => {
-    const nowIdle = state.navigation.state === 'idle';
-    if (idle && !nowIdle) markChangeStart(document);
-    idle = nowIdle;
+  let underWay: unknown;
+  router.subscribe(({ navigation }) => {
+    const target = navigation.state === 'idle' ? undefined : navigation.location;
+    if (target !== undefined && target !== underWay) markChangeStart(document);
+    underWay = target;
   });
 }
 

@@ -1,11 +1,10 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
 import Box from '@mui/material/Box';
-import type { FocusEvent } from 'react';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent, { type SnackbarContentProps } from '@mui/material/SnackbarContent';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
+import type { SnackbarContentProps } from '@mui/material/SnackbarContent';
 import { useVelmoraPalette, type VelmoraPalette } from '../theme';
-import { useTakeFocus } from '../utils/use_take_focus';
+import { ReportSnackbar } from './report_snackbar';
 
 export type SnackKind = 'success' | 'error';
 
@@ -17,39 +16,29 @@ export type WhimsySnackBarViewProps = Readonly<{
   onClose: () => void;
 }>;
 
-/**
- * The message on screen: a floating bar that hides itself after the kind's duration. It reports an
- * action, so it takes focus as it appears; gone, it hands focus back (see `useTakeFocus`).
- */
+/** The message on screen: a floating bar that hides itself after the kind's duration. */
 export function WhimsySnackBarView({ kind, message, onClose }: WhimsySnackBarViewProps) {
   const palette = useVelmoraPalette();
-  const content = useTakeFocus<HTMLDivElement>();
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     if (reason !== 'clickaway') onClose();
   };
   return (
-    <Snackbar open autoHideDuration={snackDurationMs[kind]} onClose={close}>
-      <SnackbarContent
-        ref={content}
-        data-testid={`whimsy-${kind}`}
-        // The snack bar would stop its clock while it holds focus; its time runs all the same.
-        onFocus={stopHere}
-        onBlur={stopHere}
-        {...contentProps(kind, message, palette)}
-      />
-    </Snackbar>
+    <ReportSnackbar
+      autoHideDuration={snackDurationMs[kind]}
+      onClose={close}
+      content={
+        { 'data-testid': `whimsy-${kind}`, ...contentProps(kind, message, palette) } as SnackbarContentProps
+      }
+    />
   );
 }
 
-const stopHere = (event: FocusEvent) => event.stopPropagation();
-
-/** Props of the message itself; the snack bar's transition needs SnackbarContent as its direct child. */
+/** Props of the message itself. */
 function contentProps(kind: SnackKind, message: string, palette: VelmoraPalette): SnackbarContentProps {
   const success = kind === 'success';
   const Icon = success ? MusicNoteRounded : ErrorOutlineRounded;
   return {
     sx: {
-      outline: 'none',
       backgroundColor: success ? palette.cardBackground : palette.errorSnackBackground,
       color: success ? palette.scheme.onSurface : palette.scheme.onErrorContainer,
     },

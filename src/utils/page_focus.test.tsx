@@ -78,22 +78,35 @@ describe('focusOnArrival', () => {
 describe('focusIsFree: focus moves on only from where the change left it', () => {
   const byId = (id: string) => document.getElementById(id) as HTMLElement;
   // Each case starts a change from the control "start", then does what happens meanwhile.
-  it.each([
+  it.each<[string, () => void, boolean]>([
     ['on the body', () => byId('start').blur(), true],
     ['on the control that started the change', () => undefined, true],
     ['on a control the user moved it to', () => byId('other').focus(), false],
     [
       'on a control, once the one that started the change is gone',
-      () => byId('other').focus() ?? byId('start').remove(),
+      () => {
+        byId('other').focus();
+        byId('start').remove();
+      },
       true,
     ],
-    ['on an element removed meanwhile', () => byId('other').focus() ?? byId('other').remove(), true],
+    [
+      'on an element removed meanwhile',
+      () => {
+        byId('other').focus();
+        byId('other').remove();
+      },
+      true,
+    ],
     [
       'on an element covered meanwhile',
-      () => byId('other').focus() ?? byId('other').setAttribute('inert', ''),
+      () => {
+        byId('other').focus();
+        byId('other').setAttribute('inert', '');
+      },
       true,
     ],
-  ] as const)('%s: %s', (_case, meanwhile, free) => {
+  ])('%s: %s', (_case, meanwhile, free) => {
     page('<button id="start">Activity</button><button id="other">Profile</button>');
     byId('start').focus();
     markChangeStart(document);

@@ -94,17 +94,15 @@ const scrollOffsets = (page: Page) =>
 const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
 /** The destinations the bar highlights, and those it tells screen readers are the page shown. */
-async function highlight(page: Page) {
-  const items = bottomBar(page).getByRole('button');
-  const selected: string[] = [];
-  const current: string[] = [];
-  for (const item of await items.all()) {
-    const name = (await item.textContent()) ?? '';
-    if ((await item.getAttribute('class'))?.includes('Mui-selected')) selected.push(name);
-    if ((await item.getAttribute('aria-current')) === 'page') current.push(name);
-  }
-  return { selected, current };
-}
+const highlight = (page: Page) =>
+  page.evaluate(() => {
+    const items = Array.from(document.querySelectorAll('nav[aria-label="Main"] button'));
+    const names = (chosen: Element[]) => chosen.map((item) => item.textContent);
+    return {
+      selected: names(items.filter((item) => item.classList.contains('Mui-selected'))),
+      current: names(items.filter((item) => item.getAttribute('aria-current') === 'page')),
+    };
+  });
 
 type PushedFrom = Readonly<{
   page: string;
@@ -146,7 +144,7 @@ const pushedFrom: readonly PushedFrom[] = [
 
 test.describe('the shell stays under a page pushed from it', () => {
   // Short enough that the shell's page region scrolls.
-  test.use({ viewport: { width: 390, height: 560 } });
+  test.use({ viewport: { width: 390, height: 480 } });
 
   for (const from of pushedFrom) {
     for (const back of ['in-app back', "the browser's back"] as const) {
@@ -163,16 +161,19 @@ test.describe('the shell stays under a page pushed from it', () => {
         await page.getByRole('tab', { name: from.tab }).click();
         await expect(page.getByRole('tabpanel', { name: from.tab })).toBeVisible();
         await expect.poll(() => listRequests.length).toBe(1);
+        // The tab's list scrolls on its own.
         await page.getByRole('tabpanel', { name: from.tab }).hover();
-        await page.mouse.wheel(0, 400);
+        await page.mouse.wheel(0, 60);
         await expect.poll(async () => (await scrollOffsets(page)).length).toBeGreaterThan(0);
-        const scrolled = await scrollOffsets(page);
 
         await from.push(page);
         await expect(page.getByRole('heading', { level: 1, name: from.pushedHeading })).toBeFocused();
-        // Covered: out of reach of pointer, keyboard and assistive technology, but still there.
+        // Covered: out of reach of pointer, keyboard and assistive technology, but still there as the
+        // user left it (opening it scrolled what opened it into view).
         await expect(bottomBar(page)).toHaveCount(0);
         await expect(page.locator('[inert][aria-hidden="true"]').locator('nav')).toHaveCount(1);
+        const scrolled = await scrollOffsets(page);
+        expect(scrolled.length).toBeGreaterThan(0);
 
         if (back === 'in-app back') await from.inAppBack(page);
         else await page.goBack();
@@ -216,28 +217,26 @@ test.describe('the shell stays under a page pushed from it', () => {
   });
 });
 
-test('opened or reloaded at any destination, the bar highlights the page shown, and none elsewhere', async ({
-  page,
-}) => {
-  await startSignedIn(page);
-  const destinations = [
-    ['Profile', '/home/profile'],
-    ['Activity', '/home/activity'],
-    ['Reviews', '/home/reviews'],
-    ['Forms', '/home/forms'],
-    ['My Leave', '/home/my-leave'],
-    ['Org', '/home/org'],
-    ['Documents', '/home/my-documents'],
-    ['Contracts', '/home/my-contracts'],
-  ] as const;
-  for (const [label, location] of destinations) {
-    await page.goto(location);
-    await expect.poll(() => highlight(page)).toEqual({ selected: [label], current: [label] });
-  }
-  await page.reload();
-  await expect.poll(() => highlight(page)).toEqual({ selected: ['Contracts'], current: ['Contracts'] });
+for (const [label, location] of [
+  ['Profile', '/home/profile'],
+  ['Activity', '/home/activity'],
+  ['Reviews', '/home/reviews'],
+  ['Forms', '/home/forms'],
+  ['My Leave', '/home/my-leave'],
+  ['Org', '/home/org'],
+  ['Documents', '/home/my-documents'],
+  ['Contracts', '/home/my-contracts'],
   // The time-and-leave page is no destination: the bar names no page.
-  await page.goto('/home/time-leave');
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  await expect.poll(() => highlight(page)).toEqual({ selected: [], current: [] });
-});
+  [undefined, '/home/time-leave'],
+] as const) {
+  test(`opened or reloaded at ${location}, the bar highlights ${label ?? 'nothing'}`, async ({ page }) => {
+    const shown = label === undefined ? [] : [label];
+    await startSignedIn(page);
+    await page.goto(location);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect.poll(() => highlight(page)).toEqual({ selected: shown, current: shown });
+    await page.reload();
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expect.poll(() => highlight(page)).toEqual({ selected: shown, current: shown });
+  });
+}

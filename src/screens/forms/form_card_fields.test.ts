@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  badgeTone,
-  emptyStateOf,
-  formatDate,
-  formLocation,
-  readFormSummary,
-} from './form_card_fields';
+import { badgeTone, emptyStateOf, formatDate, formLocation, readFormSummary } from './form_card_fields';
 
 describe('readFormSummary', () => {
   it.each([

@@ -107,4 +107,3 @@ export function HomeScreen() {
     </Box>
   );
 }
-

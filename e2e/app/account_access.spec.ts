@@ -56,6 +56,7 @@ test.describe('asking for access and setting a password', () => {
     await expect(page.getByRole('status')).toHaveText(
       'Request submitted. You will receive an email once an administrator has reviewed it.',
     );
+    await expect(page.getByRole('status')).toBeFocused();
     await expect(field(page, 'Work Email')).toHaveValue('');
     await expect(field(page, 'Full Name')).toHaveValue('');
 
@@ -100,6 +101,7 @@ test.describe('asking for access and setting a password', () => {
     await choosePassword(page, `  ${password}  `, `${password} `);
     expect((await setting).postData()).toBe(JSON.stringify({ token, password }));
     await expect(page.getByRole('status')).toHaveText('Your password has been set. You can now sign in.');
+    await expect(page.getByRole('status')).toBeFocused();
     await expect(page.getByText('Create a password for your Velmora account.')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Back to Login' })).toHaveCount(0);
     await expect(passwordField(page)).toHaveCount(0);

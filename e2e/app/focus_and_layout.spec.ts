@@ -11,19 +11,40 @@ test.describe('focus follows the user', () => {
     await expect(page.getByTestId('page-announcement')).toHaveText('Avery Stone');
   });
 
-  test('a tap on the bottom bar moves it to the new page heading; sign-out to the first login field', async ({
-    page,
-  }) => {
-    await startSignedIn(page);
-    await page.goto('/home/profile');
-    await expect(page.getByRole('heading', { level: 1, name: 'Avery Stone' })).toBeVisible();
-    await page.getByRole('button', { name: 'Activity' }).click();
-    await page.getByRole('button', { name: 'Profile' }).focus();
-    await page.keyboard.press('Enter');
-    await expect(page.getByRole('heading', { level: 1, name: 'Avery Stone' })).toBeFocused();
-    await expect(page.getByTestId('page-announcement')).toHaveText('Avery Stone');
-    await page.getByRole('button', { name: 'Sign out' }).click();
-    await expect(page.getByRole('textbox', { name: 'Email' })).toBeFocused();
+  test.describe('while the next page loads', () => {
+    // The page's chunk is held, as on a slow network, until the user has moved focus; without the service
+    // worker, which would otherwise answer it before the route sees it.
+    test.use({ serviceWorkers: 'block' });
+
+    test('a focus the user moved is not taken back; a tap on the bar moves it to the page heading; sign-out to the first login field', async ({
+      page,
+    }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let chunkHeld = false;
+      await page.route(/\/assets\/activity_screen-[^/]*\.js$/, async (route) => {
+        chunkHeld = true;
+        await held;
+        await route.continue();
+      });
+      await startSignedIn(page);
+      await page.goto('/home/profile');
+      await expect(page.getByRole('heading', { level: 1, name: 'Avery Stone' })).toBeVisible();
+      await page.getByRole('button', { name: 'Activity' }).click();
+      await expect.poll(() => chunkHeld).toBe(true);
+      const profile = page.getByRole('button', { name: 'Profile' });
+      await profile.focus();
+      release();
+      await expect(page).toHaveURL(/\/home\/activity$/);
+      await expect(page.getByRole('heading', { level: 1, name: 'Activity' })).toBeVisible();
+      await expect(profile).toBeFocused();
+
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { level: 1, name: 'Avery Stone' })).toBeFocused();
+      await expect(page.getByTestId('page-announcement')).toHaveText('Avery Stone');
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      await expect(page.getByRole('textbox', { name: 'Email' })).toBeFocused();
+    });
   });
 
   test('a refused sign-in puts it on the error banner', async ({ page }) => {

@@ -95,6 +95,7 @@ test.describe('filling in the seeded pending forms', () => {
       }),
     );
     await expect(page.getByRole('status')).toHaveText(submitted);
+    await expect(page.getByRole('status')).toBeFocused();
     await expectReadOnly(page, {
       'Main achievement': 'Shipped the export',
       'Hours of training': '12.5',

@@ -53,6 +53,7 @@ test.describe('contracts from the real service', () => {
     );
     await dialog.getByRole('button', { name: 'Sign' }).click();
     await expect(page.getByTestId('whimsy-success')).toHaveText('Contract signed successfully');
+    await expect(page.getByTestId('whimsy-success')).toBeFocused();
     await expect(card(page, 'Equipment Loan Agreement equipment · SIGNED')).toBeVisible();
     await card(page, /^Equipment Loan Agreement/).click();
     await expect(opened.getByText('Signed', { exact: true })).toBeVisible();

@@ -75,6 +75,7 @@ test.describe('my leave against the service', () => {
       `{"employee_id":"EMP001","start_date":"${start.sent}","end_date":"${end.sent}","leave_type":"personal","notes":"${notes}"}`,
     );
     await expect(page.getByTestId('whimsy-success')).toHaveText('Leave request submitted');
+    await expect(page.getByTestId('whimsy-success')).toBeFocused();
     await expect(page.getByText('New Leave Request')).toHaveCount(0);
     const card = page.getByRole('listitem', {
       name: `Personal Leave, Pending, ${start.shown} – ${end.shown}, ${notes}`,

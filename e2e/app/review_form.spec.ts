@@ -76,6 +76,7 @@ test.describe('review form against the real service', () => {
     await anonymous(page).check();
     await submit(page).click();
     await expect(page.getByTestId('review-success')).toHaveText('Review submitted successfully!');
+    await expect(page.getByTestId('review-success')).toBeFocused();
     expect(posted).toHaveLength(1);
     expect(posted[0].postData()).toBe(
       JSON.stringify({

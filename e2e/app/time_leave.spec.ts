@@ -81,6 +81,7 @@ test.describe('time and leave against the service', () => {
       `{"employee_id":"EMP001","leave_type":"other","start_date":"${start.sent}","end_date":"${end.sent}","reason":"${reason}"}`,
     );
     await expect(page.getByText('Leave request submitted!')).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Leave request submitted!' })).toBeFocused();
     await expect(sheet(page)).toHaveCount(0);
     const card = page.getByRole('listitem').filter({ hasText: reason });
     await expect(card).toBeVisible();

@@ -8,7 +8,9 @@ import {
 } from 'react-router';
 import { RouteErrorScreen } from '../screens/route_error/route_error_screen';
 import type { AuthProvider } from '../state/auth_provider';
+import { markChangeStart } from '../utils/page_focus';
 import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
+import { ShellStack, shellRouteId } from './shell_stack';
 import { firstPageUp } from './splash';
 import { usePageArrival } from './use_page_arrival';
 
@@ -36,68 +38,82 @@ export const routeTable: RouteObject[] = [
         Component: m.SetupPasswordScreen,
       })),
   },
+  // The two top-level pages pushed from the shell share a stack with it, which keeps the shell beneath.
   {
-    path: '/forms/:formId/fill',
-    lazy: () => import('../screens/form_fill/form_fill_screen').then((m) => ({ Component: m.FormFillRoute })),
-  },
-  {
-    path: '/review/new',
-    lazy: () =>
-      import('../screens/review_form/review_form_screen').then((m) => ({ Component: m.ReviewFormRoute })),
-  },
-  {
-    lazy: () => import('../screens/home/home_screen').then((m) => ({ Component: m.HomeScreen })),
+    Component: ShellStack,
     children: [
       {
-        path: '/home/profile',
-        lazy: () => import('../screens/profile/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
-      },
-      {
-        path: '/home/reviews',
-        lazy: () => import('../screens/reviews/reviews_screen').then((m) => ({ Component: m.ReviewsScreen })),
-      },
-      {
-        path: '/home/org',
-        lazy: () => import('../screens/org/org_screen').then((m) => ({ Component: m.OrgScreen })),
-      },
-      {
-        path: '/home/forms',
-        lazy: () => import('../screens/forms/forms_screen').then((m) => ({ Component: m.FormsScreen })),
-      },
-      {
-        path: '/home/activity',
+        path: '/forms/:formId/fill',
         lazy: () =>
-          import('../screens/activity/activity_screen').then((m) => ({ Component: m.ActivityScreen })),
+          import('../screens/form_fill/form_fill_screen').then((m) => ({ Component: m.FormFillRoute })),
       },
       {
-        path: '/home/time-leave',
+        path: '/review/new',
         lazy: () =>
-          import('../screens/time_leave/time_leave_screen').then((m) => ({ Component: m.TimeLeaveScreen })),
+          import('../screens/review_form/review_form_screen').then((m) => ({ Component: m.ReviewFormRoute })),
       },
       {
-        path: '/home/my-leave',
-        lazy: () =>
-          import('../screens/my_leave/my_leave_screen').then((m) => ({ Component: m.MyLeaveScreen })),
-      },
-      {
-        path: '/home/my-documents',
-        lazy: () =>
-          import('../screens/my_documents/my_documents_screen').then((m) => ({
-            Component: m.MyDocumentsScreen,
-          })),
-      },
-      {
-        path: '/home/my-contracts',
-        lazy: () =>
-          import('../screens/my_contracts/my_contracts_screen').then((m) => ({
-            Component: m.MyContractsScreen,
-          })),
-      },
-      // An unknown location under /home keeps the shell, so the bottom bar still leads somewhere.
-      {
-        path: '/home/*',
-        lazy: () =>
-          import('../screens/not_found/not_found_screen').then((m) => ({ Component: m.ShellNotFoundScreen })),
+        id: shellRouteId,
+        lazy: () => import('../screens/home/home_screen').then((m) => ({ Component: m.HomeScreen })),
+        children: [
+          {
+            path: '/home/profile',
+            lazy: () =>
+              import('../screens/profile/profile_screen').then((m) => ({ Component: m.ProfileScreen })),
+          },
+          {
+            path: '/home/reviews',
+            lazy: () =>
+              import('../screens/reviews/reviews_screen').then((m) => ({ Component: m.ReviewsScreen })),
+          },
+          {
+            path: '/home/org',
+            lazy: () => import('../screens/org/org_screen').then((m) => ({ Component: m.OrgScreen })),
+          },
+          {
+            path: '/home/forms',
+            lazy: () => import('../screens/forms/forms_screen').then((m) => ({ Component: m.FormsScreen })),
+          },
+          {
+            path: '/home/activity',
+            lazy: () =>
+              import('../screens/activity/activity_screen').then((m) => ({ Component: m.ActivityScreen })),
+          },
+          {
+            path: '/home/time-leave',
+            lazy: () =>
+              import('../screens/time_leave/time_leave_screen').then((m) => ({
+                Component: m.TimeLeaveScreen,
+              })),
+          },
+          {
+            path: '/home/my-leave',
+            lazy: () =>
+              import('../screens/my_leave/my_leave_screen').then((m) => ({ Component: m.MyLeaveScreen })),
+          },
+          {
+            path: '/home/my-documents',
+            lazy: () =>
+              import('../screens/my_documents/my_documents_screen').then((m) => ({
+                Component: m.MyDocumentsScreen,
+              })),
+          },
+          {
+            path: '/home/my-contracts',
+            lazy: () =>
+              import('../screens/my_contracts/my_contracts_screen').then((m) => ({
+                Component: m.MyContractsScreen,
+              })),
+          },
+          // An unknown location under /home keeps the shell, so the bottom bar still leads somewhere.
+          {
+            path: '/home/*',
+            lazy: () =>
+              import('../screens/not_found/not_found_screen').then((m) => ({
+                Component: m.ShellNotFoundScreen,
+              })),
+          },
+        ],
       },
     ],
   },
@@ -180,7 +196,22 @@ export function createRouter(authProvider: AuthProvider): AppRouter {
   settleStartLocation(authProvider);
   const router = createBrowserRouter(appRoutes(authProvider));
   authProvider.subscribe(() => void router.revalidate());
+  markNavigationStarts(router);
   return router;
+}
+
+/**
+ * Notes where focus is as each navigation begins (the control that caused it, or the body): the new
+ * page takes focus only from there, never from where the user moves it while the page loads. A
+ * navigation that interrupts another begins anew.
+ */
+function markNavigationStarts(router: AppRouter) {
+  let underWay: unknown;
+  router.subscribe(({ navigation }) => {
+    const target = navigation.state === 'idle' ? undefined : navigation.location;
+    if (target !== undefined && target !== underWay) markChangeStart(document);
+    underWay = target;
+  });
 }
 
 /** Settles once the router has run its first navigation: the guard has spoken and the page's chunk is in. */

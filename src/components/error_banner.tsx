@@ -1,8 +1,8 @@
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect, useRef } from 'react';
 import { useVelmoraPalette } from '../theme';
+import { useTakeFocus } from '../utils/use_take_focus';
 
 const actionSx = { fontSize: 12, fontWeight: 600, padding: '6px 12px', minWidth: 0 } as const;
 
@@ -18,10 +18,7 @@ export type ErrorBannerProps = Readonly<{
 
 /** A failed load or action, announced to screen readers as it appears. */
 export function ErrorBanner({ message, onRetry, onSignInAgain, takeFocus = false }: ErrorBannerProps) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (takeFocus) box.current?.focus();
-  }, [takeFocus, message]);
+  const box = useTakeFocus<HTMLDivElement>(takeFocus, message);
   const palette = useVelmoraPalette();
   const red = palette.tones.error.main;
   return (

@@ -1,5 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { createContext, useContext, useLayoutEffect, useRef, type FocusEvent, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
+import { returnFocusTo } from '../utils/page_focus';
 
 export type NavigationStack = Readonly<{ canGoBack: boolean }>;
 
@@ -35,4 +37,54 @@ export function useCanGoBack(): boolean {
   // Subscribes to location changes so the answer follows every navigation.
   useLocation();
   return declared?.canGoBack ?? historyCanGoBack(window.history.state);
+}
+
+export type PushedStackProps = Readonly<{
+  /** The page beneath, kept mounted; null when nothing was open beneath (a pushed page opened directly). */
+  below: ReactNode;
+  /** The page pushed on top, or null when the page beneath is shown. */
+  top: ReactNode;
+}>;
+
+/**
+ * A page pushed over another covers it completely. The page beneath stays mounted, so its state, lists
+ * and scroll positions are there when it is uncovered, but meanwhile it is inert and hidden from
+ * assistive technology; uncovered, it gets back the focus it held.
+ */
+export function PushedStack({ below, top }: PushedStackProps) {
+  const covered = top !== null;
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasCovered = useRef(covered);
+  const remember = (event: FocusEvent<HTMLElement>) => {
+    // Focus events bubble through portals too; only elements inside the page's own markup can be returned to.
+    if (event.currentTarget.contains(event.target)) lastFocused.current = event.target;
+  };
+  // Before the arrival of the uncovered page looks for where to put focus (a passive effect above).
+  useLayoutEffect(() => {
+    if (wasCovered.current && !covered && lastFocused.current !== null) returnFocusTo(lastFocused.current);
+    wasCovered.current = covered;
+  }, [covered]);
+  return (
+    <>
+      {below !== null && (
+        <div inert={covered} aria-hidden={covered || undefined} onFocus={remember}>
+          {below}
+        </div>
+      )}
+      {covered && (
+        <Box
+          data-testid="pushed-page"
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            overflowY: 'auto',
+            zIndex: 'appBar',
+            bgcolor: 'background.default',
+          }}
+        >
+          {top}
+        </Box>
+      )}
+    </>
+  );
 }

@@ -1,12 +1,15 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
 import { useVelmoraPalette } from '../theme';
+import { useTakeFocus } from '../utils/use_take_focus';
 
-/** The outcome of an action that went well: a light-green panel, announced to screen readers. */
+/** The outcome of an action that went well: a light-green panel, announced and given focus as it appears. */
 export function SuccessBox({ message }: { message: string }) {
   const palette = useVelmoraPalette();
+  const box = useTakeFocus<HTMLDivElement>(true, message);
   return (
     <Box
+      ref={box}
       role="status"
       data-testid="success-box"
       sx={{
@@ -16,6 +19,7 @@ export function SuccessBox({ message }: { message: string }) {
         p: 2,
         borderRadius: '12px',
         backgroundColor: palette.successBoxFill,
+        outline: 'none',
       }}
     >
       <CheckCircle aria-hidden sx={{ fontSize: 22, color: palette.successBoxIcon, flexShrink: 0 }} />

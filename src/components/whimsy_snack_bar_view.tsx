@@ -1,9 +1,10 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
 import Box from '@mui/material/Box';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent, { type SnackbarContentProps } from '@mui/material/SnackbarContent';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
+import type { SnackbarContentProps } from '@mui/material/SnackbarContent';
 import { useVelmoraPalette, type VelmoraPalette } from '../theme';
+import { ReportSnackbar } from './report_snackbar';
 
 export type SnackKind = 'success' | 'error';
 
@@ -22,13 +23,17 @@ export function WhimsySnackBarView({ kind, message, onClose }: WhimsySnackBarVie
     if (reason !== 'clickaway') onClose();
   };
   return (
-    <Snackbar open autoHideDuration={snackDurationMs[kind]} onClose={close}>
-      <SnackbarContent data-testid={`whimsy-${kind}`} {...contentProps(kind, message, palette)} />
-    </Snackbar>
+    <ReportSnackbar
+      autoHideDuration={snackDurationMs[kind]}
+      onClose={close}
+      content={
+        { 'data-testid': `whimsy-${kind}`, ...contentProps(kind, message, palette) } as SnackbarContentProps
+      }
+    />
   );
 }
 
-/** Props of the message itself; the snack bar's transition needs SnackbarContent as its direct child. */
+/** Props of the message itself. */
 function contentProps(kind: SnackKind, message: string, palette: VelmoraPalette): SnackbarContentProps {
   const success = kind === 'success';
   const Icon = success ? MusicNoteRounded : ErrorOutlineRounded;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { markChangeStart } from './page_focus';
 
 /** What a finished action reports: an error text, a message text (a success), or neither. */
 export type ActionOutcome = Readonly<{ error?: string; message?: string }>;
@@ -45,6 +46,9 @@ export function useAction(): Action {
   const run = useCallback<Action['run']>(async (task, options = {}) => {
     if ((options.exclusive ?? true) && underWay.current) return undefined;
     const mine = ++generation.current;
+    // The message that reports the outcome may take focus from the control that started it, not from
+    // wherever the user moves it meanwhile.
+    markChangeStart(document);
     underWay.current = true;
     setBusy(true);
     setTexts({});

@@ -13,6 +13,7 @@ import { ErrorBanner } from '../../components/error_banner';
 import { ReadBanner, ReadLoader } from '../../components/load_view';
 import { useCanGoBack } from '../../components/navigation_stack';
 import { PageHeader } from '../../components/page_header';
+import { useTakeFocus } from '../../utils/use_take_focus';
 import { EditableField } from './editable_field';
 import { valueText, type FilledForm } from './form_fields';
 import { ReadOnlyField } from './read_only_field';
@@ -56,7 +57,8 @@ function FormFillContent({ fill }: { fill: FormFill }) {
 
 function FormView({ fill, form }: { fill: FormFill; form: FilledForm }) {
   const fieldsBox = useRef<HTMLDivElement>(null);
-  const successBox = useRef<HTMLDivElement>(null);
+  // The submit button is gone once the answers are sent; the focus moves on to the outcome.
+  const successBox = useTakeFocus<HTMLDivElement>(fill.successText !== undefined, fill.successText);
   const readOnly = fill.submitted !== undefined;
 
   // A stopped submission takes the focus to the first field that needs an answer.
@@ -68,11 +70,6 @@ function FormView({ fill, form }: { fill: FormFill; form: FilledForm }) {
       )
       ?.focus();
   }, [fill.failedChecks]);
-
-  // The submit button is gone once the answers are sent; the focus moves on to the outcome.
-  useEffect(() => {
-    if (fill.successText !== undefined) successBox.current?.focus();
-  }, [fill.successText]);
 
   return (
     <Box
@@ -127,7 +124,6 @@ function FormView({ fill, form }: { fill: FormFill; form: FilledForm }) {
         <Box
           ref={successBox}
           role="status"
-          tabIndex={-1}
           sx={{
             display: 'flex',
             alignItems: 'center',

@@ -1,12 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  badgeTone,
-  emptyStateOf,
-  formatDate,
-  formLocation,
-  readFormSummary,
-  shownTabOf,
-} from './form_card_fields';
+import { badgeTone, emptyStateOf, formatDate, formLocation, readFormSummary } from './form_card_fields';
 
 describe('readFormSummary', () => {
   it.each([
@@ -93,16 +86,5 @@ describe('formatDate', () => {
       ['', ''],
     ];
     expect(cases.map(([text]) => formatDate(text))).toEqual(cases.map(([, shown]) => shown));
-  });
-});
-
-describe('shownTabOf', () => {
-  it.each([
-    [{ formsTab: 2 }, 2],
-    [{ formsTab: '1' }, undefined],
-    [null, undefined],
-    ['tab', undefined],
-  ])('%j: %s', (state, tab) => {
-    expect(shownTabOf(state)).toBe(tab);
   });
 });

@@ -81,9 +81,3 @@ export function formatDate(text: string): string {
   if (!isValid(parsed)) return text;
   return dayFormat(zoned.test(text) ? 'UTC' : undefined).format(parsed);
 }
-
-/** The tab kept in a history entry's state by the forms page; the tab view checks its range. */
-export function shownTabOf(state: unknown): number | undefined {
-  const tab = asRecord<{ formsTab?: number }>(state).formsTab;
-  return typeof tab === 'number' ? tab : undefined;
-}

@@ -34,3 +34,9 @@ export const homeDestinations: readonly HomeDestination[] = [
   { label: 'Documents', icon: FolderOutlined, selectedIcon: Folder, location: '/home/my-documents' },
   { label: 'Contracts', icon: AssignmentOutlined, selectedIcon: Assignment, location: '/home/my-contracts' },
 ];
+
+/** The destination of a location, or undefined for a page that is no destination. */
+export function destinationIndexOf(pathname: string): number | undefined {
+  const index = homeDestinations.findIndex((destination) => destination.location === pathname);
+  return index < 0 ? undefined : index;
+}

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Link } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences_store';
 import { AuthStatus } from '../../state/auth_provider';
@@ -11,31 +12,59 @@ const signedIn = () => new MemoryPreferencesStore({ velmora_employee_id: 'EMP001
 afterEach(() => vi.unstubAllGlobals());
 
 describe('HomeScreen', () => {
-  it('highlights the tapped destination, not the location, and goes there', async () => {
+  const highlighted = () =>
+    within(screen.getByRole('navigation', { name: 'Main' }))
+      .getAllByRole('button')
+      .filter((item) => item.classList.contains('Mui-selected'))
+      .map((item) => item.textContent);
+  const current = () =>
+    within(screen.getByRole('navigation', { name: 'Main' }))
+      .getAllByRole('button')
+      .filter((item) => item.getAttribute('aria-current') === 'page')
+      .map((item) => item.textContent);
+
+  it('highlights the page shown when it is built, then the tapped destination, and goes there', async () => {
     renderScreen(<HomeScreen />, { store: signedIn(), path: '/home/my-contracts' });
-    const nav = screen.getByRole('navigation', { name: 'Main' });
-    const button = (name: string) => within(nav).getByRole('button', { name });
-    const highlighted = () =>
-      within(nav)
-        .getAllByRole('button')
-        .filter(
-          (item) => item.classList.contains('Mui-selected') && item.getAttribute('aria-current') === 'true',
-        )
-        .map((item) => item.textContent);
-    expect(highlighted()).toEqual(['Profile']);
+    const button = (name: string) =>
+      within(screen.getByRole('navigation', { name: 'Main' })).getByRole('button', { name });
+    expect(highlighted()).toEqual(['Contracts']);
+    expect(current()).toEqual(['Contracts']);
     await userEvent.click(button('Org'));
     expect(highlighted()).toEqual(['Org']);
-    expect(button('Profile')).not.toHaveAttribute('aria-current');
+    expect(current()).toEqual(['Org']);
     expect(screen.getByTestId('location')).toHaveTextContent('/home/org');
     await userEvent.click(button('Documents'));
     expect(screen.getByTestId('location')).toHaveTextContent('/home/my-documents');
+    expect(current()).toEqual(['Documents']);
   });
 
-  it('tapping the highlighted destination goes to its location again', async () => {
+  it('a page that is no destination highlights none; a tap on one goes to its location', async () => {
     renderScreen(<HomeScreen />, { store: signedIn(), path: '/home/time-leave' });
+    expect(highlighted()).toEqual([]);
+    expect(current()).toEqual([]);
     const nav = screen.getByRole('navigation', { name: 'Main' });
     await userEvent.click(within(nav).getByRole('button', { name: 'Profile' }));
     expect(screen.getByTestId('location')).toHaveTextContent('/home/profile');
+    expect(highlighted()).toEqual(['Profile']);
+  });
+
+  it('a location reached another way leaves the highlight; tapping the highlighted one goes there again', async () => {
+    renderScreen(
+      <>
+        <HomeScreen />
+        <Link to="/home/time-leave">Time and leave</Link>
+      </>,
+      { store: signedIn(), path: '/home/profile' },
+    );
+    await userEvent.click(screen.getByRole('link', { name: 'Time and leave' }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/home/time-leave');
+    expect(highlighted()).toEqual(['Profile']);
+    // The bar still shows where taps lead, but screen readers are not told a page that is not shown.
+    expect(current()).toEqual([]);
+    const nav = screen.getByRole('navigation', { name: 'Main' });
+    await userEvent.click(within(nav).getByRole('button', { name: 'Profile' }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/home/profile');
+    expect(current()).toEqual(['Profile']);
   });
 
   it('"Toggle theme" stores light, dark, then system', async () => {

@@ -9,11 +9,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type UIEvent } from 'react';
-import { Outlet, useNavigate } from 'react-router';
+import { Outlet, useLocation, useNavigate } from 'react-router';
 import { ShellStackProvider } from '../../components/navigation_stack';
 import { useVelmoraPalette } from '../../theme';
 import { useAuthProvider } from '../../app/services_context';
-import { homeDestinations } from './home_destinations';
+import { destinationIndexOf, homeDestinations } from './home_destinations';
 import { nextThemeMode } from './theme_cycle';
 
 /** The frame around every signed-in page: top bar, the page, the tagline and the bottom bar. */
@@ -21,8 +21,10 @@ export function HomeScreen() {
   const authProvider = useAuthProvider();
   const navigate = useNavigate();
   const palette = useVelmoraPalette();
-  // The highlight follows taps only, never the location, so it is state of its own.
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const { pathname } = useLocation();
+  // The highlight starts at the page shown and then follows taps only, never the location, so it is
+  // state of its own.
+  const [selectedIndex, setSelectedIndex] = useState(() => destinationIndexOf(pathname));
   const [scrolled, setScrolled] = useState(false);
 
   const onTap = (index: number) => {
@@ -84,19 +86,20 @@ export function HomeScreen() {
         component="nav"
         aria-label="Main"
         showLabels
-        value={selectedIndex}
+        // No destination is highlighted for a page that is none (the time-and-leave page opened by its link).
+        value={selectedIndex ?? false}
         onChange={(_, index: number) => onTap(index)}
       >
         {homeDestinations.map((destination, index) => {
           const selected = index === selectedIndex;
           const Icon = selected ? destination.selectedIcon : destination.icon;
           return (
-            // The highlight is told to screen readers too; it marks the tapped item, not the location.
+            // Screen readers are told the highlighted page, as long as it is the page shown.
             <BottomNavigationAction
               key={destination.location}
               label={destination.label}
               icon={<Icon />}
-              aria-current={selected ? 'true' : undefined}
+              aria-current={selected && destination.location === pathname ? 'page' : undefined}
             />
           );
         })}
@@ -104,5 +107,3 @@ export function HomeScreen() {
     </Box>
   );
 }
-
-export default HomeScreen;

@@ -20,6 +20,7 @@ import { PageHeader } from '../../components/page_header';
 import { StarRatingInput } from '../../components/star_rating';
 import { TextInput } from '../../components/text_input';
 import { useVelmoraPalette } from '../../theme';
+import { useTakeFocus } from '../../utils/use_take_focus';
 import { ratingCaption, reviewFormTexts } from './review_form_fields';
 import { useReviewForm, type ReviewFormState } from './use_review_form';
 
@@ -173,8 +174,10 @@ function ReviewForm({ form }: { form: ReviewFormState }) {
 
 function SuccessBox({ message }: { message: string }) {
   const green = useVelmoraPalette().tones.success;
+  const box = useTakeFocus<HTMLDivElement>(true, message);
   return (
     <Box
+      ref={box}
       role="status"
       data-testid="review-success"
       sx={{
@@ -186,6 +189,7 @@ function SuccessBox({ message }: { message: string }) {
         backgroundColor: green.tint,
         border: `1px solid ${green.badgeBorder}`,
         color: green.main,
+        outline: 'none',
       }}
     >
       <CheckCircle aria-hidden sx={{ fontSize: 20 }} />

@@ -4,7 +4,6 @@ import Timer from '@mui/icons-material/Timer';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -13,6 +12,7 @@ import { EmptyState } from '../../components/empty_state';
 import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { ReportSnackbar } from '../../components/report_snackbar';
 import { LeaveEntryCard } from './leave_entry_card';
 import { RequestLeaveSheet } from './request_leave_sheet';
 import { TimeEntryCard } from './time_entry_card';
@@ -104,11 +104,10 @@ export function TimeLeaveScreen() {
         />
       )}
       {notice && (
-        <Snackbar
+        <ReportSnackbar
           key={notice.id}
-          open
           autoHideDuration={4000}
-          message={notice.text}
+          content={{ message: notice.text }}
           onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
         />
       )}

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import {
   asRecord,
   readBoolean,
@@ -15,6 +14,7 @@ import {
   type JsonRecord,
   type JsonValue,
 } from '../../api/records';
+import { dayOfDate, formatLocalMidnight } from '../../utils/dates';
 
 /** What a change stores under a field's identifier while the form is editable. */
 export type FieldValue = FormSubmitBody['field_values'][string];
@@ -111,7 +111,7 @@ export function numberValue(text: string): number | string {
 
 /** The value a picked day stores: that day at local midnight, without offset. */
 export function dateValue(day: Date): string {
-  return format(day, "yyyy-MM-dd'T'00:00:00.000");
+  return formatLocalMidnight(dayOfDate(day));
 }
 
 /** The check of a field holding `value`: "Required" when a required field is not filled in. */

@@ -1,6 +1,6 @@
-import { isValid, parseISO } from 'date-fns';
 import { asRecord, readScalarText, readText, type FormRecord, type FormsQuery } from '../../api/records';
 import type { ToneName } from '../../theme';
+import { formatMonthDayYear, showDate, utcDay } from '../../utils/dates';
 
 export type FormStatus = FormsQuery['status'];
 
@@ -12,14 +12,21 @@ export const formTabs: readonly Readonly<{ label: string; status: FormStatus }>[
 ];
 
 /** What a form card shows of a list record, with its fallbacks applied. */
-export type FormSummary = Readonly<{ title: string; description: string; dueDate: string; id: string }>;
+export type FormSummary = Readonly<{
+  title: string;
+  description: string;
+  /** The due date as shown ("Mar 14, 2025"), "" when there is none. */
+  dueDate: string;
+  id: string;
+}>;
 
 export function readFormSummary(data: unknown): FormSummary {
   const form = asRecord<FormRecord>(data);
   return {
     title: readText(form, 'title', 'name') ?? 'Untitled Form',
     description: readText(form, 'description') ?? '',
-    dueDate: readText(form, 'deadline', 'due_date') ?? '',
+    // The UTC day of a moment, a date without zone as written: the day never moves with the device's zone.
+    dueDate: showDate(readText(form, 'deadline', 'due_date') ?? '', utcDay, formatMonthDayYear),
     id: readScalarText(form, 'id', '_id') ?? '',
   };
 }
@@ -50,22 +57,6 @@ export function emptyStateOf(status: string): Readonly<{ title: string; message:
     default:
       return { title: 'No forms', message: '', icon: 'document' };
   }
-}
-
-// A zone designator after a time of day: Z, ±hh, ±hhmm or ±hh:mm.
-const zoned = /[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
-
-const dayFormat = (timeZone?: string) =>
-  new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric', timeZone });
-
-/**
- * The due date as "Mar 14, 2025": a moment (with Z or an offset) by its UTC day, a text without zone by
- * the day as written. Text that is no ISO-8601 date comes back unchanged.
- */
-export function formatDate(text: string): string {
-  const parsed = parseISO(text);
-  if (!isValid(parsed)) return text;
-  return dayFormat(zoned.test(text) ? 'UTC' : undefined).format(parsed);
 }
 
 /** The tab kept in a history entry's state by the forms page; the tab view checks its range. */

@@ -6,6 +6,7 @@ import Lock from '@mui/icons-material/Lock';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { describe, expect, it } from 'vitest';
+import { inTimeZone, tokyo } from '../../testing/time_zone';
 import type { JsonValue } from '../../api/records';
 import {
   documentSubtitle,
@@ -153,7 +154,11 @@ describe('types, filter and groups', () => {
 });
 
 describe('documentSubtitle', () => {
+  // Ahead of UTC, where a late moment is already the next local day.
+  inTimeZone(...tokyo);
   it.each([
+    [{ uploadedAt: '2025-03-14T23:30:00Z' }, 'Uploaded 2025-03-15'],
+    [{ uploadedAt: '2025-03-14T23:30:00' }, 'Uploaded 2025-03-14'],
     [{ uploadedAt: '2025-03-14', fileSize: 1280 }, 'Uploaded 2025-03-14 · 1.3 KB'],
     [{ uploadedAt: '2025-03-14' }, 'Uploaded 2025-03-14'],
     [{ fileSize: 12 }, '12 B'],

@@ -7,8 +7,8 @@ import {
   type JsonRecord,
   type JsonValue,
 } from '../../api/records';
+import { formatIsoDate, localDay, showDate } from '../../utils/dates';
 import { readEveryRecord, type ListReading } from '../../utils/list_reading';
-import { formatDate } from '../../utils/local_date';
 import { roundHalfAwayFromZero } from '../../utils/numbers';
 
 /** One document as the page shows it, with the fallbacks applied. */
@@ -96,7 +96,7 @@ export function formatFileSize(bytes: number): string {
 /** "Uploaded <date>" and the size, those present, joined by " · ". */
 export function documentSubtitle({ uploadedAt, fileSize }: DocumentEntry): string {
   const parts = [
-    ...(uploadedAt === undefined ? [] : [`Uploaded ${formatDate(uploadedAt)}`]),
+    ...(uploadedAt === undefined ? [] : [`Uploaded ${showDate(uploadedAt, localDay, formatIsoDate)}`]),
     ...(fileSize === undefined ? [] : [formatFileSize(fileSize)]),
   ];
   return parts.join(' · ');

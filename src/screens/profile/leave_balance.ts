@@ -1,4 +1,5 @@
 import { asRecord, readNumber, type LeaveBalanceRecord } from '../../api/records';
+import { dayOfDate } from '../../utils/dates';
 import { truncate, wholeText } from '../../utils/numbers';
 import type { ToneName } from '../../theme';
 
@@ -32,7 +33,7 @@ export function readLeaveBalance(data: unknown, today: Date = new Date()): Leave
     annual: truncate(readNumber(record, 'annual_leave_days') ?? 0),
     used: readNumber(record, 'used_leave_days') ?? 0,
     remaining: readNumber(record, 'remaining_leave_days') ?? 0,
-    year: year === undefined ? today.getFullYear() : truncate(year),
+    year: year === undefined ? dayOfDate(today).year : truncate(year),
   };
 }
 

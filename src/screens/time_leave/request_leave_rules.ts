@@ -1,6 +1,6 @@
 import type { LeaveSheetRequestFields } from '../../api/records';
 import { datePickBounds, type DatePickBounds } from '../../utils/date_pick';
-import { localMidnightText } from '../../utils/date_text';
+import { dayOfDate, formatLocalMidnight } from '../../utils/dates';
 
 export type SheetLeaveType = LeaveSheetRequestFields['leave_type'];
 
@@ -39,8 +39,8 @@ export function sheetRequestFields(
 ): LeaveSheetRequestFields {
   return {
     leave_type: leaveType,
-    start_date: localMidnightText(start),
-    end_date: localMidnightText(end),
+    start_date: formatLocalMidnight(dayOfDate(start)),
+    end_date: formatLocalMidnight(dayOfDate(end)),
     reason: reason.trim(),
   };
 }

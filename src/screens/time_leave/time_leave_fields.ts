@@ -16,7 +16,7 @@ import {
   type TimeEntryRecord,
 } from '../../api/records';
 import type { ToneName } from '../../theme';
-import { formatMonthDay, parseDateText } from '../../utils/date_text';
+import { formatMonthDay, showDate, writtenDay } from '../../utils/dates';
 
 /** Contractors see their time entries instead of leave; "Contractor" and "CONTRACTOR" count too. */
 export function isContractor(profile: JsonRecord<EmployeeRecord> | undefined): boolean {
@@ -39,10 +39,9 @@ export function readEntriesAnswer(data: unknown): readonly JsonRecord[] | undefi
   return list?.every(isObject) ? (list as JsonRecord[]) : undefined;
 }
 
-/** The en-US "MMMd" form of a date text (Mar 4), or the text as it came when it is not a date. */
-export function formatDate(text: string): string {
-  const date = parseDateText(text);
-  return date === undefined ? text : formatMonthDay(date);
+/** Both cards' dates: "Mar 4", the calendar date as written, or the text as it came when it is not a date. */
+function formatDate(text: string): string {
+  return showDate(text, writtenDay, formatMonthDay);
 }
 
 export type TimeEntryFields = Readonly<{

@@ -7,7 +7,7 @@ import { useVelmoraPalette, type VelmoraPalette } from '../theme';
 
 export type SnackKind = 'success' | 'error';
 
-export const snackDurationMs: Readonly<Record<SnackKind, number>> = { success: 3000, error: 4000 };
+const snackDurationMs: Readonly<Record<SnackKind, number>> = { success: 3000, error: 4000 };
 
 export type WhimsySnackBarViewProps = Readonly<{
   kind: SnackKind;

@@ -89,5 +89,3 @@ function ActivityContent({
     </PullToRefresh>
   );
 }
-
-export default ActivityScreen;

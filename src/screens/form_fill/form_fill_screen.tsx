@@ -193,5 +193,3 @@ function BackButton() {
     </Button>
   );
 }
-
-export default FormFillScreen;

@@ -29,5 +29,3 @@ export function FormsScreen() {
     </Box>
   );
 }
-
-export default FormsScreen;

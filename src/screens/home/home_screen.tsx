@@ -104,5 +104,3 @@ export function HomeScreen() {
     </Box>
   );
 }
-
-export default HomeScreen;

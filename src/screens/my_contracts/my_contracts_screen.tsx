@@ -54,5 +54,3 @@ export function MyContractsScreen() {
     </>
   );
 }
-
-export default MyContractsScreen;

@@ -63,5 +63,3 @@ function ProfileDetails({ fields, balance }: { fields: ProfileFields; balance: P
     </Box>
   );
 }
-
-export default ProfileScreen;

@@ -32,7 +32,7 @@ export function ReviewFormRoute() {
 }
 
 /** A self or peer review: stars, comments and the anonymity switch, sent to the service. */
-export function ReviewFormScreen({ reviewType }: { reviewType: string }) {
+function ReviewFormScreen({ reviewType }: { reviewType: string }) {
   const form = useReviewForm(reviewType);
   const texts = reviewFormTexts(form.kind);
   const navigate = useNavigate();
@@ -195,5 +195,3 @@ function SuccessBox({ message }: { message: string }) {
     </Box>
   );
 }
-
-export default ReviewFormScreen;

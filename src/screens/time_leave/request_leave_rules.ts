@@ -15,7 +15,7 @@ export const sheetLeaveTypeChoices: readonly Readonly<{ label: string; value: Sh
  * The sheet's fixed latest day. From that day on it no longer lies after today; the bounds then offer
  * only the earliest day, so the pickers keep working instead of opening empty.
  */
-export const sheetLatestDay = new Date(2030, 0, 1);
+const sheetLatestDay = new Date(2030, 0, 1);
 
 /** The start always suggests today, also when a start is already chosen. */
 export function sheetStartBounds(now: Date): DatePickBounds {

@@ -1,17 +1,17 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import Description from '@mui/icons-material/Description';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useNavigate, useParams } from 'react-router';
+import { BusyButton } from '../../components/busy_button';
 import { ErrorBanner } from '../../components/error_banner';
 import { useCanGoBack } from '../../components/navigation_stack';
 import { PageHeader } from '../../components/page_header';
+import { SuccessBox } from '../../components/success_box';
 import { VelmoraLoader } from '../../components/velmora_loader';
 import { EditableField } from './editable_field';
 import { valueText, type FilledForm } from './form_fields';
@@ -138,26 +138,7 @@ function FormView({ fill, form }: { fill: FormFill; form: FilledForm }) {
       </Box>
       {fill.submitError !== undefined && <ErrorBanner message={fill.submitError} />}
       {fill.successText !== undefined && (
-        <Box
-          ref={successBox}
-          role="status"
-          tabIndex={-1}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1.5,
-            p: 2,
-            borderRadius: '12px',
-            bgcolor: 'velmora.tones.success.tint',
-            color: 'velmora.tones.success.main',
-            outline: 'none',
-          }}
-        >
-          <CheckCircle aria-hidden />
-          <Typography variant="bodyMedium" sx={{ color: 'inherit', fontWeight: 600 }}>
-            {fill.successText}
-          </Typography>
-        </Box>
+        <SuccessBox ref={successBox} message={fill.successText} variant="tinted" />
       )}
       {readOnly ? <BackButton /> : <SubmitButton fill={fill} />}
     </Box>
@@ -166,19 +147,9 @@ function FormView({ fill, form }: { fill: FormFill; form: FilledForm }) {
 
 function SubmitButton({ fill }: { fill: FormFill }) {
   return (
-    // A button's content is presentational, so the button itself says that the answers are on their way.
-    <Button
-      variant="contained"
-      onClick={fill.submit}
-      disabled={fill.submitting}
-      aria-label={fill.submitting ? 'Submitting' : undefined}
-    >
-      {fill.submitting ? (
-        <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Submitting" />
-      ) : (
-        'Submit'
-      )}
-    </Button>
+    <BusyButton type="button" onClick={fill.submit} busy={fill.submitting} busyLabel="Submitting">
+      Submit
+    </BusyButton>
   );
 }
 

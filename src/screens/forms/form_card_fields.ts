@@ -1,4 +1,13 @@
-import { asRecord, readScalarText, readText, type FormRecord, type FormsQuery } from '../../api/records';
+import {
+  asRecord,
+  readScalarText,
+  readText,
+  type FormRecord,
+  type FormsQuery,
+  type JsonRecord,
+  type JsonValue,
+} from '../../api/records';
+import { readListAnswer, type Unreadable } from '../../api/reading';
 import type { ToneName } from '../../theme';
 import { formatMonthDayYear, showDate, utcDay } from '../../utils/dates';
 
@@ -19,6 +28,11 @@ export type FormSummary = Readonly<{
   dueDate: string;
   id: string;
 }>;
+
+/** A forms list answer by the reading policy: null is none, any other shape is unreadable. */
+export function readForms(data: JsonValue | undefined): readonly JsonRecord<FormRecord>[] | Unreadable {
+  return readListAnswer(data, (form: JsonRecord<FormRecord>) => form);
+}
 
 export function readFormSummary(data: unknown): FormSummary {
   const form = asRecord<FormRecord>(data);

@@ -75,8 +75,8 @@ test.describe('review form against the real service', () => {
     await comments(page).fill('\n  Thorough reviews of every change.  \n');
     await anonymous(page).check();
     await submit(page).click();
-    await expect(page.getByTestId('review-success')).toHaveText('Review submitted successfully!');
-    await expect(page.getByTestId('review-success')).toBeFocused();
+    await expect(page.getByTestId('success-box')).toHaveText('Review submitted successfully!');
+    await expect(page.getByTestId('success-box')).toBeFocused();
     expect(posted).toHaveLength(1);
     expect(posted[0].postData()).toBe(
       JSON.stringify({
@@ -102,9 +102,9 @@ test.describe('review form against the real service', () => {
     });
     await submit(page).click();
     await expect(page.getByRole('button', { name: 'Submitting review' })).toBeDisabled();
-    await expect(page.getByTestId('review-success')).toHaveCount(0);
+    await expect(page.getByTestId('success-box')).toHaveCount(0);
     release();
-    await expect(page.getByTestId('review-success')).toBeVisible();
+    await expect(page.getByTestId('success-box')).toBeVisible();
     expect(JSON.parse(posted[1].postData() ?? '')).toMatchObject({ rating: 3, is_anonymous: false });
   });
 
@@ -179,7 +179,7 @@ test.describe('review form faults', () => {
       await expect(caption(page)).toHaveText('4 / 5');
       await page.unroute(reviewsPath);
       await submit(page).click();
-      await expect(page.getByTestId('review-success')).toBeVisible();
+      await expect(page.getByTestId('success-box')).toBeVisible();
       await expect(page.getByRole('alert')).toHaveCount(0);
     });
   }
@@ -200,7 +200,7 @@ forEachLook((look) => {
     expect(await seriousViolations(page, look)).toEqual([]);
     await target(page).fill(colleague.id);
     await submit(page).click();
-    await expect(page.getByTestId('review-success')).toBeVisible();
+    await expect(page.getByTestId('success-box')).toBeVisible();
     expect(await seriousViolations(page, look)).toEqual([]);
   });
 });

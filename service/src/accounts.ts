@@ -23,7 +23,7 @@ const statusMessages: Record<AccessRequestStatus, string> = {
   rejected: 'Your request was not approved. Please contact your administrator.',
 };
 
-export function accessRequestRecord(row: AccessRequestRow) {
+function accessRequestRecord(row: AccessRequestRow) {
   return {
     email: row.email,
     name: row.name,
@@ -112,7 +112,7 @@ export function rejectAccessRequest(db: Database, email: string, now: Date): voi
 }
 
 /** Surrounding white space does not count, and characters are counted as code points, not UTF-16 units. */
-export function checkNewPassword(password: string): void {
+function checkNewPassword(password: string): void {
   const counted = password.trim();
   if (counted === '' && password !== '') throw badRequest('The password must not be only white space.');
   if ([...counted].length < minimumPasswordLength) {

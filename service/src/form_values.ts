@@ -11,9 +11,9 @@ export interface FormField {
   options?: (string | number | boolean)[];
 }
 
-export const maxAnswerLength = 20000;
+const maxAnswerLength = 20000;
 
-export function fieldKind(field: FormField): string {
+function fieldKind(field: FormField): string {
   return field.type ?? field.field_type ?? 'text';
 }
 

@@ -5,7 +5,7 @@ import { hashPassword, verifyPassword } from './secrets';
  * Each hash holds one of libuv's four pool threads and 16 MB for about 65 ms; two at a time keep the
  * other threads free for file reads and the memory bounded however many sign-ins arrive together.
  */
-export const concurrentHashes = 2;
+const concurrentHashes = 2;
 
 /** Password hashing for the routes: at the service's cost, a bounded number at once. */
 export interface Passwords {

@@ -7,14 +7,14 @@ import { isObject, type JsonValue } from './records';
 export const DEFAULT_API_BASE_URL: string =
   import.meta.env?.VITE_DEFAULT_API_BASE || 'http://localhost:8000/api/v0';
 
-export const EMPLOYEE_ID_KEY = 'velmora_employee_id';
-export const API_KEY_KEY = 'velmora_api_key';
-export const API_BASE_KEY = 'velmora_api_base';
+const EMPLOYEE_ID_KEY = 'velmora_employee_id';
+const API_KEY_KEY = 'velmora_api_key';
+const API_BASE_KEY = 'velmora_api_base';
 
 export type QueryParams = Readonly<Record<string, string>>;
 
 /** Success everywhere in the application: a status from 200 to 299 inclusive. */
-export function isSuccessStatus(statusCode: number): boolean {
+function isSuccessStatus(statusCode: number): boolean {
   return statusCode >= 200 && statusCode <= 299;
 }
 

@@ -149,9 +149,6 @@ export type DocumentRecord = {
   file_size?: Num;
 };
 
-/** GET /documents answers either a bare list or an object holding it under `items`. */
-export type DocumentsAnswer = DocumentRecord[] | { items?: DocumentRecord[] | null };
-
 export type OrgNodeRecord = {
   name?: Text;
   department?: Text;
@@ -182,11 +179,6 @@ export type AccessRequestRecord = {
 /** POST /access-requests/setup-password */
 export type SetupPasswordAnswer = {
   message?: Text;
-};
-
-/** Every answer outside 200 to 299 may carry one; its `detail` becomes the error text. */
-export type ErrorAnswer = {
-  detail?: JsonValue;
 };
 
 // ---- Request bodies and queries (members in the order they are sent) --------------------------------

@@ -2,10 +2,10 @@ import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router';
 import { WhimsySnackBarProvider } from '../components/whimsy_snack_bar';
-import { VelmoraTheme, VelmoraThemeProvider } from '../theme';
+import { VelmoraTheme, VelmoraThemeProvider, type Brightness } from '../theme';
 import type { AppRouter } from './router';
 import { useAuthValue } from './services_context';
-import { useColourScheme, type Brightness } from '../utils/use_colour_scheme';
+import { useColourScheme } from '../utils/use_colour_scheme';
 
 /** The browser's bar takes each scheme's page colour. */
 const themeColour: Readonly<Record<Brightness, string>> = {

@@ -11,6 +11,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS } from 'date-fns/locale/en-US';
 import { useId, useState } from 'react';
 import type { DatePickBounds } from '../utils/date_pick';
+import { dayOfDate, formatWeekdayMonthDay } from '../utils/dates';
 
 export type DatePickerDialogProps = Readonly<{
   open: boolean;
@@ -27,12 +28,6 @@ export type DatePickerDialogProps = Readonly<{
 }>;
 
 type Opening = Readonly<{ bounds: DatePickBounds; key: number }>;
-
-const weekdayMonthDay = new Intl.DateTimeFormat('en-US', {
-  weekday: 'short',
-  month: 'short',
-  day: 'numeric',
-});
 
 /**
  * A calendar in a dialog. It moves with the arrow keys, Page Up and Page Down; Enter picks the focused
@@ -104,7 +99,7 @@ function CalendarChoice({
             {title}
           </Typography>
           <Typography variant="headlineSmall" component="span" aria-live="polite" sx={{ display: 'block' }}>
-            {weekdayMonthDay.format(day)}
+            {formatWeekdayMonthDay(dayOfDate(day))}
           </Typography>
         </DialogTitle>
       ) : (

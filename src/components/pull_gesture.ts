@@ -7,7 +7,7 @@ export const maxPull = 96;
 /** Where the indicator rests while the refresh runs. */
 export const refreshingOffset = 48;
 /** Vertical drag that must pass before the gesture counts as a pull, so taps and jitters don't. */
-export const engageSlop = 6;
+const engageSlop = 6;
 
 /** The indicator follows the pointer at half speed, up to `maxPull`. */
 export function pullOffset(dragDistance: number): number {

@@ -4,9 +4,9 @@ export const pulsePeriodMs = 1400;
 export const barCount = 4;
 export const barWidth = 6;
 /** Fraction of the tallest height at which bars rest when motion is reduced. */
-export const reducedMotionFraction = 0.6;
+const reducedMotionFraction = 0.6;
 /** Keyframes every 2.5 % of the period: linear segments this short trace the sine within 0.2 % of `size`. */
-export const keyframeStep = 0.025;
+const keyframeStep = 0.025;
 
 /** Height of bar `i` at animation value `v` (0 to 1) for a tallest height of `size`. */
 export function barHeight(i: number, v: number, size: number): number {

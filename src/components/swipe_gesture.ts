@@ -1,9 +1,9 @@
 /** How a horizontal drag over a tab view turns into page travel; pure so the feel can be tested. */
 
 /** Movement that must pass before a drag counts as a swipe or a scroll, so taps and jitters don't. */
-export const swipeSlop = 10;
+const swipeSlop = 10;
 /** A release at least this fast (px per ms) towards a neighbour goes there, however short the drag. */
-export const flickVelocity = 0.4;
+const flickVelocity = 0.4;
 /** Only the last moments of a drag count towards its release speed. */
 export const velocityWindowMs = 100;
 

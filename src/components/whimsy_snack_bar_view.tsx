@@ -8,7 +8,7 @@ import { ReportSnackbar } from './report_snackbar';
 
 export type SnackKind = 'success' | 'error';
 
-export const snackDurationMs: Readonly<Record<SnackKind, number>> = { success: 3000, error: 4000 };
+const snackDurationMs: Readonly<Record<SnackKind, number>> = { success: 3000, error: 4000 };
 
 export type WhimsySnackBarViewProps = Readonly<{
   kind: SnackKind;

@@ -30,6 +30,8 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import {
   AppCard,
+  BusyButton,
+  DetailRow,
   EmptyState,
   ErrorBanner,
   FilterChipBar,
@@ -40,6 +42,7 @@ import {
   SegmentedControl,
   ShellStackProvider,
   StatusBadge,
+  SuccessBox,
   useWhimsySnackBar,
   VelmoraLoader,
   type FilterChipData,
@@ -224,6 +227,20 @@ function Feedback() {
       <Box data-testid="kit-error-no-retry">
         <ErrorBanner message="Offline and no cached data available" />
       </Box>
+      <SuccessBox message="Request submitted successfully." />
+      <SuccessBox message="Form submitted successfully!" variant="tinted" />
+      <Row>
+        <BusyButton type="button" busy={false} busyLabel="Submitting">
+          Submit
+        </BusyButton>
+        <BusyButton type="button" busy busyLabel="Submitting">
+          Submit
+        </BusyButton>
+      </Row>
+      <Row>
+        <DetailRow variant="card" icon={HomeRounded} label="Department" value="Platform Team" />
+        <DetailRow icon={PersonRounded} label="ID" value="EMP001" />
+      </Row>
       <Row>
         <Button
           variant="outlined"

@@ -1,5 +1,5 @@
 import { isSuccess, type ApiClient } from '../api/api_client';
-import { isObject, type LoginBody, type LogoutBody } from '../api/records';
+import { isObject, type LoginAnswer, type LoginBody, type LogoutBody } from '../api/records';
 import { Listenable } from '../platform/listenable';
 import type { PreferencesStore } from '../platform/preferences_store';
 import { claimCacheFor } from './cache_owner';
@@ -14,7 +14,7 @@ export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
-export const THEME_MODE_KEY = 'velmora_theme_mode';
+const THEME_MODE_KEY = 'velmora_theme_mode';
 
 /**
  * Whether the user is signed in, the two ways of signing in, signing out, and the colour mode. The router
@@ -124,7 +124,7 @@ function readLoginAnswer(data: unknown): { sessionId: string; userId: string } {
   return { sessionId, userId };
 }
 
-function optionalText(data: Readonly<Record<string, unknown>>, key: string): string {
+function optionalText(data: Readonly<Record<string, unknown>>, key: keyof LoginAnswer): string {
   const value = data[key];
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw new Error(`The sign-in answer's ${key} is not a text`);

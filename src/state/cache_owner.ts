@@ -2,7 +2,7 @@ import type { PreferencesStore } from '../platform/preferences_store';
 import { CACHE_PREFIX } from './connector';
 
 /** The employee identifier whose answers the cache entries hold. */
-export const CACHE_OWNER_KEY = 'velmora_cache_owner';
+const CACHE_OWNER_KEY = 'velmora_cache_owner';
 
 /**
  * Cache keys do not name the employee, so on a shared device the kept answers go when someone else signs

@@ -1,6 +1,5 @@
 import { useLayoutEffect } from 'react';
-
-export type Brightness = 'light' | 'dark';
+import type { Brightness } from '../theme';
 
 const reducedMotion = () => globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 

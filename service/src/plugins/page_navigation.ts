@@ -1,7 +1,7 @@
 import { isApiPath } from '../paths';
 
 /** Whether an Accept header names HTML (a browser navigation does); a wildcard alone does not. */
-export function acceptsHtml(accept: string | undefined): boolean {
+function acceptsHtml(accept: string | undefined): boolean {
   return (accept ?? '').split(',').some((range) => {
     const [type, ...parameters] = range.split(';').map((part) => part.trim().toLowerCase());
     const quality = parameters.find((parameter) => parameter.startsWith('q='));

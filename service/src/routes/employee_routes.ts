@@ -4,7 +4,7 @@ import type { ServiceContext } from '../context';
 import { notFound } from '../http_error';
 import { oneOf, queryText, wholeNumber } from '../input';
 
-export const activityTypes = ['commit', 'pull_request', 'issue', 'message', 'event'] as const;
+const activityTypes = ['commit', 'pull_request', 'issue', 'message', 'event'] as const;
 
 interface EmployeeRow {
   id: string;

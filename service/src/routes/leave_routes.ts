@@ -7,7 +7,7 @@ import { bodyObject, calendarDate, oneOf, optionalText, queryText, wholeNumber }
 import { checkLeaveWindow, workingDaysInYear } from '../leave_days';
 import { employeeWrite } from './employee_writes';
 
-export const leaveTypes = ['annual', 'sick', 'personal', 'other'] as const;
+const leaveTypes = ['annual', 'sick', 'personal', 'other'] as const;
 const maxNoteLength = 20000;
 
 interface LeaveEntryRow {
@@ -24,7 +24,7 @@ interface LeaveEntryRow {
 const entryColumns = 'id, leave_type, status, start_date, end_date, notes, reason, created_at';
 
 /** Approved annual leave counts against the entitlement; sick, personal and other leave do not. */
-export function leaveBalance(annualDays: number, entries: LeaveEntryRow[], year: number) {
+function leaveBalance(annualDays: number, entries: LeaveEntryRow[], year: number) {
   const used = entries
     .filter((entry) => entry.status === 'approved' && entry.leave_type === 'annual')
     .reduce((total, entry) => total + workingDaysInYear(entry.start_date, entry.end_date, year), 0);

@@ -36,7 +36,7 @@ interface OrgNode {
 }
 
 /** Builds the nested chart from flat rows; only public directory fields leave the service. */
-export function buildOrgTree(units: UnitRow[], members: MemberRow[]): OrgNode | null {
+function buildOrgTree(units: UnitRow[], members: MemberRow[]): OrgNode | null {
   const nodes = new Map<string, OrgNode>(
     units.map((unit) => [
       unit.id,

@@ -29,7 +29,7 @@ export interface ReviewRow {
 }
 
 /** The answer for one viewer: an anonymous review names its author only to that author. */
-export function reviewRecord(row: ReviewRow, viewer: string) {
+function reviewRecord(row: ReviewRow, viewer: string) {
   const anonymous = row.is_anonymous === 1;
   const showAuthor = !anonymous || row.author_id === viewer;
   return {

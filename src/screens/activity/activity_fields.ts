@@ -1,6 +1,6 @@
-import { isValid, parseISO } from 'date-fns';
 import { readText, type ActivityRecord, type JsonRecord, type JsonValue } from '../../api/records';
 import { readListAnswer, type Unreadable } from '../../api/reading';
+import { formatMonthDay, instantOf, utcDay } from '../../utils/dates';
 
 /** One activity as its tile shows it, with the fallbacks applied. */
 export type Activity = Readonly<{
@@ -41,12 +41,6 @@ const minute = 60_000;
 const hour = 60 * minute;
 const day = 24 * hour;
 
-/** "Z" or an offset at the end of the time part: the text names a moment rather than a wall time. */
-function namesMoment(text: string): boolean {
-  const time = text.split(/[T ]/)[1];
-  return time !== undefined && /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i.test(time);
-}
-
 /**
  * How long ago, in whole units cut toward zero: minutes below an hour, hours below a day, days below a
  * week, then the month and day ("Mar 14"), in UTC for a moment and as written for a wall time. A time
@@ -54,16 +48,16 @@ function namesMoment(text: string): boolean {
  * count would mean nothing to the reader. A text that is not a date-time is given back unchanged.
  */
 export function formatTimestamp(text: string, now: Date = new Date()): string {
-  const parsed = parseISO(text);
-  if (!isValid(parsed)) return text;
-  const elapsed = now.getTime() - parsed.getTime();
+  const instant = instantOf(text);
+  if (instant === undefined) return text;
+  const elapsed = now.getTime() - instant.getTime();
   if (elapsed > -minute) {
     const ago = Math.max(0, elapsed);
     if (ago < hour) return `${Math.trunc(ago / minute)}m`;
     if (ago < day) return `${Math.trunc(ago / hour)}h`;
     if (ago < 7 * day) return `${Math.trunc(ago / day)}d`;
   }
-  // Made at each call, so that a change of the device's zone is followed.
-  const timeZone = namesMoment(text) ? 'UTC' : undefined;
-  return new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', timeZone }).format(parsed);
+  // A text that names an instant has a day: utcDay refuses nothing that instantOf reads.
+  const calendarDay = utcDay(text);
+  return calendarDay === undefined ? text : formatMonthDay(calendarDay);
 }

@@ -61,5 +61,3 @@ export function ActivityScreen() {
     </Box>
   );
 }
-
-export default ActivityScreen;

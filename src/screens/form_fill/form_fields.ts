@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import {
   asRecord,
   readBoolean,
@@ -16,6 +15,7 @@ import {
   type JsonValue,
 } from '../../api/records';
 import { readRecordAnswer, type Unreadable } from '../../api/reading';
+import { dayOfDate, formatLocalMidnight } from '../../utils/dates';
 
 /** What a change stores under a field's identifier while the form is editable. */
 export type FieldValue = FormSubmitBody['field_values'][string];
@@ -117,7 +117,7 @@ export function numberValue(text: string): number | string {
 
 /** The value a picked day stores: that day at local midnight, without offset. */
 export function dateValue(day: Date): string {
-  return format(day, "yyyy-MM-dd'T'00:00:00.000");
+  return formatLocalMidnight(dayOfDate(day));
 }
 
 /** The check of a field holding `value`: "Required" when a required field is not filled in. */

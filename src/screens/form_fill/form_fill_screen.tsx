@@ -1,19 +1,18 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import Description from '@mui/icons-material/Description';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useNavigate, useParams } from 'react-router';
+import { BusyButton } from '../../components/busy_button';
 import { ErrorBanner } from '../../components/error_banner';
 import { ReadBanner, ReadLoader } from '../../components/load_view';
 import { useCanGoBack } from '../../components/navigation_stack';
 import { PageHeader } from '../../components/page_header';
-import { useTakeFocus } from '../../utils/use_take_focus';
+import { SuccessBox } from '../../components/success_box';
 import { EditableField } from './editable_field';
 import { valueText, type FilledForm } from './form_fields';
 import { ReadOnlyField } from './read_only_field';
@@ -57,8 +56,6 @@ function FormFillContent({ fill }: { fill: FormFill }) {
 
 function FormView({ fill, form }: { fill: FormFill; form: FilledForm }) {
   const fieldsBox = useRef<HTMLDivElement>(null);
-  // The submit button is gone once the answers are sent; the focus moves on to the outcome.
-  const successBox = useTakeFocus<HTMLDivElement>(fill.successText !== undefined, fill.successText);
   const readOnly = fill.submitted !== undefined;
 
   // A stopped submission takes the focus to the first field that needs an answer.
@@ -120,27 +117,7 @@ function FormView({ fill, form }: { fill: FormFill; form: FilledForm }) {
         )}
       </Box>
       {fill.submitError !== undefined && <ErrorBanner message={fill.submitError} />}
-      {fill.successText !== undefined && (
-        <Box
-          ref={successBox}
-          role="status"
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1.5,
-            p: 2,
-            borderRadius: '12px',
-            bgcolor: 'velmora.tones.success.tint',
-            color: 'velmora.tones.success.main',
-            outline: 'none',
-          }}
-        >
-          <CheckCircle aria-hidden />
-          <Typography variant="bodyMedium" sx={{ color: 'inherit', fontWeight: 600 }}>
-            {fill.successText}
-          </Typography>
-        </Box>
-      )}
+      {fill.successText !== undefined && <SuccessBox message={fill.successText} variant="tinted" />}
       {readOnly ? <BackButton /> : <SubmitButton fill={fill} />}
     </Box>
   );
@@ -148,19 +125,9 @@ function FormView({ fill, form }: { fill: FormFill; form: FilledForm }) {
 
 function SubmitButton({ fill }: { fill: FormFill }) {
   return (
-    // A button's content is presentational, so the button itself says that the answers are on their way.
-    <Button
-      variant="contained"
-      onClick={fill.submit}
-      disabled={fill.submitting}
-      aria-label={fill.submitting ? 'Submitting' : undefined}
-    >
-      {fill.submitting ? (
-        <CircularProgress size={20} sx={{ color: 'common.white' }} aria-label="Submitting" />
-      ) : (
-        'Submit'
-      )}
-    </Button>
+    <BusyButton type="button" onClick={fill.submit} busy={fill.submitting} busyLabel="Submitting">
+      Submit
+    </BusyButton>
   );
 }
 
@@ -175,5 +142,3 @@ function BackButton() {
     </Button>
   );
 }
-
-export default FormFillScreen;

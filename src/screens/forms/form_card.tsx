@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from 'react-router';
 import { AppCard } from '../../components/app_card';
 import { StatusBadge } from '../../components/status_badge';
-import { badgeTone, formatDate, formLocation, readFormSummary } from './form_card_fields';
+import { badgeTone, formLocation, readFormSummary } from './form_card_fields';
 
 export type FormCardProps = Readonly<{ form: unknown; status: string }>;
 
@@ -45,7 +45,7 @@ export function FormCard({ form, status }: FormCardProps) {
         <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 0.5, color: 'velmora.mutedText' }}>
           <CalendarTodayOutlined aria-hidden sx={{ fontSize: 14 }} />
           <Typography variant="bodySmall" sx={{ color: 'inherit' }}>
-            {`Due: ${formatDate(dueDate)}`}
+            {`Due: ${dueDate}`}
           </Typography>
         </Box>
       )}

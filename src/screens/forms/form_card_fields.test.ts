@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { badgeTone, emptyStateOf, formatDate, formLocation, readFormSummary } from './form_card_fields';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone, tokyo } from '../../testing/time_zone';
+import { badgeTone, emptyStateOf, formLocation, readFormSummary } from './form_card_fields';
 
 describe('readFormSummary', () => {
   it.each([
@@ -12,8 +13,13 @@ describe('readFormSummary', () => {
       { title: 5, name: 'B' },
       { title: 'Untitled Form' },
     ],
-    ['deadline over due_date', { deadline: '2025-03-14', due_date: '2025-04-01' }, { dueDate: '2025-03-14' }],
-    ['due_date when deadline is missing', { due_date: '2025-04-01' }, { dueDate: '2025-04-01' }],
+    [
+      'deadline over due_date',
+      { deadline: '2025-03-14', due_date: '2025-04-01' },
+      { dueDate: 'Mar 14, 2025' },
+    ],
+    ['due_date when deadline is missing', { due_date: '2025-04-01' }, { dueDate: 'Apr 1, 2025' }],
+    ['a due date that is no date, as received', { deadline: 'next week' }, { dueDate: 'next week' }],
     ['id over _id', { id: 'f1', _id: 'x' }, { id: 'f1' }],
     ['_id when id is missing', { _id: 'x' }, { id: 'x' }],
     ['a numeric id as its text', { id: 42 }, { id: '42' }],
@@ -62,29 +68,14 @@ describe('emptyStateOf', () => {
   });
 });
 
-describe('formatDate', () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = zone;
-  });
-
-  // Each zone is chosen so that a local conversion would change the day.
-  it.each(['America/Los_Angeles', 'Asia/Kolkata', 'Pacific/Kiritimati', 'UTC'])('in %s', (timeZone) => {
-    process.env.TZ = timeZone;
-    const cases: [string, string][] = [
-      ['2025-03-14', 'Mar 14, 2025'],
-      ['2025-03-14T23:30:00', 'Mar 14, 2025'],
-      ['2025-03-14T00:10:00', 'Mar 14, 2025'],
-      ['2025-03-14T23:30:00Z', 'Mar 14, 2025'],
-      ['2025-03-14T00:10:00.000Z', 'Mar 14, 2025'],
-      ['2025-03-14T23:30:00-05:00', 'Mar 15, 2025'],
-      ['2025-03-14T01:00:00+05:30', 'Mar 13, 2025'],
-      ['2025-03-14T01:00:00+0530', 'Mar 13, 2025'],
-      ['2025-03-14T01:00+02', 'Mar 13, 2025'],
-      ['next week', 'next week'],
-      ['2025-02-30', '2025-02-30'],
-      ['', ''],
-    ];
-    expect(cases.map(([text]) => formatDate(text))).toEqual(cases.map(([, shown]) => shown));
+describe('the due date', () => {
+  // Ahead of UTC, the three ways of reading a day each give another day for one of these.
+  inTimeZone(...tokyo);
+  it.each([
+    ['2025-03-14T23:30:00Z', 'Mar 14, 2025'],
+    ['2025-03-14T01:00:00+05:30', 'Mar 13, 2025'],
+    ['2025-03-14T23:30:00', 'Mar 14, 2025'],
+  ])('%s is the UTC day of a moment, a wall time as written: %s', (deadline, dueDate) => {
+    expect(readFormSummary({ deadline }).dueDate).toBe(dueDate);
   });
 });

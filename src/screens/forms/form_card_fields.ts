@@ -1,4 +1,3 @@
-import { isValid, parseISO } from 'date-fns';
 import {
   asRecord,
   readScalarText,
@@ -10,6 +9,7 @@ import {
 } from '../../api/records';
 import { readListAnswer, type Unreadable } from '../../api/reading';
 import type { ToneName } from '../../theme';
+import { formatMonthDayYear, showDate, utcDay } from '../../utils/dates';
 
 export type FormStatus = FormsQuery['status'];
 
@@ -21,7 +21,13 @@ export const formTabs: readonly Readonly<{ label: string; status: FormStatus }>[
 ];
 
 /** What a form card shows of a list record, with its fallbacks applied. */
-export type FormSummary = Readonly<{ title: string; description: string; dueDate: string; id: string }>;
+export type FormSummary = Readonly<{
+  title: string;
+  description: string;
+  /** The due date as shown ("Mar 14, 2025"), "" when there is none. */
+  dueDate: string;
+  id: string;
+}>;
 
 /** A forms list answer by the reading policy: null is none, any other shape is unreadable. */
 export function readForms(data: JsonValue | undefined): readonly JsonRecord<FormRecord>[] | Unreadable {
@@ -33,7 +39,8 @@ export function readFormSummary(data: unknown): FormSummary {
   return {
     title: readText(form, 'title', 'name') ?? 'Untitled Form',
     description: readText(form, 'description') ?? '',
-    dueDate: readText(form, 'deadline', 'due_date') ?? '',
+    // The UTC day of a moment, a date without zone as written: the day never moves with the device's zone.
+    dueDate: showDate(readText(form, 'deadline', 'due_date') ?? '', utcDay, formatMonthDayYear),
     id: readScalarText(form, 'id', '_id') ?? '',
   };
 }
@@ -64,20 +71,4 @@ export function emptyStateOf(status: string): Readonly<{ title: string; message:
     default:
       return { title: 'No forms', message: '', icon: 'document' };
   }
-}
-
-// A zone designator after a time of day: Z, ±hh, ±hhmm or ±hh:mm.
-const zoned = /[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
-
-const dayFormat = (timeZone?: string) =>
-  new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric', timeZone });
-
-/**
- * The due date as "Mar 14, 2025": a moment (with Z or an offset) by its UTC day, a text without zone by
- * the day as written. Text that is no ISO-8601 date comes back unchanged.
- */
-export function formatDate(text: string): string {
-  const parsed = parseISO(text);
-  if (!isValid(parsed)) return text;
-  return dayFormat(zoned.test(text) ? 'UTC' : undefined).format(parsed);
 }

@@ -20,5 +20,3 @@ export function FormsScreen() {
     </Box>
   );
 }
-
-export default FormsScreen;

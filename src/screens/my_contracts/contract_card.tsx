@@ -13,7 +13,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useId } from 'react';
 import { AppCard } from '../../components/app_card';
 import { IconTile } from '../../components/icon_tile';
-import { formatDate } from '../../utils/local_date';
+import { formatIsoDate, localDay, showDate } from '../../utils/dates';
 import { contractSubtitle, statusTone, type Contract } from './contract_fields';
 
 export type ContractCardProps = Readonly<{
@@ -97,12 +97,12 @@ export function ContractCard({ contract, onSign, signing, signingLocked }: Contr
           )}
           {contract.createdAt !== undefined && (
             <Typography variant="bodySmall" sx={{ color: 'velmora.mutedText' }}>
-              {`Created: ${formatDate(contract.createdAt)}`}
+              {`Created: ${showDate(contract.createdAt, localDay, formatIsoDate)}`}
             </Typography>
           )}
           {contract.signedAt !== undefined && (
             <Typography variant="bodySmall" sx={{ color: green }}>
-              {`Signed: ${formatDate(contract.signedAt)}`}
+              {`Signed: ${showDate(contract.signedAt, localDay, formatIsoDate)}`}
             </Typography>
           )}
           {contract.status === 'sent' && (

@@ -49,5 +49,3 @@ export function MyContractsScreen() {
     </>
   );
 }
-
-export default MyContractsScreen;

@@ -7,6 +7,7 @@ import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 import { unreadable } from '../../api/reading';
 import { describe, expect, it } from 'vitest';
+import { inTimeZone, tokyo } from '../../testing/time_zone';
 import type { JsonValue } from '../../api/records';
 import {
   documentSubtitle,
@@ -155,7 +156,11 @@ describe('types, filter and groups', () => {
 });
 
 describe('documentSubtitle', () => {
+  // Ahead of UTC, where a late moment is already the next local day.
+  inTimeZone(...tokyo);
   it.each([
+    [{ uploadedAt: '2025-03-14T23:30:00Z' }, 'Uploaded 2025-03-15'],
+    [{ uploadedAt: '2025-03-14T23:30:00' }, 'Uploaded 2025-03-14'],
     [{ uploadedAt: '2025-03-14', fileSize: 1280 }, 'Uploaded 2025-03-14 · 1.3 KB'],
     [{ uploadedAt: '2025-03-14' }, 'Uploaded 2025-03-14'],
     [{ fileSize: 12 }, '12 B'],

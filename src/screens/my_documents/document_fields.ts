@@ -7,7 +7,7 @@ import {
   type JsonValue,
 } from '../../api/records';
 import { readListAnswer, type Unreadable } from '../../api/reading';
-import { formatDate } from '../../utils/local_date';
+import { formatIsoDate, localDay, showDate } from '../../utils/dates';
 import { roundHalfAwayFromZero } from '../../utils/numbers';
 
 /** One document as the page shows it, with the fallbacks applied. */
@@ -96,7 +96,7 @@ export function formatFileSize(bytes: number): string {
 /** "Uploaded <date>" and the size, those present, joined by " · ". */
 export function documentSubtitle({ uploadedAt, fileSize }: DocumentEntry): string {
   const parts = [
-    ...(uploadedAt === undefined ? [] : [`Uploaded ${formatDate(uploadedAt)}`]),
+    ...(uploadedAt === undefined ? [] : [`Uploaded ${showDate(uploadedAt, localDay, formatIsoDate)}`]),
     ...(fileSize === undefined ? [] : [formatFileSize(fileSize)]),
   ];
   return parts.join(' · ');

@@ -60,8 +60,6 @@ export function MyDocumentsScreen() {
   );
 }
 
-export default MyDocumentsScreen;
-
 /** A type's header and its documents; no counts are shown. */
 function DocumentGroupView({ group }: { group: DocumentGroup }) {
   const headingId = useId();

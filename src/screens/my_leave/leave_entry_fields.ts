@@ -4,7 +4,7 @@ import Person from '@mui/icons-material/Person';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { readText, type JsonRecord, type LeaveEntryRecord } from '../../api/records';
 import type { ToneName } from '../../theme';
-import { formatNumericDate, parseDateText } from '../../utils/date_text';
+import { formatNumericDate, writtenDay } from '../../utils/dates';
 
 export type LeaveEntryFields = Readonly<{
   typeLabel: string;
@@ -46,8 +46,9 @@ function capitalised(text: string): string {
  */
 export function formatDateRange(start: string, end: string): string {
   if (start === '') return '';
-  const first = parseDateText(start);
-  const last = end === '' ? first : parseDateText(end);
+  // The calendar dates as written: a leave day does not move with the device's zone.
+  const first = writtenDay(start);
+  const last = end === '' ? first : writtenDay(end);
   if (first === undefined || last === undefined) return start;
   const startText = formatNumericDate(first);
   const endText = formatNumericDate(last);

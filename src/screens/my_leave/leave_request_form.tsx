@@ -11,7 +11,7 @@ import { useId } from 'react';
 import { AppCard } from '../../components/app_card';
 import { DatePickerButton } from '../../components/date_picker_button';
 import { TextInput } from '../../components/text_input';
-import { formatNumericDate } from '../../utils/date_text';
+import { dayOfDate, formatNumericDate } from '../../utils/dates';
 import { endPickBounds, leaveTypeChoices, startPickBounds, type MyLeaveType } from './request_form_rules';
 import type { LeaveRequestFormState } from './use_leave_request_form';
 
@@ -45,15 +45,15 @@ export function LeaveRequestForm({ form }: { form: LeaveRequestFormState }) {
         </FormControl>
         <Box sx={{ display: 'flex', gap: 1.5, mt: 2 }}>
           <DatePickerButton
-            text={start ? formatNumericDate(start) : 'Start Date'}
-            label={start ? `Start date: ${formatNumericDate(start)}` : 'Select start date'}
+            text={start ? formatNumericDate(dayOfDate(start)) : 'Start Date'}
+            label={start ? `Start date: ${formatNumericDate(dayOfDate(start))}` : 'Select start date'}
             title="Start date"
             bounds={() => startPickBounds(new Date(), start)}
             onPick={form.pickStart}
           />
           <DatePickerButton
-            text={end ? formatNumericDate(end) : 'End Date'}
-            label={end ? `End date: ${formatNumericDate(end)}` : 'Select end date'}
+            text={end ? formatNumericDate(dayOfDate(end)) : 'End Date'}
+            label={end ? `End date: ${formatNumericDate(dayOfDate(end))}` : 'Select end date'}
             title="End date"
             disabled={start === undefined}
             bounds={() => endPickBounds(new Date(), start, end)}

@@ -78,5 +78,3 @@ export function MyLeaveScreen() {
 }
 
 const listSx = { display: 'flex', flexDirection: 'column', gap: 1.5, m: 0, p: 0 } as const;
-
-export default MyLeaveScreen;

@@ -1,7 +1,7 @@
 import { isBefore, isSameDay } from 'date-fns';
 import type { MyLeaveRequestFields } from '../../api/records';
 import { datePickBounds, type DatePickBounds } from '../../utils/date_pick';
-import { localDateText } from '../../utils/date_text';
+import { dayOfDate, formatIsoDate } from '../../utils/dates';
 
 export type MyLeaveType = MyLeaveRequestFields['leave_type'];
 
@@ -44,8 +44,8 @@ export function leaveRequest(
   // Dates as local YYYY-MM-DD, the notes trimmed and sent also when empty, in the order they are sent.
   return {
     fields: {
-      start_date: localDateText(start),
-      end_date: localDateText(end),
+      start_date: formatIsoDate(dayOfDate(start)),
+      end_date: formatIsoDate(dayOfDate(end)),
       leave_type: leaveType,
       notes: notes.trim(),
     },

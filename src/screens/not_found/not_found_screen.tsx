@@ -33,5 +33,3 @@ export function ShellNotFoundScreen() {
     </Box>
   );
 }
-
-export default NotFoundScreen;

@@ -1,10 +1,10 @@
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { BottomSheet } from '../../components/bottom_sheet';
+import { DetailRow } from '../../components/detail_row';
 import { IconTile } from '../../components/icon_tile';
 import { useVelmoraPalette } from '../../theme';
 import { displayName, emailOf, identifierOf, initialOf, personSubtitle, type OrgEntity } from './org_fields';
@@ -15,40 +15,6 @@ export type EmployeeProfileSheetProps = Readonly<{
   open: boolean;
   onClose: () => void;
 }>;
-
-/** One labelled line of the sheet: the icon, "Label: ", then the value in the free width. */
-export function DetailRow({
-  icon: Icon,
-  label,
-  value,
-}: {
-  icon: SvgIconComponent;
-  label: string;
-  value: string;
-}) {
-  const palette = useVelmoraPalette();
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, py: 1 }}>
-      <Icon aria-hidden sx={{ fontSize: 20, color: palette.mutedIcon }} />
-      <Box sx={{ display: 'flex', flex: 1, minWidth: 0 }}>
-        <Typography
-          variant="bodyMedium"
-          component="span"
-          sx={{ fontWeight: 600, whiteSpace: 'pre', flexShrink: 0 }}
-        >
-          {`${label}: `}
-        </Typography>
-        <Typography
-          variant="bodyMedium"
-          component="span"
-          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
-        >
-          {value}
-        </Typography>
-      </Box>
-    </Box>
-  );
-}
 
 /** The details of one unit or person, in a bottom sheet that a swipe down, Escape or a tap outside closes. */
 export function EmployeeProfileSheet({ entity, open, onClose }: EmployeeProfileSheetProps) {

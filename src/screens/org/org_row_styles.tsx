@@ -3,7 +3,7 @@ import type { CSSObject, Theme } from '@mui/material/styles';
 import { memo } from 'react';
 
 /** Indentation of one level of the tree. */
-export const indentStep = 24;
+const indentStep = 24;
 
 /**
  * Heights that an off-screen block of the tree is taken to have until it has been drawn once (the

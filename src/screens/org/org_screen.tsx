@@ -192,5 +192,3 @@ function resultCount(count: number): string {
   if (count === 0) return 'No results';
   return count === 1 ? '1 result' : `${count} results`;
 }
-
-export default OrgScreen;

@@ -1,5 +1,6 @@
 import { asRecord, readNumber, type JsonValue, type LeaveBalanceRecord } from '../../api/records';
 import { readRecordAnswer, type Unreadable } from '../../api/reading';
+import { dayOfDate } from '../../utils/dates';
 import { truncate, wholeText } from '../../utils/numbers';
 import type { ToneName } from '../../theme';
 
@@ -33,7 +34,7 @@ export function readLeaveBalance(data: unknown, today: Date = new Date()): Leave
     annual: truncate(readNumber(record, 'annual_leave_days') ?? 0),
     used: readNumber(record, 'used_leave_days') ?? 0,
     remaining: readNumber(record, 'remaining_leave_days') ?? 0,
-    year: year === undefined ? today.getFullYear() : truncate(year),
+    year: year === undefined ? dayOfDate(today).year : truncate(year),
   };
 }
 

@@ -4,12 +4,12 @@ import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
 import Box from '@mui/material/Box';
 import type { ReadState } from '../../api/reading';
+import { DetailRow } from '../../components/detail_row';
 import { EmptyState } from '../../components/empty_state';
 import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { useRead } from '../../app/use_read';
-import { InfoCard } from './info_card';
 import { readLeaveBalanceAnswer, type LeaveBalance } from './leave_balance';
 import { LeaveBalanceCard } from './leave_balance_card';
 import { hasProfileDetails, readProfileAnswer, type ProfileFields } from './profile_fields';
@@ -47,8 +47,8 @@ function ProfileDetails({ fields, balance }: { fields: ProfileFields; balance: R
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
       <PageHeader title={fields.name} subtitle={fields.subtitle} icon={<Person />} />
       <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: '1 1 0', minWidth: 0 } }}>
-        <InfoCard icon={Business} label="Department" value={fields.department} />
-        <InfoCard icon={WorkOutlineOutlined} label="Employment" value={fields.employment} />
+        <DetailRow variant="card" icon={Business} label="Department" value={fields.department} />
+        <DetailRow variant="card" icon={WorkOutlineOutlined} label="Employment" value={fields.employment} />
       </Box>
       <LeaveBalanceCard read={balance} />
       {fields.platforms.length > 0 && <PlatformIdentities platforms={fields.platforms} />}
@@ -64,5 +64,3 @@ function ProfileDetails({ fields, balance }: { fields: ProfileFields; balance: R
     </Box>
   );
 }
-
-export default ProfileScreen;

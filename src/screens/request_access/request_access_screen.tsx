@@ -86,5 +86,3 @@ function RequestAccessForm({ page }: { page: RequestAccessState }) {
     </Box>
   );
 }
-
-export default RequestAccessScreen;

@@ -1,12 +1,9 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import Group from '@mui/icons-material/Group';
 import Person from '@mui/icons-material/Person';
 import PersonSearch from '@mui/icons-material/PersonSearch';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Toolbar from '@mui/material/Toolbar';
@@ -14,13 +11,14 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, type FormEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
+import { BusyButton } from '../../components/busy_button';
 import { historyCanGoBack } from '../../components/navigation_stack';
 import { ErrorBanner } from '../../components/error_banner';
 import { PageHeader } from '../../components/page_header';
 import { StarRatingInput } from '../../components/star_rating';
+import { SuccessBox } from '../../components/success_box';
 import { TextInput } from '../../components/text_input';
 import { useVelmoraPalette } from '../../theme';
-import { useTakeFocus } from '../../utils/use_take_focus';
 import { ratingCaption, reviewFormTexts } from './review_form_fields';
 import { useReviewForm, type ReviewFormState } from './use_review_form';
 
@@ -33,7 +31,7 @@ export function ReviewFormRoute() {
 }
 
 /** A self or peer review: stars, comments and the anonymity switch, sent to the service. */
-export function ReviewFormScreen({ reviewType }: { reviewType: string }) {
+function ReviewFormScreen({ reviewType }: { reviewType: string }) {
   const form = useReviewForm(reviewType);
   const texts = reviewFormTexts(form.kind);
   const navigate = useNavigate();
@@ -153,51 +151,10 @@ function ReviewForm({ form }: { form: ReviewFormState }) {
         />
       </Box>
       {form.errorText !== undefined && <ErrorBanner message={form.errorText} />}
-      {form.successText !== undefined && <SuccessBox message={form.successText} />}
-      {/* A button's content is presentational, so the button itself says that the review is on its way. */}
-      <Button
-        type="submit"
-        variant="contained"
-        fullWidth
-        disabled={form.submitting}
-        aria-label={form.submitting ? 'Submitting review' : undefined}
-      >
-        {form.submitting ? (
-          <CircularProgress size={20} sx={{ color: 'common.white' }} aria-hidden />
-        ) : (
-          'Submit Review'
-        )}
-      </Button>
+      {form.successText !== undefined && <SuccessBox message={form.successText} variant="tinted" />}
+      <BusyButton busy={form.submitting} busyLabel="Submitting review">
+        Submit Review
+      </BusyButton>
     </Box>
   );
 }
-
-function SuccessBox({ message }: { message: string }) {
-  const green = useVelmoraPalette().tones.success;
-  const box = useTakeFocus<HTMLDivElement>(true, message);
-  return (
-    <Box
-      ref={box}
-      role="status"
-      data-testid="review-success"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 2,
-        borderRadius: '12px',
-        backgroundColor: green.tint,
-        border: `1px solid ${green.badgeBorder}`,
-        color: green.main,
-        outline: 'none',
-      }}
-    >
-      <CheckCircle aria-hidden sx={{ fontSize: 20 }} />
-      <Typography variant="bodyMedium" sx={{ fontWeight: 600, color: 'inherit' }}>
-        {message}
-      </Typography>
-    </Box>
-  );
-}
-
-export default ReviewFormScreen;

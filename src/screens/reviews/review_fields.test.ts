@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { asRecord, type ReviewRecord } from '../../api/records';
 import { unreadable } from '../../api/reading';
-import { formatReviewDate, readReview, readReviews } from './review_fields';
+import { inTimeZone, tokyo } from '../../testing/time_zone';
+import { readReview, readReviews } from './review_fields';
 
 const review = (value: object) => readReview(asRecord<ReviewRecord>(value));
 
@@ -74,7 +75,9 @@ describe('readReviews', () => {
   );
 });
 
-describe('formatReviewDate', () => {
+describe('the date', () => {
+  // Ahead of UTC, where the local day of a moment would be another day.
+  inTimeZone(...tokyo);
   it.each([
     ['2025-01-05T10:00:00', 'Jan 5, 2025'],
     ['2025-01-05', 'Jan 5, 2025'],
@@ -82,11 +85,12 @@ describe('formatReviewDate', () => {
     // A moment is shown by its date in UTC.
     ['2025-01-05T23:30:00-05:00', 'Jan 6, 2025'],
     ['2025-01-05T22:30:00-0200', 'Jan 6, 2025'],
-    ['2025-03-14T09:26:53.123Z', 'Mar 14, 2025'],
+    ['2025-01-05T01:00:00+05:30', 'Jan 4, 2025'],
+    ['2025-03-14T23:26:53.123Z', 'Mar 14, 2025'],
     ['yesterday', 'yesterday'],
     ['2025-13-45', '2025-13-45'],
     ['', ''],
-  ])('%j is shown as %j', (text, shown) => {
-    expect(formatReviewDate(text)).toBe(shown);
+  ])('%j is shown as %j', (created_at, shown) => {
+    expect(review({ created_at }).date).toBe(shown);
   });
 });

@@ -1,4 +1,3 @@
-import { isValid, parseISO } from 'date-fns';
 import {
   readBoolean,
   readNumber,
@@ -10,6 +9,7 @@ import {
 } from '../../api/records';
 import { readListAnswer, type Unreadable } from '../../api/reading';
 import type { ToneName } from '../../theme';
+import { formatMonthDayYear, showDate, utcDay } from '../../utils/dates';
 
 /** What a review card shows of a review, with the fallbacks applied. */
 export type ReviewLine = Readonly<{
@@ -42,30 +42,8 @@ export function readReview(review: JsonRecord<ReviewRecord>): ReviewLine {
     comments: readScalarText(review, 'comments') ?? '',
     anonymous,
     author: anonymous ? 'Anonymous' : (readScalarText(review, 'author_name') ?? 'Unknown'),
-    date: formatReviewDate(readText(review, 'created_at') ?? ''),
+    // "Jan 5, 2025": a moment by its UTC date, a wall time as written.
+    date: showDate(readText(review, 'created_at') ?? '', utcDay, formatMonthDayYear),
     target: readScalarText(review, 'target_employee_name') ?? '',
   };
-}
-
-const dayMonthYear = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
-const dayMonthYearUtc = new Intl.DateTimeFormat('en-US', {
-  year: 'numeric',
-  month: 'short',
-  day: 'numeric',
-  timeZone: 'UTC',
-});
-
-/** A time part ending in a zone designator or an offset: "10:00:00Z", "10:00+02:00", "10:00-0530". */
-const zoned = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
-
-/**
- * "Jan 5, 2025". A date-time with a zone or offset is a moment, shown by its UTC date; one without is
- * local wall time. A text that is not an ISO 8601 date is shown as it is.
- */
-export function formatReviewDate(text: string): string {
-  if (text === '') return '';
-  const moment = parseISO(text);
-  if (!isValid(moment)) return text;
-  const time = text.trim().split(/[T ]/)[1];
-  return (time !== undefined && zoned.test(time) ? dayMonthYearUtc : dayMonthYear).format(moment);
 }

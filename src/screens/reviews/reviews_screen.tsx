@@ -70,5 +70,3 @@ export function ReviewsScreen() {
     </Box>
   );
 }
-
-export default ReviewsScreen;

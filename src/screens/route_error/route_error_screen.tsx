@@ -23,5 +23,3 @@ export function RouteErrorScreen() {
     </Box>
   );
 }
-
-export default RouteErrorScreen;

@@ -103,5 +103,3 @@ function SetupPasswordForm({ page }: { page: SetupPasswordState }) {
     </Box>
   );
 }
-
-export default SetupPasswordScreen;

@@ -1,6 +1,6 @@
 import type { LeaveSheetRequestFields } from '../../api/records';
 import { datePickBounds, type DatePickBounds } from '../../utils/date_pick';
-import { localMidnightText } from '../../utils/date_text';
+import { dayOfDate, formatLocalMidnight } from '../../utils/dates';
 
 export type SheetLeaveType = LeaveSheetRequestFields['leave_type'];
 
@@ -15,7 +15,7 @@ export const sheetLeaveTypeChoices: readonly Readonly<{ label: string; value: Sh
  * The sheet's fixed latest day. From that day on it no longer lies after today; the bounds then offer
  * only the earliest day, so the pickers keep working instead of opening empty.
  */
-export const sheetLatestDay = new Date(2030, 0, 1);
+const sheetLatestDay = new Date(2030, 0, 1);
 
 /** The start always suggests today, also when a start is already chosen. */
 export function sheetStartBounds(now: Date): DatePickBounds {
@@ -39,8 +39,8 @@ export function sheetRequestFields(
 ): LeaveSheetRequestFields {
   return {
     leave_type: leaveType,
-    start_date: localMidnightText(start),
-    end_date: localMidnightText(end),
+    start_date: formatLocalMidnight(dayOfDate(start)),
+    end_date: formatLocalMidnight(dayOfDate(end)),
     reason: reason.trim(),
   };
 }

@@ -13,7 +13,7 @@ import { BottomSheet } from '../../components/bottom_sheet';
 import { DatePickerButton } from '../../components/date_picker_button';
 import { ErrorBanner } from '../../components/error_banner';
 import { TextInput } from '../../components/text_input';
-import { formatMonthDayYear } from '../../utils/date_text';
+import { dayOfDate, formatMonthDayYear } from '../../utils/dates';
 import { useConnector } from '../../app/services_context';
 import { useAction } from '../../utils/use_action';
 import { useKeyboardInset } from './keyboard_inset';
@@ -108,15 +108,15 @@ export function RequestLeaveSheet({ open, onDismiss, onSubmitted }: RequestLeave
         </FormControl>
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           <DatePickerButton
-            text={start ? formatMonthDayYear(start) : 'Start Date'}
-            label={start ? `Start date: ${formatMonthDayYear(start)}` : 'Select start date'}
+            text={start ? formatMonthDayYear(dayOfDate(start)) : 'Start Date'}
+            label={start ? `Start date: ${formatMonthDayYear(dayOfDate(start))}` : 'Select start date'}
             title="Start date"
             bounds={() => sheetStartBounds(new Date())}
             onPick={setStart}
           />
           <DatePickerButton
-            text={end ? formatMonthDayYear(end) : 'End Date'}
-            label={end ? `End date: ${formatMonthDayYear(end)}` : 'Select end date'}
+            text={end ? formatMonthDayYear(dayOfDate(end)) : 'End Date'}
+            label={end ? `End date: ${formatMonthDayYear(dayOfDate(end))}` : 'Select end date'}
             title="End date"
             bounds={() => sheetEndBounds(new Date(), start)}
             onPick={setEnd}

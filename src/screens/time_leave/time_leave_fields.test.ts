@@ -4,8 +4,8 @@ import LocalHospital from '@mui/icons-material/LocalHospital';
 import Person from '@mui/icons-material/Person';
 import { unreadable } from '../../api/reading';
 import { describe, expect, it } from 'vitest';
+import { inTimeZone, tokyo } from '../../testing/time_zone';
 import {
-  formatDate,
   isContractor,
   leaveCardFields,
   leaveIcon,
@@ -51,15 +51,19 @@ describe('readEntriesAnswer', () => {
   });
 });
 
-describe('formatDate', () => {
+describe("the cards' dates", () => {
+  // Ahead of UTC, where the local or the UTC day of some of these would be another day.
+  inTimeZone(...tokyo);
   it.each([
     ['2026-03-04', 'Mar 4'],
     ['2026-12-31T23:30:00Z', 'Dec 31'],
+    ['2026-03-04T01:00:00+05:30', 'Mar 4'],
     ['2026-03-04T08:00:00.000', 'Mar 4'],
     ['yesterday', 'yesterday'],
     ['', ''],
-  ])('%j → %j', (text, expected) => {
-    expect(formatDate(text)).toBe(expected);
+  ])('%j → %j, as written', (text, expected) => {
+    expect(timeEntryFields({ date: text }).dateText).toBe(expected);
+    expect(leaveCardFields({ start_date: text, end_date: text }).rangeText).toBe(`${expected} — ${expected}`);
   });
 });
 

@@ -17,7 +17,7 @@ import {
 } from '../../api/records';
 import { readListAnswer, readRecordAnswer, unreadable, type Unreadable } from '../../api/reading';
 import type { ToneName } from '../../theme';
-import { formatMonthDay, parseDateText } from '../../utils/date_text';
+import { formatMonthDay, showDate, writtenDay } from '../../utils/dates';
 
 /** Contractors see their time entries instead of leave; "Contractor" and "CONTRACTOR" count too. */
 export function isContractor(profile: JsonRecord<EmployeeRecord> | undefined): boolean {
@@ -40,10 +40,9 @@ export function readEntriesAnswer(data: JsonValue | undefined): readonly JsonRec
   return readListAnswer(list as JsonValue | undefined, (entry: JsonRecord) => entry);
 }
 
-/** The en-US "MMMd" form of a date text (Mar 4), or the text as it came when it is not a date. */
-export function formatDate(text: string): string {
-  const date = parseDateText(text);
-  return date === undefined ? text : formatMonthDay(date);
+/** Both cards' dates: "Mar 4", the calendar date as written, or the text as it came when it is not a date. */
+function formatDate(text: string): string {
+  return showDate(text, writtenDay, formatMonthDay);
 }
 
 export type TimeEntryFields = Readonly<{

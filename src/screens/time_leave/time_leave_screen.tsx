@@ -159,5 +159,3 @@ function EntryListView({
 }
 
 const listSx = { display: 'flex', flexDirection: 'column', gap: 1.5, m: 0, p: 0 } as const;
-
-export default TimeLeaveScreen;

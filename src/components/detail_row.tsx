@@ -1,0 +1,55 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppCard } from './app_card';
+
+export type DetailRowProps = Readonly<{
+  icon: SvgIconComponent;
+  label: string;
+  value: string;
+  /**
+   * `line`: one line of a sheet, the muted icon, "Label: " semi-bold and the value in the free width.
+   * `card`: a small card of its own, the muted icon above the muted label above the semi-bold value.
+   */
+  variant?: 'line' | 'card';
+}>;
+
+/** One labelled fact: an icon, a label and its value. */
+export function DetailRow({ icon: Icon, label, value, variant = 'line' }: DetailRowProps) {
+  if (variant === 'card') {
+    return (
+      <AppCard>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}>
+          <Icon sx={{ color: 'velmora.mutedIcon', fontSize: 20 }} />
+          <Typography variant="labelSmall" sx={{ color: 'velmora.mutedText' }}>
+            {label}
+          </Typography>
+          <Typography variant="titleSmall" component="p" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+            {value}
+          </Typography>
+        </Box>
+      </AppCard>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, py: 1 }}>
+      <Icon aria-hidden sx={{ fontSize: 20, color: 'velmora.mutedIcon' }} />
+      <Box sx={{ display: 'flex', flex: 1, minWidth: 0 }}>
+        <Typography
+          variant="bodyMedium"
+          component="span"
+          sx={{ fontWeight: 600, whiteSpace: 'pre', flexShrink: 0 }}
+        >
+          {`${label}: `}
+        </Typography>
+        <Typography
+          variant="bodyMedium"
+          component="span"
+          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+        >
+          {value}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { inTimeZone, newYork, tokyo } from '../testing/time_zone';
+import {
+  dayOfDate,
+  formatIsoDate,
+  formatLocalMidnight,
+  formatMonthDay,
+  formatMonthDayYear,
+  formatNumericDate,
+  formatWeekdayMonthDay,
+  instantOf,
+  localDay,
+  showDate,
+  utcDay,
+  writtenDay,
+} from './dates';
+
+const iso = (rule: (text: string) => ReturnType<typeof writtenDay>) => (text: string) =>
+  showDate(text, rule, formatIsoDate);
+
+// Each row: the text, then its day by the written, the local and the UTC rule. The same table runs in a
+// zone ahead of UTC and in one behind it, where the local day differs from the other two.
+describe.each([
+  [
+    tokyo,
+    [
+      ['2025-03-14', '2025-03-14', '2025-03-14', '2025-03-14'],
+      ['20250314', '2025-03-14', '2025-03-14', '2025-03-14'],
+      ['2025-03-14T23:30:00', '2025-03-14', '2025-03-14', '2025-03-14'],
+      ['2025-03-14 00:15', '2025-03-14', '2025-03-14', '2025-03-14'],
+      ['2025-03-14T23:30:00Z', '2025-03-14', '2025-03-15', '2025-03-14'],
+      ['2025-03-14T14:59:59Z', '2025-03-14', '2025-03-14', '2025-03-14'],
+      ['2025-03-14T15:00:00.000z', '2025-03-14', '2025-03-15', '2025-03-14'],
+      ['2025-03-14T23:30:00+09:00', '2025-03-14', '2025-03-14', '2025-03-14'],
+      ['2025-03-14T01:00:00+05:30', '2025-03-14', '2025-03-14', '2025-03-13'],
+      ['2025-03-14T01:00:00+0530', '2025-03-14', '2025-03-14', '2025-03-13'],
+      ['2025-03-14T01:00+02', '2025-03-14', '2025-03-14', '2025-03-13'],
+      ['2025-03-14T23:30:00-05:00', '2025-03-14', '2025-03-15', '2025-03-15'],
+    ],
+  ],
+  [
+    newYork,
+    [
+      ['2025-03-14', '2025-03-14', '2025-03-14', '2025-03-14'],
+      ['2025-03-14T00:15:00', '2025-03-14', '2025-03-14', '2025-03-14'],
+      ['2025-03-14T23:30:00Z', '2025-03-14', '2025-03-14', '2025-03-14'],
+      ['2025-03-15T03:59:00Z', '2025-03-15', '2025-03-14', '2025-03-15'],
+      ['2025-03-15T04:00:00Z', '2025-03-15', '2025-03-15', '2025-03-15'],
+      ['2025-03-15T01:30:00+05:00', '2025-03-15', '2025-03-14', '2025-03-14'],
+      ['2025-03-14T20:30:00-05:00', '2025-03-14', '2025-03-14', '2025-03-15'],
+      ['2025-03-14T23:30:00+0000', '2025-03-14', '2025-03-14', '2025-03-14'],
+      // The night the clocks go forward: 02:30 does not exist here, and the day stays the ninth.
+      ['2025-03-09T02:30:00', '2025-03-09', '2025-03-09', '2025-03-09'],
+    ],
+  ],
+])('in %s', (zone, rows) => {
+  inTimeZone(zone[0], zone[1]);
+  it.each(rows)('%s', (text, written, local, utc) => {
+    expect([iso(writtenDay)(text), iso(localDay)(text), iso(utcDay)(text)]).toEqual([written, local, utc]);
+  });
+});
+
+describe('a text that is not a date', () => {
+  it.each([
+    '',
+    'yesterday',
+    'next week',
+    '2026',
+    '2026-03',
+    '2026-02-30',
+    '2026-13-01',
+    '2026-03-04T25:00',
+    '2025-03-14T25:00:00Z',
+    '2026-03-04Z',
+    '3/4/2026',
+    '14 Mar 2025',
+  ])('%j is given back as received by every rule', (text) => {
+    for (const rule of [writtenDay, localDay, utcDay]) {
+      expect(rule(text)).toBeUndefined();
+      expect(showDate(text, rule, formatMonthDayYear)).toBe(text);
+    }
+    expect(instantOf(text)).toBeUndefined();
+  });
+});
+
+describe('instantOf', () => {
+  inTimeZone(...tokyo);
+  it.each([
+    ['2025-03-14T23:30:00Z', Date.UTC(2025, 2, 14, 23, 30)],
+    ['2025-03-14T23:30:00.250+01:00', Date.UTC(2025, 2, 14, 22, 30, 0, 250)],
+    // Without a zone the text is this device's wall time: Tokyo is nine hours ahead.
+    ['2025-03-14T09:00:00', Date.UTC(2025, 2, 14, 0, 0)],
+    ['2025-03-14', Date.UTC(2025, 2, 13, 15, 0)],
+  ])('%s', (text, time) => {
+    expect(instantOf(text)?.getTime()).toBe(time);
+  });
+});
+
+describe('dayOfDate', () => {
+  inTimeZone(...newYork);
+  it('is the local day of the instant', () => {
+    expect(dayOfDate(new Date(Date.UTC(2025, 2, 15, 3, 59)))).toEqual({ year: 2025, month: 3, day: 14 });
+    expect(dayOfDate(new Date(2025, 2, 15))).toEqual({ year: 2025, month: 3, day: 15 });
+  });
+});
+
+describe('the written forms', () => {
+  describe.each([tokyo, newYork])('in %s', (zone, offset) => {
+    inTimeZone(zone, offset);
+    it.each([
+      [{ year: 2026, month: 3, day: 4 }, '3/4/2026', 'Mar 4', 'Mar 4, 2026', 'Wed, Mar 4', '2026-03-04'],
+      [
+        { year: 2026, month: 12, day: 31 },
+        '12/31/2026',
+        'Dec 31',
+        'Dec 31, 2026',
+        'Thu, Dec 31',
+        '2026-12-31',
+      ],
+      [{ year: 2027, month: 1, day: 1 }, '1/1/2027', 'Jan 1', 'Jan 1, 2027', 'Fri, Jan 1', '2027-01-01'],
+      [{ year: 50, month: 6, day: 9 }, '6/9/50', 'Jun 9', 'Jun 9, 50', 'Thu, Jun 9', '0050-06-09'],
+    ])('%j', (day, numeric, monthDay, monthDayYear, weekday, isoDate) => {
+      expect(formatNumericDate(day)).toBe(numeric);
+      expect(formatMonthDay(day)).toBe(monthDay);
+      expect(formatMonthDayYear(day)).toBe(monthDayYear);
+      expect(formatWeekdayMonthDay(day)).toBe(weekday);
+      expect(formatIsoDate(day)).toBe(isoDate);
+      expect(formatLocalMidnight(day)).toBe(`${isoDate}T00:00:00.000`);
+    });
+  });
+});

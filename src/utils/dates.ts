@@ -1,0 +1,130 @@
+import { isValid, parseISO } from 'date-fns';
+
+/**
+ * Dates as the pages show them. The service writes ISO-8601 texts: a calendar date (2026-03-04) or a
+ * date-time, with or without a zone (Z or an offset). Which day such a text stands for depends on the
+ * rule a page reads it by:
+ *
+ * - `writtenDay`: the calendar date as written; a zone is checked but never applied.
+ * - `localDay`: the device's local day of the instant; a text without zone is local already.
+ * - `utcDay`: the UTC day of the instant; a text without zone is taken as written.
+ *
+ * The day is then written in one of the forms below, and `showDate` puts the two together with the
+ * fallback every page shares: a text that is not such a date is shown as received ("" stays "").
+ */
+
+/** A day of the calendar, free of any time zone: month 1 to 12, day 1 to 31. */
+export type CalendarDay = Readonly<{ year: number; month: number; day: number }>;
+
+/** How a page reads the day of a date text: one of the three rules below. */
+export type DayRule = (text: string) => CalendarDay | undefined;
+
+/** How a page writes a day: one of the forms below. */
+export type DayForm = (day: CalendarDay) => string;
+
+// A calendar date, then optionally a time of day, which may end in the zone: Z, ±hh, ±hhmm or ±hh:mm.
+const dateTextPattern =
+  /^(\d{4}-?\d{2}-?\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+type DateReading = Readonly<{
+  /** The written fields as a local date-time. */
+  wallTime: Date;
+  /** The instant the text names when it has a zone. */
+  moment?: Date;
+}>;
+
+function readDateText(text: string): DateReading | undefined {
+  const match = dateTextPattern.exec(text.trim());
+  if (match === null) return undefined;
+  const [, written, zone] = match;
+  const wallTime = parseISO(written);
+  if (!isValid(wallTime)) return undefined;
+  // The zone belongs to a time of day: "2026-03-04Z" is not a date.
+  if (zone === undefined) return { wallTime };
+  const moment = parseISO(written + zone.toUpperCase());
+  return isValid(moment) && /[T ]/.test(written) ? { wallTime, moment } : undefined;
+}
+
+const localFields = (date: Date): CalendarDay => ({
+  year: date.getFullYear(),
+  month: date.getMonth() + 1,
+  day: date.getDate(),
+});
+
+const utcFields = (date: Date): CalendarDay => ({
+  year: date.getUTCFullYear(),
+  month: date.getUTCMonth() + 1,
+  day: date.getUTCDate(),
+});
+
+/** The calendar date as written: "2026-03-04T23:30:00-05:00" is the fourth of March wherever the device is. */
+export function writtenDay(text: string): CalendarDay | undefined {
+  const reading = readDateText(text);
+  return reading && localFields(reading.wallTime);
+}
+
+/** The device's local day of the instant: "2025-03-14T23:30:00Z" is the fifteenth in Tokyo. */
+export function localDay(text: string): CalendarDay | undefined {
+  const reading = readDateText(text);
+  return reading && localFields(reading.moment ?? reading.wallTime);
+}
+
+/** The UTC day of the instant: "2025-03-14T01:00:00+05:30" is the thirteenth; without zone, as written. */
+export function utcDay(text: string): CalendarDay | undefined {
+  const reading = readDateText(text);
+  if (reading === undefined) return undefined;
+  return reading.moment === undefined ? localFields(reading.wallTime) : utcFields(reading.moment);
+}
+
+/** The instant a date text names: its moment when it has a zone, else its wall time on this device. */
+export function instantOf(text: string): Date | undefined {
+  const reading = readDateText(text);
+  return reading && (reading.moment ?? reading.wallTime);
+}
+
+/** The device's local day of an instant, such as a day picked in the calendar or now. */
+export function dayOfDate(date: Date): CalendarDay {
+  return localFields(date);
+}
+
+/** `text` read by `rule` and written in `form`; a text that is not a date is given back as received. */
+export function showDate(text: string, rule: DayRule, form: DayForm): string {
+  const day = rule(text);
+  return day === undefined ? text : form(day);
+}
+
+const inUtc = (options: Intl.DateTimeFormatOptions) =>
+  new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' });
+const numericDate = inUtc({ month: 'numeric', day: 'numeric', year: 'numeric' });
+const monthDay = inUtc({ month: 'short', day: 'numeric' });
+const monthDayYear = inUtc({ month: 'short', day: 'numeric', year: 'numeric' });
+const weekdayMonthDay = inUtc({ weekday: 'short', month: 'short', day: 'numeric' });
+
+// The day at UTC midnight, formatted in UTC, so no zone of the device can move it.
+function utcMidnight({ year, month, day }: CalendarDay): Date {
+  const date = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, keeps the years 0 to 99 as they are.
+  date.setUTCFullYear(year, month - 1, day);
+  return date;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** Month/day/year without leading zeros: 3/4/2026. */
+export const formatNumericDate: DayForm = (day) => numericDate.format(utcMidnight(day));
+
+/** The en-US "MMMd" form: Mar 4. */
+export const formatMonthDay: DayForm = (day) => monthDay.format(utcMidnight(day));
+
+/** The en-US "yMMMd" form: Mar 4, 2026. */
+export const formatMonthDayYear: DayForm = (day) => monthDayYear.format(utcMidnight(day));
+
+/** The day with its weekday, as the calendar's heading shows it: Wed, Mar 4. */
+export const formatWeekdayMonthDay: DayForm = (day) => weekdayMonthDay.format(utcMidnight(day));
+
+/** YYYY-MM-DD. */
+export const formatIsoDate: DayForm = ({ year, month, day }) =>
+  `${String(year).padStart(4, '0')}-${twoDigits(month)}-${twoDigits(day)}`;
+
+/** Midnight of the day as a local date-time without zone: YYYY-MM-DDT00:00:00.000. */
+export const formatLocalMidnight: DayForm = (day) => `${formatIsoDate(day)}T00:00:00.000`;

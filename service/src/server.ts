@@ -30,7 +30,9 @@ export interface ServerOptions {
   database?: string | Database;
   clock?: Clock;
   /** Seed the demo organisation into an empty database; onSeeded receives the secrets once. */
-  demo?: (DemoSecrets & { onSeeded?: (credentials: DemoCredentials) => void }) | false;
+  demo?:
+    | (DemoSecrets & { onSeeded?: (credentials: DemoCredentials) => void; onAlreadySeeded?: () => void })
+    | false;
   rateLimits?: Partial<RateLimits>;
   /** The client's public address, for invitation links. */
   publicUrl?: string;
@@ -57,6 +59,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.demo) {
     const credentials = await seedDemo(db, clock(), options.demo, context.passwords);
     if (credentials) options.demo.onSeeded?.(credentials);
+    else options.demo.onAlreadySeeded?.();
   }
 
   const app = Fastify({

@@ -8,14 +8,13 @@ describe('readSettings', () => {
       host: '127.0.0.1',
       port: 8000,
       databasePath: path.join(repositoryRoot, 'data', 'velmora.sqlite'),
-      publicUrl: 'http://localhost:8000',
+      publicUrl: undefined,
       demoPassword: undefined,
       demoApiKey: undefined,
     });
   });
 
-  it('reads every setting; the public URL follows the port and loses a trailing slash', () => {
-    expect(readSettings({ PORT: '9001' }).publicUrl).toBe('http://localhost:9001');
+  it('reads every setting; the public URL loses a trailing slash', () => {
     const settings = readSettings({
       HOST: '0.0.0.0',
       PORT: '9001',

@@ -8,7 +8,8 @@ export interface ServiceSettings {
   host: string;
   port: number;
   databasePath: string;
-  publicUrl: string;
+  /** The client's public address when set; otherwise the service announces the local one it listens on. */
+  publicUrl: string | undefined;
   demoPassword: string | undefined;
   demoApiKey: string | undefined;
 }
@@ -30,16 +31,14 @@ function nonEmpty(text: string | undefined): string | undefined {
 
 /** The settings shared by the service and the admin command, read from the environment. */
 export function readSettings(env: Environment): ServiceSettings {
-  const port = readPort(env.PORT);
-  const publicUrl = nonEmpty(env.VELMORA_PUBLIC_URL) ?? `http://localhost:${port}`;
   return {
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
-    port,
+    port: readPort(env.PORT),
     databasePath: path.resolve(
       repositoryRoot,
       nonEmpty(env.VELMORA_DB) ?? path.join('data', 'velmora.sqlite'),
     ),
-    publicUrl: publicUrl.replace(/\/+$/, ''),
+    publicUrl: nonEmpty(env.VELMORA_PUBLIC_URL)?.replace(/\/+$/, ''),
     demoPassword: nonEmpty(env.VELMORA_DEMO_PASSWORD),
     demoApiKey: nonEmpty(env.VELMORA_DEMO_API_KEY),
   };

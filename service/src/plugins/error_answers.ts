@@ -9,8 +9,17 @@ import { securityHeaders } from './security_headers';
 
 export const bodyLimitBytes = 1024 * 1024;
 
+/** SQLite's own size limit or a full disk, and the kernel refusing to grow a file (EFBIG, quotas). */
+const storageFullCodes = new Set(['SQLITE_FULL', 'SQLITE_IOERR_WRITE']);
+
 function errorAnswer(error: FastifyError | HttpError): { status: number; detail: string } {
   if (error instanceof HttpError) return { status: error.statusCode, detail: error.detail };
+  if (storageFullCodes.has(error.code)) {
+    return {
+      status: 507,
+      detail: 'The service cannot store data right now: its storage is full. Please try again later.',
+    };
+  }
   const status = error.statusCode ?? 500;
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
     return { status: 413, detail: 'The request body is larger than 1 MB.' };

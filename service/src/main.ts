@@ -10,6 +10,7 @@ const settings = readSettings(process.env);
 const app = await buildServer({
   database: settings.databasePath,
   publicUrl: settings.publicUrl,
+  allowedOrigins: settings.allowedOrigins,
   demo: {
     password: settings.demoPassword,
     apiKey: settings.demoApiKey,

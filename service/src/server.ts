@@ -36,6 +36,8 @@ export interface ServerOptions {
   rateLimits?: Partial<RateLimits>;
   /** The client's public address, for invitation links. */
   publicUrl?: string;
+  /** Origins besides the service's own whose pages may call the API from a browser. */
+  allowedOrigins?: readonly string[];
   /** The built client; null serves none. */
   distDir?: string | null;
   scryptCost?: number;
@@ -64,6 +66,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const app = Fastify({
     logger: false,
+    // Answered by the origin rule instead, with a detail and the usual headers.
+    http: { requireHostHeader: false },
     bodyLimit: bodyLimitBytes,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
@@ -72,7 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.log) registerRequestLog(app, options.log);
 
   await app.register(securityHeadersPlugin);
-  await app.register(corsPlugin);
+  await app.register(corsPlugin, { allowedOrigins: options.allowedOrigins ?? [] });
   await app.register(jsonBodyPlugin);
   await app.register(errorAnswersPlugin, { log: options.log });
   await app.register(rateLimit, {

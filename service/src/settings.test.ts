@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readSettings, repositoryRoot } from './settings';
+import { developmentOrigins, readSettings, repositoryRoot } from './settings';
 
 describe('readSettings', () => {
   it('has defaults for a fresh clone', () => {
@@ -11,6 +11,7 @@ describe('readSettings', () => {
       publicUrl: undefined,
       demoPassword: undefined,
       demoApiKey: undefined,
+      allowedOrigins: [],
     });
   });
 
@@ -22,6 +23,7 @@ describe('readSettings', () => {
       VELMORA_PUBLIC_URL: 'https://hr.example.org/',
       VELMORA_DEMO_PASSWORD: 'pw',
       VELMORA_DEMO_API_KEY: 'key',
+      VELMORA_ALLOWED_ORIGINS: 'https://a.example, http://b.example:8080/  https://a.example',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -30,8 +32,21 @@ describe('readSettings', () => {
       publicUrl: 'https://hr.example.org',
       demoPassword: 'pw',
       demoApiKey: 'key',
+      allowedOrigins: ['https://a.example', 'http://b.example:8080', 'https://hr.example.org'],
     });
   });
+
+  it('in development, pages of the Vite dev server may call the service', () => {
+    expect(readSettings({ NODE_ENV: 'development' }).allowedOrigins).toEqual(developmentOrigins);
+    expect(readSettings({ NODE_ENV: 'production' }).allowedOrigins).toEqual([]);
+  });
+
+  it.each(['hr.example.org', 'https://hr.example.org/app', 'ftp://hr.example.org', '*'])(
+    'refuses the allowed origin %s',
+    (origin) => {
+      expect(() => readSettings({ VELMORA_ALLOWED_ORIGINS: origin })).toThrow(/VELMORA_ALLOWED_ORIGINS/);
+    },
+  );
 
   it.each(['abc', '70000', '-1', '80.5'])('refuses the port %s', (port) => {
     expect(() => readSettings({ PORT: port })).toThrow(/PORT/);

@@ -51,11 +51,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const db =
     typeof options.database === 'object' ? options.database : openDatabase(options.database ?? ':memory:');
   const clock = options.clock ?? systemClock;
+  const limits: RateLimits = { ...defaultRateLimits, ...options.rateLimits };
   const context: ServiceContext = {
     db,
     clock,
-    passwords: boundedPasswords(options.scryptCost ?? defaultScryptCost),
-    limits: { ...defaultRateLimits, ...options.rateLimits },
+    passwords: boundedPasswords(options.scryptCost ?? defaultScryptCost, limits.hashQueueMs),
+    limits,
     publicUrl: options.publicUrl ?? 'http://localhost:8000',
   };
   if (options.demo) {

@@ -155,11 +155,26 @@ describe('new passwords', () => {
   });
 });
 
+/** A service over a database file, for the admin command to open beside it; closed after each test. */
+let closeFileService: (() => Promise<void>) | undefined;
+async function startFileService() {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));
+  const file = path.join(folder, 'admin.sqlite');
+  const fileService = await startTestService({ database: openDatabase(file) });
+  closeFileService = async () => {
+    await fileService.close();
+    fs.rmSync(folder, { recursive: true });
+  };
+  return { file, fileService };
+}
+afterEach(async () => {
+  await closeFileService?.();
+  closeFileService = undefined;
+});
+
 describe('admin command', () => {
   it('approves, rejects and issues API keys on a database file', async () => {
-    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));
-    const file = path.join(folder, 'admin.sqlite');
-    const fileService = await startTestService({ database: openDatabase(file) });
+    const { file, fileService } = await startFileService();
     await fileService.call('POST', '/access-requests', { body: { email: 'a@example.org', name: 'A' } });
     await fileService.call('POST', '/access-requests', { body: { email: 'b@example.org', name: 'B' } });
     const now = fileService.now();
@@ -178,14 +193,10 @@ describe('admin command', () => {
       /already approved/,
     );
     expect(() => runAdminCommand(['launch'], file, 'http://x', now)).toThrow(/Usage/);
-    await fileService.close();
-    fs.rmSync(folder, { recursive: true });
   });
 
   it('lists the pending requests, oldest first, without the control characters a stranger typed', async () => {
-    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));
-    const file = path.join(folder, 'admin.sqlite');
-    const fileService = await startTestService({ database: openDatabase(file) });
+    const { file, fileService } = await startFileService();
     await fileService.call('POST', '/access-requests', {
       body: { email: 'c@example.org', name: 'Cy\u001b[2J\u202eRed' },
     });
@@ -201,14 +212,10 @@ describe('admin command', () => {
       'No access requests are waiting for review.',
     );
     expect(() => runAdminCommand(['pending', 'extra'], file, 'http://x', fileService.now())).toThrow(/Usage/);
-    await fileService.close();
-    fs.rmSync(folder, { recursive: true });
   });
 
   it('revokes every API key of an employee, and only theirs', async () => {
-    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));
-    const file = path.join(folder, 'admin.sqlite');
-    const fileService = await startTestService({ database: openDatabase(file) });
+    const { file, fileService } = await startFileService();
     const now = fileService.now();
     const second = runAdminCommand(['api-key', 'EMP001'], file, 'http://x', now).split('\n')[1];
     const read = (key: string, id: string) => fileService.call('GET', `/employees/${id}`, { key });
@@ -222,7 +229,5 @@ describe('admin command', () => {
     expect((await read(contractorApiKey, 'EMP002')).statusCode).toBe(200);
     expect(runAdminCommand(['revoke-key', 'EMP001'], file, 'http://x', now)).toBe('EMP001 has no API key.');
     expect(() => runAdminCommand(['revoke-key', 'EMP999'], file, 'http://x', now)).toThrow(/No employee/);
-    await fileService.close();
-    fs.rmSync(folder, { recursive: true });
   });
 });

@@ -23,7 +23,7 @@ const statusMessages: Record<AccessRequestStatus, string> = {
   rejected: 'Your request was not approved. Please contact your administrator.',
 };
 
-function accessRequestRecord(row: AccessRequestRow) {
+export function accessRequestRecord(row: AccessRequestRow) {
   return {
     email: row.email,
     name: row.name,
@@ -38,22 +38,33 @@ function findRequest(db: Database, email: string): AccessRequestRow | undefined 
     AccessRequestRow | undefined;
 }
 
-/** Records a pending request; a refused address may ask again, an open or granted one may not. */
+const acceptedMessage = 'Request submitted. You will receive an email once an administrator has reviewed it.';
+
+/**
+ * Records a pending request; a refused address may ask again, an open one may not. For an address that
+ * already has an account the answer is the one a new request gets and nothing is stored, so the answer does
+ * not tell a stranger who has an account.
+ */
 export function recordAccessRequest(db: Database, email: string, name: string, now: Date) {
-  const employee = db.prepare('SELECT id FROM employees WHERE email = ?').get(email);
-  if (employee) throw conflict('An account already exists for this email. Sign in instead.');
+  const accepted = (row: AccessRequestRow) => ({ ...accessRequestRecord(row), message: acceptedMessage });
   const existing = findRequest(db, email);
+  if (existing?.status === 'approved' || db.prepare('SELECT 1 FROM employees WHERE email = ?').get(email)) {
+    return accepted({ email, name, status: 'pending', employee_id: null, created_at: now.toISOString() });
+  }
   if (existing?.status === 'pending')
     throw conflict('A request for this email is already waiting for review.');
-  if (existing?.status === 'approved') throw conflict('A request for this email was already approved.');
   db.prepare(
     `INSERT INTO access_requests (email, name, status, created_at) VALUES (?, ?, 'pending', ?)
      ON CONFLICT (email) DO UPDATE SET name = excluded.name, status = 'pending', created_at = excluded.created_at, decided_at = NULL`,
   ).run(email, name, now.toISOString());
-  return {
-    ...accessRequestRecord(findRequest(db, email) as AccessRequestRow),
-    message: 'Request submitted. You will receive an email once an administrator has reviewed it.',
-  };
+  return accepted(findRequest(db, email) as AccessRequestRow);
+}
+
+/** The requests waiting for an administrator, oldest first. */
+export function pendingAccessRequests(db: Database): AccessRequestRow[] {
+  return db
+    .prepare("SELECT * FROM access_requests WHERE status = 'pending' ORDER BY created_at, email")
+    .all() as AccessRequestRow[];
 }
 
 /** Anyone may ask by address, so the answer says only where the request stands, not who made it. */
@@ -111,12 +122,20 @@ export function rejectAccessRequest(db: Database, email: string, now: Date): voi
   );
 }
 
-/** Surrounding white space does not count, and characters are counted as code points, not UTF-16 units. */
-function checkNewPassword(password: string): void {
-  const counted = password.trim();
-  if (counted === '' && password !== '') throw badRequest('The password must not be only white space.');
-  if ([...counted].length < minimumPasswordLength) {
-    throw badRequest(`The password must be at least ${minimumPasswordLength} characters.`);
+/**
+ * Characters that show nothing: white space, control and format characters (NUL, zero-width space, soft
+ * hyphen), combining marks, the code points Unicode says to ignore (Hangul fillers) and the blank Braille
+ * pattern, which renders as a space.
+ */
+const invisible = /[\p{White_Space}\p{C}\p{M}\p{Default_Ignorable_Code_Point}\u2800]/u;
+
+/** Only characters one can see count toward the minimum, as code points, not UTF-16 units. */
+export function checkNewPassword(password: string): void {
+  if (password.trim() === '' && password !== '')
+    throw badRequest('The password must not be only white space.');
+  const visible = [...password].filter((character) => !invisible.test(character)).length;
+  if (visible < minimumPasswordLength) {
+    throw badRequest(`The password must have at least ${minimumPasswordLength} visible characters.`);
   }
 }
 

@@ -1,20 +1,46 @@
-import { approveAccessRequest, rejectAccessRequest } from './accounts';
-import { issueApiKey } from './credentials';
+import type { Database } from 'better-sqlite3';
+import { approveAccessRequest, pendingAccessRequests, rejectAccessRequest } from './accounts';
+import { issueApiKey, revokeApiKeys } from './credentials';
 import { openDatabase } from './database';
 import { HttpError } from './http_error';
 
 const usage = `Usage:
-  npm run admin -- approve <email>        create the employee and print an invitation link
-  npm run admin -- reject <email>         refuse an access request
-  npm run admin -- api-key <employee id>  print a new API key for the employee (shown once)`;
+  npm run admin -- pending                   list the access requests waiting for review
+  npm run admin -- approve <email>           create the employee and print an invitation link
+  npm run admin -- reject <email>            refuse an access request
+  npm run admin -- api-key <employee id>     print a new API key for the employee (shown once)
+  npm run admin -- revoke-key <employee id>  end every API key of the employee`;
+
+/** Names and addresses come from strangers: control and format characters could rewrite the terminal. */
+function printable(text: string): string {
+  return text.replace(/[\p{Cc}\p{Cf}]/gu, '\uFFFD');
+}
+
+function pendingList(db: Database): string {
+  const requests = pendingAccessRequests(db);
+  if (requests.length === 0) return 'No access requests are waiting for review.';
+  const lines = requests.map(
+    (request) => `  ${request.created_at}  ${printable(request.email)}  ${printable(request.name)}`,
+  );
+  return [`${requests.length} waiting for review (oldest first):`, ...lines].join('\n');
+}
+
+function requireEmployee(db: Database, employeeId: string): void {
+  if (!db.prepare('SELECT 1 FROM employees WHERE id = ?').get(employeeId)) {
+    throw new HttpError(404, `No employee with the ID ${employeeId} was found.`);
+  }
+}
 
 /** Runs one admin command against the database and answers what to print. */
 export function runAdminCommand(args: string[], databasePath: string, publicUrl: string, now: Date): string {
   const [command, subject] = args;
-  if (subject === undefined || args.length !== 2) throw new HttpError(400, usage);
+  const takesSubject = command !== 'pending';
+  if (args.length !== (takesSubject ? 2 : 1)) throw new HttpError(400, usage);
   const db = openDatabase(databasePath);
   try {
     switch (command) {
+      case 'pending':
+        return pendingList(db);
       case 'approve': {
         const { employeeId, link } = approveAccessRequest(db, subject, now, publicUrl);
         return `Approved ${subject} as ${employeeId}. Invitation link (valid 7 days, single use):\n${link}`;
@@ -22,11 +48,14 @@ export function runAdminCommand(args: string[], databasePath: string, publicUrl:
       case 'reject':
         rejectAccessRequest(db, subject, now);
         return `Rejected the access request of ${subject}.`;
-      case 'api-key': {
-        if (!db.prepare('SELECT 1 FROM employees WHERE id = ?').get(subject)) {
-          throw new HttpError(404, `No employee with the ID ${subject} was found.`);
-        }
+      case 'api-key':
+        requireEmployee(db, subject);
         return `New API key for ${subject} (shown only now):\n${issueApiKey(db, subject, now)}`;
+      case 'revoke-key': {
+        requireEmployee(db, subject);
+        const revoked = revokeApiKeys(db, subject);
+        if (revoked === 0) return `${subject} has no API key.`;
+        return `Revoked ${revoked} API ${revoked === 1 ? 'key' : 'keys'} of ${subject}; ${revoked === 1 ? 'it no longer signs' : 'they no longer sign'} in.`;
       }
       default:
         throw new HttpError(400, usage);

@@ -31,6 +31,11 @@ export function issueApiKey(db: Database, employeeId: string, now: Date, key: st
   return key;
 }
 
+/** Ends every API key of the employee at once; answers how many there were. */
+export function revokeApiKeys(db: Database, employeeId: string): number {
+  return db.prepare('DELETE FROM api_keys WHERE employee_id = ?').run(employeeId).changes;
+}
+
 /** The employee a session id or API key belongs to, or null; expired sessions are removed on sight. */
 export function employeeForSecret(db: Database, secret: string, now: Date): string | null {
   if (secret === '') return null;

@@ -1,5 +1,7 @@
+import type { AddressInfo } from 'node:net';
 import { DatabaseUnavailable } from './database';
-import { demoBanner } from './demo_banner';
+import { demoBanner, unusedDemoSettings } from './demo_banner';
+import { announcePublicUrl, localPublicUrl } from './public_url';
 import { buildServer } from './server';
 import { readSettings } from './settings';
 
@@ -8,10 +10,15 @@ const settings = readSettings(process.env);
 const app = await buildServer({
   database: settings.databasePath,
   publicUrl: settings.publicUrl,
+  allowedOrigins: settings.allowedOrigins,
   demo: {
     password: settings.demoPassword,
     apiKey: settings.demoApiKey,
     onSeeded: (credentials) => console.log(demoBanner(credentials)),
+    onAlreadySeeded: () => {
+      const notice = unusedDemoSettings(settings);
+      if (notice) console.log(notice);
+    },
   },
   log: (line) => console.log(line),
 }).catch((error: unknown) => {
@@ -30,4 +37,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 await app.listen({ host: settings.host, port: settings.port });
-console.log(`Velmora service listening on http://${settings.host}:${settings.port}`);
+const { port } = app.server.address() as AddressInfo;
+const publicUrl = settings.publicUrl ?? localPublicUrl(port);
+// The admin command runs in another process: it reads this to print invitation links that work.
+announcePublicUrl(settings.databasePath, publicUrl);
+console.log(`Velmora service listening on http://${settings.host}:${port} (public address ${publicUrl})`);

@@ -30,10 +30,14 @@ export interface ServerOptions {
   database?: string | Database;
   clock?: Clock;
   /** Seed the demo organisation into an empty database; onSeeded receives the secrets once. */
-  demo?: (DemoSecrets & { onSeeded?: (credentials: DemoCredentials) => void }) | false;
+  demo?:
+    | (DemoSecrets & { onSeeded?: (credentials: DemoCredentials) => void; onAlreadySeeded?: () => void })
+    | false;
   rateLimits?: Partial<RateLimits>;
   /** The client's public address, for invitation links. */
   publicUrl?: string;
+  /** Origins besides the service's own whose pages may call the API from a browser. */
+  allowedOrigins?: readonly string[];
   /** The built client; null serves none. */
   distDir?: string | null;
   scryptCost?: number;
@@ -47,20 +51,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const db =
     typeof options.database === 'object' ? options.database : openDatabase(options.database ?? ':memory:');
   const clock = options.clock ?? systemClock;
+  const limits: RateLimits = { ...defaultRateLimits, ...options.rateLimits };
+  const scryptCost = options.scryptCost ?? defaultScryptCost;
   const context: ServiceContext = {
     db,
     clock,
-    passwords: boundedPasswords(options.scryptCost ?? defaultScryptCost),
-    limits: { ...defaultRateLimits, ...options.rateLimits },
+    passwords: boundedPasswords(scryptCost, limits.hashQueueMs),
+    limits,
     publicUrl: options.publicUrl ?? 'http://localhost:8000',
   };
   if (options.demo) {
-    const credentials = await seedDemo(db, clock(), options.demo, context.passwords);
+    // Before the service answers anyone: the seed's hashes are never turned away by a full queue.
+    const seeding = boundedPasswords(scryptCost, Number.POSITIVE_INFINITY);
+    const credentials = await seedDemo(db, clock(), options.demo, seeding);
     if (credentials) options.demo.onSeeded?.(credentials);
+    else options.demo.onAlreadySeeded?.();
   }
 
   const app = Fastify({
     logger: false,
+    // Answered by the origin rule instead, with a detail and the usual headers.
+    http: { requireHostHeader: false },
     bodyLimit: bodyLimitBytes,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
@@ -69,7 +80,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.log) registerRequestLog(app, options.log);
 
   await app.register(securityHeadersPlugin);
-  await app.register(corsPlugin);
+  await app.register(corsPlugin, { allowedOrigins: options.allowedOrigins ?? [] });
   await app.register(jsonBodyPlugin);
   await app.register(errorAnswersPlugin, { log: options.log });
   await app.register(rateLimit, {

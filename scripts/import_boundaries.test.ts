@@ -62,7 +62,7 @@ const allowed: [file: string, code: string][] = [
   ['src/app/router.tsx', "import { HomeScreen } from '../screens/home/home_screen';"],
   ['src/screens/profile/x.tsx', "import { AppCard } from '../../components/app_card';"],
   ['src/screens/profile/x.tsx', "import { readProfile } from './profile_fields';"],
-  ['src/components/x.tsx', "import { formatDate } from '../utils/local_date';"],
+  ['src/components/x.tsx', "import { showDate } from '../utils/dates';"],
   ['src/components/x.tsx', "import { readAnswer } from '../api/reading';"],
   ['src/state/x.ts', "import { ApiClient } from '../api/api_client';"],
   ['src/screens/profile/x.tsx', "import { useConnector } from '../../app/services_context';"],
@@ -80,7 +80,8 @@ function importedName(code: string): string {
   return /import (?:\{ )?(\w+)/.exec(code)?.[1] ?? '';
 }
 
-describe('import boundaries', () => {
+// The first lint loads the configuration and its plugins: seconds while every core runs another suite.
+describe('import boundaries', { timeout: 60_000 }, () => {
   it.each(forbidden)('%s refuses %s', async (file, code, rule) => {
     expect(await rulesBroken(file, code)).toContain(rule);
   });

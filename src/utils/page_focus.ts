@@ -41,9 +41,7 @@ export function focusOnArrival(
     if (target === undefined) return;
     stop();
     if (!focusIsFree(doc, before)) return;
-    if (!target.hasAttribute('tabindex') && !isNativelyFocusable(target))
-      target.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: false });
+    focusElement(target);
     announce(arrivalAnnouncement(doc));
   };
   const observer = new MutationObserver(attempt);
@@ -56,6 +54,12 @@ export function focusOnArrival(
   observer.observe(doc.body, { childList: true, subtree: true });
   attempt();
   return stop;
+}
+
+/** Focuses the element; a heading or other element that takes no focus by itself is made to take it. */
+export function focusElement(target: HTMLElement): void {
+  if (!target.hasAttribute('tabindex') && !isNativelyFocusable(target)) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: false });
 }
 
 function isNativelyFocusable(element: HTMLElement): boolean {

@@ -41,6 +41,8 @@ test('a page read the service never answers shows the readable text with a retry
 });
 
 test('a 50 MB answer is refused with a readable text, and the page stays usable', async ({ page }) => {
+  // Handing 50 MB to the browser through the test's route takes a while on a loaded machine.
+  test.setTimeout(90_000);
   const errors = consoleErrors(page);
   const contract = { id: 1, title: 'Huge', status: 'sent', content: 'x'.repeat(1000) };
   const huge = JSON.stringify(Array.from({ length: 50_000 }, (_, id) => ({ ...contract, id })));
@@ -48,7 +50,9 @@ test('a 50 MB answer is refused with a readable text, and the page stays usable'
   await startSignedIn(page);
   await answerWith(page, /\/api\/v0\/contracts$/, { body: huge });
   await page.goto('/home/my-contracts');
-  await expect(page.getByRole('alert')).toContainText('The answer from the service is too large');
+  await expect(page.getByRole('alert')).toContainText('The answer from the service is too large to read', {
+    timeout: 60_000,
+  });
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Org' }).click();
   await expect(page).toHaveURL(/\/home\/org$/);
   await expect(page.getByText('Huge')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { demoPeople } from '../../service/src/demo_org';
 import { contractorApiKey, demoPassword } from '../support/demo';
-import { goOffline } from '../support/list_faults';
+import { goOffline } from '../support/answer_faults';
 import { seedPreferences, signInWithEmail, signInWithKey, signOut } from '../support/session';
 
 const [first, second] = demoPeople();

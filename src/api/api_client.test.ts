@@ -328,8 +328,9 @@ describe('ApiClient requests', () => {
 
 describe('ApiClient limits', () => {
   const limit = 1000;
-  const limited = () =>
-    clientFor(`${server.origin}/api/v0`, {}, { timeLimitMs: 300, answerLimitBytes: limit });
+  // A short time limit only where the service stays silent: a loaded machine may be slow to answer.
+  const limited = (timeLimitMs = 30_000) =>
+    clientFor(`${server.origin}/api/v0`, {}, { timeLimitMs, answerLimitBytes: limit });
   const tooLarge = { statusCode: 0, error: tooLargeError(limit) };
   const jsonOf = (size: number) => `"${'x'.repeat(size - 2)}"`;
 
@@ -348,7 +349,7 @@ describe('ApiClient limits', () => {
   ])('ends an exchange with %s after the time limit as status 0', async (_name, answer) => {
     nextAnswer = answer;
     const started = performance.now();
-    const response = await limited().get('/slow');
+    const response = await limited(300).get('/slow');
     expect(envelope(response)).toStrictEqual({ statusCode: 0, error: NOT_IN_TIME_ERROR });
     expect(endedByLimit(response)).toBe(true);
     expect(performance.now() - started).toBeGreaterThanOrEqual(290);

@@ -22,7 +22,13 @@ beforeEach(() => {
   nextAnswer = { status: 200, contentType: 'application/json', body: '[1]' };
 });
 
-function setUp(entries: Record<string, string> = {}, quota?: number) {
+/** A service that stays silent: only these calls get a short time limit, as a loaded machine may be slow. */
+const silent = new Promise<TestAnswer>(() => undefined);
+
+function setUp(
+  entries: Record<string, string> = {},
+  { quota, timeLimitMs }: { quota?: number; timeLimitMs?: number } = {},
+) {
   const store = new MemoryPreferencesStore(
     {
       velmora_api_base: `${server.origin}/api/v0`,
@@ -32,7 +38,7 @@ function setUp(entries: Record<string, string> = {}, quota?: number) {
     },
     { quota },
   );
-  const apiClient = new ApiClient(store, { timeLimitMs: 300, answerLimitBytes: 10_000 });
+  const apiClient = new ApiClient(store, { timeLimitMs, answerLimitBytes: 10_000 });
   const connector = new Connector(apiClient, store);
   return { store, apiClient, connector };
 }
@@ -109,13 +115,13 @@ describe('Connector cache rules', () => {
     {
       name: 'no answer in time is like no answer: the entry is served',
       entry: '[2]',
-      answer: new Promise<TestAnswer>(() => undefined),
+      answer: silent,
       expected: { statusCode: 200, data: [2] },
       entryAfter: '[2]',
     },
     {
       name: 'no answer in time and no entry says so',
-      answer: new Promise<TestAnswer>(() => undefined),
+      answer: silent,
       expected: { statusCode: 0, error: NOT_IN_TIME_ERROR },
     },
     {
@@ -144,10 +150,13 @@ describe('Connector cache rules', () => {
       entryAfter: 'null',
     },
   ])('$name', async ({ entry, answer, expected, entryAfter }) => {
-    const { store, connector } = setUp({
-      ...(entry === undefined ? {} : { cache_my_contracts: entry }),
-      ...(answer === 'unreachable' ? { velmora_api_base: unreachableBase } : {}),
-    });
+    const { store, connector } = setUp(
+      {
+        ...(entry === undefined ? {} : { cache_my_contracts: entry }),
+        ...(answer === 'unreachable' ? { velmora_api_base: unreachableBase } : {}),
+      },
+      { timeLimitMs: answer === silent ? 300 : undefined },
+    );
     if (answer !== 'unreachable') nextAnswer = answer;
 
     const response = await connector.getMyContracts();
@@ -161,7 +170,7 @@ describe('Connector cache rules', () => {
     ['no copy', {}],
   ])('shows an answer too large for the store over %s, which is never served later', async (_name, kept) => {
     const big = { items: 'x'.repeat(5_000) };
-    const { store, connector } = setUp({ cache_org_chart: '[]', ...kept }, 4_000);
+    const { store, connector } = setUp({ cache_org_chart: '[]', ...kept }, { quota: 4_000 });
     nextAnswer = json(200, JSON.stringify(big));
 
     expect(envelope(await connector.getMyContracts())).toStrictEqual({ statusCode: 200, data: big });
@@ -246,8 +255,8 @@ describe('Connector and whose answers it keeps', () => {
   });
 
   it("a read failing after another sign-in is not served the new employee's kept answer", async () => {
-    const { store, apiClient, connector } = setUp({ velmora_api_key: 'k-1' });
-    nextAnswer = new Promise<TestAnswer>(() => undefined);
+    const { store, apiClient, connector } = setUp({ velmora_api_key: 'k-1' }, { timeLimitMs: 300 });
+    nextAnswer = silent;
     const read = connector.getMyContracts();
     await expect.poll(() => server.requests.length).toBe(1);
     await apiClient.setCredentials('e-2', 'k-2');

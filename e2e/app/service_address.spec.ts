@@ -36,8 +36,9 @@ test('an address typed for one key sign-in goes with its sign-out; the next sign
   await signInWithKey(page, 'EMP777', 'any-key', elsewhere);
   await expect(page).toHaveURL(/\/home\/profile$/);
   await expect(page.getByTestId('page-header-title')).toHaveText('Someone Elsewhere');
+  const told = page.waitForRequest(`${elsewhere}/auth/logout`);
   await signOut(page);
-  expect(sentElsewhere).toContain(`POST ${elsewhere}/auth/logout`);
+  await told;
 
   // The next person signs in by e-mail: their password goes to the usual service only.
   sentElsewhere.length = 0;

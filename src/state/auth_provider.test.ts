@@ -379,6 +379,17 @@ describe('AuthProvider sign-out', () => {
     expect(new TextDecoder().decode(server.requests[0].body)).toBe('{}');
   });
 
+  it("is signed out before the service is told, which is told at the session's own address", async () => {
+    answers.set('POST /api/v0/auth/logout', json(200, {}));
+    const { auth, store } = setUp({ velmora_api_key: 'k', velmora_employee_id: 'e' });
+    const atArrival: unknown[] = [];
+    onArrival = () =>
+      atArrival.push([auth.status, store.getString('velmora_api_key'), store.getString('velmora_api_base')]);
+    await auth.logout();
+    expect(atArrival).toEqual([[AuthStatus.unauthenticated, null, null]]);
+    expect(server.requests[0].headers.authorization).toBe('k');
+  });
+
   it.each([
     ['an unreachable service', () => unreachableBase],
     ['a service error', () => base],

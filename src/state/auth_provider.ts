@@ -91,15 +91,17 @@ export class AuthProvider extends Listenable {
   }
 
   /**
-   * Never fails towards the user: the service is told on a best-effort basis, the local key always goes,
-   * and with it a service address chosen at sign-in.
+   * Never fails towards the user, and never waits on the service: the local key goes at once (and with
+   * it a service address chosen at sign-in), then the service is told, with the key just removed, on a
+   * best-effort basis. A slow service cannot keep anyone signed in on a device they are leaving.
    */
   async logout(): Promise<void> {
-    const body: LogoutBody = {};
-    await this.apiClient.post('/auth/logout', body);
+    const { baseUrl, apiKey } = this.apiClient.session;
     // A store that cannot remove the key still leaves this run signed out.
     await this.apiClient.clearCredentials().catch(() => undefined);
     this.settle(AuthStatus.unauthenticated);
+    const body: LogoutBody = {};
+    await this.apiClient.post('/auth/logout', body, { baseUrl, apiKey });
   }
 
   get themeMode(): ThemeMode {

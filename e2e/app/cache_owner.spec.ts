@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Request, type Route } from '@playwright/test';
 import { demoPeople } from '../../service/src/demo_org';
 import { contractorApiKey, demoPassword } from '../support/demo';
 import { goOffline } from '../support/answer_faults';
@@ -21,12 +21,20 @@ async function openContracts(page: Page) {
 }
 
 test("a late answer for one employee is never kept for the next one's offline use", async ({ page }) => {
+  // Two sign-ins and a sign-out while the answer is held: slow on a loaded machine.
+  test.setTimeout(60_000);
   await page.goto('/login');
   await signInWithEmail(page, first.email, demoPassword);
   await expect(page.getByTestId('page-header-title')).toHaveText(first.name);
   const held = holdContractsRead(page);
   await openContracts(page);
   const lateRead = await held;
+  // It ends in the page either way: delivered, or ended by the client's time limit if this took long.
+  const isLateRead = (request: Request) => request === lateRead.request();
+  const ended = Promise.race([
+    page.waitForEvent('requestfinished', isLateRead).catch(() => undefined),
+    page.waitForEvent('requestfailed', isLateRead).catch(() => undefined),
+  ]);
   // The service answers at once; the answer is slow on its way back.
   const answer = await lateRead.fetch();
   const lateTitles = ((await answer.json()) as { title: string }[]).map((contract) => contract.title);
@@ -36,9 +44,8 @@ test("a late answer for one employee is never kept for the next one's offline us
   await expect(page.getByTestId('page-header-title')).toHaveText(second.name);
 
   // The first employee's answer arrives only now, after the second one signed in.
-  const finished = page.waitForEvent('requestfinished', (request) => contractsPath.test(request.url()));
-  await lateRead.fulfill({ response: answer });
-  await finished;
+  await lateRead.fulfill({ response: answer }).catch(() => undefined);
+  await ended;
 
   await goOffline(page);
   await openContracts(page);

@@ -1,18 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoPeople } from '../../service/src/demo_org';
 import { demoEmployeeId, demoPassword } from '../support/demo';
-import { answerWith, signInWithEmail, startSignedIn } from '../support/session';
+import { answerWith, signInWithEmail, signOut, startSignedIn } from '../support/session';
 
 const profileReads = /\/api\/v0\/(employees\/[^/]+|leave-entries\?.*)$/;
 const offline = 'Offline and no cached data available';
 
 const keptKeys = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('cache_')));
-
-async function signOut(page: Page) {
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  await expect(page).toHaveURL(/\/login$/);
-}
 
 test("on a shared device the next employee never sees the previous one's kept answers", async ({ page }) => {
   const [first, second] = demoPeople();

@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { apiBase, demoApiKey, demoEmail, demoEmployeeId, demoPassword } from '../support/demo';
-import { answerWith, signInWithEmail, startSignedIn } from '../support/session';
-
-async function signInWithKey(page: Page, serverUrl: string) {
-  await page.getByRole('button', { name: 'API Key' }).click();
-  await page.getByRole('textbox', { name: 'Employee ID' }).fill(demoEmployeeId);
-  await page.getByLabel('API Key', { exact: true }).fill(demoApiKey);
-  await page.getByRole('button', { name: 'Server settings' }).click();
-  await page.getByRole('textbox', { name: 'API URL (optional)' }).fill(serverUrl);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
+import { answerWith, signInWithEmail, signInWithKey, startSignedIn } from '../support/session';
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
@@ -28,7 +19,7 @@ test.describe('signing in', () => {
 
   test('with an employee identifier, an API key and an explicit server URL', async ({ page }) => {
     await page.goto('/login');
-    await signInWithKey(page, apiBase);
+    await signInWithKey(page, demoEmployeeId, demoApiKey, apiBase);
     await expect(page).toHaveURL(/\/home\/profile$/);
     expect(await stored(page, 'velmora_api_base')).toBe(apiBase);
   });
@@ -63,7 +54,7 @@ test.describe('signing in', () => {
       const elsewhere = `${apiBase}/elsewhere`;
       await answerWith(page, /\/api\/v0\/elsewhere\/employees\//, answer);
       await page.goto('/login');
-      await signInWithKey(page, elsewhere);
+      await signInWithKey(page, demoEmployeeId, demoApiKey, elsewhere);
       await expect(page.getByRole('alert')).toContainText(
         `The service at ${elsewhere} did not answer as a workforce service. Check the API URL.`,
       );
@@ -74,19 +65,21 @@ test.describe('signing in', () => {
     });
   }
 
-  test('an unreachable service shows the failure text and keeps the URL for later sign-ins', async ({
+  test('an unreachable service shows the failure text; its URL is not kept for later sign-ins', async ({
     page,
   }) => {
     const unreachable = 'http://127.0.0.1:59999/api/v0';
     await page.goto('/login');
-    await signInWithKey(page, unreachable);
+    await signInWithKey(page, demoEmployeeId, demoApiKey, unreachable);
     await expect(page.getByRole('alert')).toContainText('Failed to fetch');
     await expect(page).toHaveURL(/\/login$/);
     expect(await stored(page, 'velmora_api_key')).toBeNull();
-    expect(await stored(page, 'velmora_api_base')).toBe(unreachable);
+    expect(await stored(page, 'velmora_api_base')).toBeNull();
+    // The typed URL stays in its field for another try.
+    await expect(page.getByRole('textbox', { name: 'API URL (optional)' })).toHaveValue(unreachable);
     await page.getByRole('button', { name: 'Email', exact: true }).click();
     await signInWithEmail(page, demoEmail, demoPassword);
-    await expect(page.getByRole('alert')).toContainText('Failed to fetch');
+    await expect(page).toHaveURL(/\/home\/profile$/);
   });
 });
 

@@ -1,10 +1,23 @@
+import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore, type PreferencesStore } from '../platform/preferences_store';
-import { ApiClient, ApiResponse, DEFAULT_API_BASE_URL, failureText, isSuccess } from './api_client';
+import {
+  ApiClient,
+  ApiResponse,
+  DEFAULT_ANSWER_LIMIT_BYTES,
+  DEFAULT_API_BASE_URL,
+  DEFAULT_TIME_LIMIT_MS,
+  endedByLimit,
+  failureText,
+  isSuccess,
+  NOT_IN_TIME_ERROR,
+  tooLargeError,
+  type CallLimits,
+} from './api_client';
 import { startTestServer, type TestAnswer, type TestServer } from '../testing/test_http_server';
 
 let server: TestServer;
-let nextAnswer: TestAnswer;
+let nextAnswer: TestAnswer | Promise<TestAnswer>;
 
 beforeAll(async () => {
   server = await startTestServer(() => nextAnswer);
@@ -19,8 +32,8 @@ const bytes = (...values: number[]) => new Uint8Array(values);
 const latin1 = (text: string) => new Uint8Array([...text].map((char) => char.charCodeAt(0)));
 const envelope = (response: ApiResponse) => ({ ...response });
 
-function clientFor(base: string, entries: Record<string, string> = {}) {
-  return new ApiClient(new MemoryPreferencesStore({ velmora_api_base: base, ...entries }));
+function clientFor(base: string, entries: Record<string, string> = {}, limits?: CallLimits) {
+  return new ApiClient(new MemoryPreferencesStore({ velmora_api_base: base, ...entries }), limits);
 }
 
 describe('ApiClient answers', () => {
@@ -253,6 +266,16 @@ describe('ApiClient requests', () => {
     expect(new TextDecoder().decode(request.body)).toBe('{"email":"zoë@x.test","password":" p "}');
   });
 
+  it('speaks to the service and with the key a request names, whatever is stored', async () => {
+    const client = clientFor('http://stored.test/api/v0', { velmora_api_key: 'stored-key' });
+    await client.get('/employees/e1', { a: '1' }, { baseUrl: `${server.origin}/other`, apiKey: 'given-key' });
+    await client.post('/x', {}, { baseUrl: `${server.origin}/api/v0`, apiKey: '' });
+    expect(server.requests.map((request) => [request.url, request.headers.authorization])).toEqual([
+      ['/other/employees/e1?a=1', 'given-key'],
+      ['/api/v0/x', ''],
+    ]);
+  });
+
   it('posts without a body as an empty body that still declares JSON', async () => {
     await clientFor(`${server.origin}/api/v0`).post('/contracts/7/sign');
     const [request] = server.requests;
@@ -303,6 +326,77 @@ describe('ApiClient requests', () => {
   });
 });
 
+describe('ApiClient limits', () => {
+  const limit = 1000;
+  // A short time limit only where the service stays silent: a loaded machine may be slow to answer.
+  const limited = (timeLimitMs = 30_000) =>
+    clientFor(`${server.origin}/api/v0`, {}, { timeLimitMs, answerLimitBytes: limit });
+  const tooLarge = { statusCode: 0, error: tooLargeError(limit) };
+  const jsonOf = (size: number) => `"${'x'.repeat(size - 2)}"`;
+
+  it('defaults to 30 seconds and 20 MB, and says so readably', () => {
+    expect([DEFAULT_TIME_LIMIT_MS, DEFAULT_ANSWER_LIMIT_BYTES]).toEqual([30_000, 20 * 1024 * 1024]);
+    expect([DEFAULT_ANSWER_LIMIT_BYTES, 1000, 2_500_000].map(tooLargeError)).toEqual([
+      'The answer from the service is too large to read (over 20 MB).',
+      'The answer from the service is too large to read (over 1 kB).',
+      'The answer from the service is too large to read (over 2.4 MB).',
+    ]);
+  });
+
+  it.each<[string, TestAnswer | Promise<TestAnswer>]>([
+    ['no answer at all', new Promise<TestAnswer>(() => undefined)],
+    ['the status line and half a body, then nothing', { status: 200, body: ['{"a":'], hang: true }],
+  ])('ends an exchange with %s after the time limit as status 0', async (_name, answer) => {
+    nextAnswer = answer;
+    const started = performance.now();
+    const response = await limited(300).get('/slow');
+    expect(envelope(response)).toStrictEqual({ statusCode: 0, error: NOT_IN_TIME_ERROR });
+    expect(endedByLimit(response)).toBe(true);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it.each<[string, TestAnswer, object]>([
+    ['exactly the limit, with its length', { status: 200, body: jsonOf(limit) }, { statusCode: 200 }],
+    [
+      'exactly the limit, chunked',
+      { status: 200, body: [`"${'x'.repeat(599)}`, `${'x'.repeat(399)}"`] },
+      { statusCode: 200 },
+    ],
+    ['one byte over, with its length', { status: 200, body: jsonOf(limit + 1) }, tooLarge],
+    [
+      'a length over the limit, refused before the body',
+      { status: 500, headers: { 'Content-Length': '5000000' }, body: ['x'], hang: true },
+      tooLarge,
+    ],
+    ['over the limit without a length', { status: 200, body: ['x'.repeat(600), 'x'.repeat(600)] }, tooLarge],
+    [
+      'over the limit once the first pieces are in, however long the rest would take',
+      { status: 200, body: ['x'.repeat(700), 'x'.repeat(700)], hang: true },
+      tooLarge,
+    ],
+    [
+      'a small compressed length that unpacks to far more',
+      {
+        status: 200,
+        headers: { 'Content-Encoding': 'gzip' },
+        body: new Uint8Array(gzipSync('x'.repeat(1_000_000))),
+      },
+      tooLarge,
+    ],
+  ])('an answer of %s', async (_name, answer, expected) => {
+    nextAnswer = answer;
+    const response = await limited().get('/big');
+    expect(envelope(response)).toMatchObject(expected);
+    expect(endedByLimit(response)).toBe(expected === tooLarge);
+  });
+
+  it('counts failures on the way as no limit of its own', async () => {
+    const response = await clientFor('http://127.0.0.1:1/api/v0').get('/forms');
+    expect(response.statusCode).toBe(0);
+    expect(endedByLimit(response)).toBe(false);
+  });
+});
+
 describe('failureText', () => {
   it.each([
     [
@@ -350,7 +444,7 @@ describe('ApiClient credentials', () => {
     expect([client.apiKey, client.employeeId, client.isAuthenticated]).toEqual(['k', 'e', true]);
   });
 
-  it('writes in order, keeps the base URL unless given, and notifies after each change', async () => {
+  it('writes the key last, removes it first, and takes the base URL away with the credentials', async () => {
     const store = new RecordingStore({ velmora_api_base: 'http://kept/api/v0' });
     const client = new ApiClient(store);
     const seen: string[] = [];
@@ -363,13 +457,31 @@ describe('ApiClient credentials', () => {
     expect(store.writes).toEqual([
       'set velmora_employee_id',
       'set velmora_api_key',
+      'set velmora_api_base',
       'set velmora_employee_id',
       'set velmora_api_key',
-      'set velmora_api_base',
       'remove velmora_api_key',
       'remove velmora_employee_id',
+      'remove velmora_api_base',
     ]);
-    expect(seen).toEqual(['e1|k1|http://kept/api/v0', 'e2|k2|http://other/api/v0', '||http://other/api/v0']);
-    expect(store.entries()).toEqual({ velmora_api_base: 'http://other/api/v0' });
+    expect(seen).toEqual([
+      'e1|k1|http://kept/api/v0',
+      'e2|k2|http://other/api/v0',
+      `||${DEFAULT_API_BASE_URL}`,
+    ]);
+    expect(store.entries()).toEqual({});
+  });
+
+  it('goes back to the default service on request, and notifies', async () => {
+    const store = new MemoryPreferencesStore({
+      velmora_api_base: 'http://other/api/v0',
+      velmora_theme_mode: 'dark',
+    });
+    const client = new ApiClient(store);
+    const seen: string[] = [];
+    client.subscribe(() => seen.push(client.baseUrl));
+    await client.resetBaseUrl();
+    expect(seen).toEqual([DEFAULT_API_BASE_URL]);
+    expect(store.entries()).toEqual({ velmora_theme_mode: 'dark' });
   });
 });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../api/api_client';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, DEFAULT_API_BASE_URL } from '../api/api_client';
 import { startTestServer, type TestAnswer, type TestServer } from '../testing/test_http_server';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import { AuthProvider, AuthStatus, type ThemeMode } from './auth_provider';
@@ -8,11 +8,14 @@ let server: TestServer;
 let base: string;
 let unreachableBase: string;
 const answers = new Map<string, TestAnswer>();
+/** Runs as each request arrives, before it is answered. */
+let onArrival: () => void = () => undefined;
 
 beforeAll(async () => {
-  server = await startTestServer(
-    (request) => answers.get(`${request.method} ${request.url}`) ?? { status: 404, body: 'no route' },
-  );
+  server = await startTestServer((request) => {
+    onArrival();
+    return answers.get(`${request.method} ${request.url}`) ?? { status: 404, body: 'no route' };
+  });
   base = `${server.origin}/api/v0`;
   const closed = await startTestServer(() => ({ status: 200 }));
   await closed.close();
@@ -22,6 +25,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   answers.clear();
   server.requests.length = 0;
+  onArrival = () => undefined;
 });
 
 const json = (status: number, value: unknown): TestAnswer => ({
@@ -167,13 +171,16 @@ describe('AuthProvider e-mail sign-in', () => {
 });
 
 describe('AuthProvider key sign-in', () => {
-  it('stores the credentials and the new base URL, then checks them against the profile', async () => {
+  it('checks the key against the profile at the given URL before storing anything, then stores it', async () => {
     answers.set('GET /api/v0/employees/emp-1', json(200, { name: 'Ada' }));
     const { auth, store, counts } = setUp({ velmora_api_base: 'http://old.test/api/v0' });
+    const duringCheck: Record<string, string>[] = [];
+    onArrival = () => duringCheck.push(store.entries());
 
     const result = await auth.login('emp-1', 'key-1', base);
 
     expect([result, auth.status, counts.notified]).toEqual([undefined, AuthStatus.authenticated, 1]);
+    expect(duringCheck).toEqual([{ velmora_api_base: 'http://old.test/api/v0' }]);
     expect(store.entries()).toEqual({
       velmora_api_base: base,
       velmora_employee_id: 'emp-1',
@@ -183,24 +190,24 @@ describe('AuthProvider key sign-in', () => {
     expect(server.requests[0].headers.authorization).toBe('key-1');
   });
 
+  it('checks at the stored service when no URL is given', async () => {
+    answers.set('GET /api/v0/employees/emp-1', json(200, { name: 'Ada' }));
+    const { auth, store } = setUp();
+    expect(await auth.login('emp-1', 'key-1')).toBeUndefined();
+    expect(store.getString('velmora_api_base')).toBe(base);
+    expect(server.requests).toHaveLength(1);
+  });
+
   it.each<[string, TestAnswer, string]>([
     ['with detail', json(401, { detail: 'Unknown key' }), 'Unknown key'],
     ['without an error text', { status: 403 }, 'Authentication failed'],
-  ])('refused %s: removes the credentials but keeps the given URL', async (_name, answer, expected) => {
+  ])('refused %s: stores nothing, the given URL neither', async (_name, answer, expected) => {
     answers.set('GET /api/v0/employees/emp-1', answer);
-    answers.set('POST /api/v0/auth/login', json(200, { session_id: 's2', user_id: 'u2' }));
     const { auth, store, counts } = setUp({ velmora_api_base: 'http://old.test/api/v0' });
 
     expect(await auth.login('emp-1', 'bad', base)).toBe(expected);
     expect([auth.status, counts.notified]).toEqual([AuthStatus.unauthenticated, 1]);
-    expect(store.entries()).toEqual({ velmora_api_base: base });
-
-    // A later e-mail sign-in goes to the URL given with the refused key.
-    expect(await auth.loginWithEmailPassword('a@b.test', 'pw')).toBeUndefined();
-    expect(server.requests.map((request) => request.url)).toEqual([
-      '/api/v0/employees/emp-1',
-      '/api/v0/auth/login',
-    ]);
+    expect(store.entries()).toEqual({ velmora_api_base: 'http://old.test/api/v0' });
   });
 
   it.each<[string, TestAnswer]>([
@@ -223,30 +230,31 @@ describe('AuthProvider key sign-in', () => {
     });
   });
 
-  it('reports an unreachable service and removes the credentials', async () => {
+  it('reports an unreachable service and stores nothing', async () => {
     const { auth, store } = setUp();
     const result = await auth.login('emp-1', 'key', unreachableBase);
     expect(result).toMatch(/^fetch failed: connect ECONNREFUSED/);
-    expect(store.entries()).toEqual({ velmora_api_base: unreachableBase });
+    expect(store.entries()).toEqual({ velmora_api_base: base });
     expect(auth.status).toBe(AuthStatus.unauthenticated);
   });
 
-  it('keeps an unparseable URL, so every request answers status 0 until another key sign-in', async () => {
-    answers.set('GET /api/v0/employees/e', json(200, {}));
+  it('refuses an unparseable URL without keeping it, so later sign-ins are not affected', async () => {
+    answers.set('POST /api/v0/auth/login', json(200, { session_id: 's', user_id: 'e' }));
     const { auth } = setUp();
     expect(await auth.login('e', 'k', 'not a url')).toBe('Invalid URL');
-    expect(await auth.loginWithEmailPassword('a@b.test', 'pw')).toBe('Invalid URL');
-    expect(await auth.login('e', 'k', base)).toBeUndefined();
+    expect(await auth.loginWithEmailPassword('a@b.test', 'pw')).toBeUndefined();
     expect(auth.status).toBe(AuthStatus.authenticated);
   });
 
-  it('turns a failed store write into a refused sign-in', async () => {
+  it('turns a failed store write into a refused sign-in that leaves no session', async () => {
+    answers.set('GET /api/v0/employees/e', json(200, {}));
     const store = new MemoryPreferencesStore();
     store.setString = () => Promise.reject(new Error('QuotaExceededError'));
     const auth = new AuthProvider(new ApiClient(store), store);
     expect(await auth.login('e', 'k', base)).toBe('QuotaExceededError');
     expect(auth.status).toBe(AuthStatus.unauthenticated);
-    expect(server.requests).toHaveLength(0);
+    expect(server.requests).toHaveLength(1);
+    expect(store.entries()).toEqual({});
   });
 });
 
@@ -283,23 +291,103 @@ describe('AuthProvider and the answers kept on a shared device', () => {
   });
 });
 
+describe('AuthProvider and a sign-in cut short', () => {
+  /** Remembers what the store held after each of its writes. */
+  class SnapshotStore extends MemoryPreferencesStore {
+    readonly snapshots: Record<string, string>[] = [];
+    override async setString(key: string, value: string) {
+      await super.setString(key, value);
+      this.snapshots.push(this.entries());
+    }
+    override async remove(key: string) {
+      await super.remove(key);
+      this.snapshots.push(this.entries());
+    }
+  }
+
+  const keptForU1 = {
+    velmora_cache_owner: 'u1',
+    cache_profile: '{"name":"U One"}',
+    cache_my_contracts: '[]',
+  };
+
+  it('leaves, after any write of a key sign-in, a start that is signed out or meets none of the last answers', async () => {
+    answers.set('GET /api/v0/employees/u2', json(200, { name: 'U Two' }));
+    const store = new SnapshotStore({ velmora_api_base: base, ...keptForU1 });
+    const auth = new AuthProvider(new ApiClient(store), store);
+    expect(await auth.login('u2', 'k2', base)).toBeUndefined();
+    expect(store.snapshots.length).toBeGreaterThan(3);
+
+    for (const snapshot of [{ velmora_api_base: base, ...keptForU1 }, ...store.snapshots]) {
+      const next = new MemoryPreferencesStore(snapshot);
+      const apiClient = new ApiClient(next);
+      const started = new AuthProvider(apiClient, next);
+      if (started.status === AuthStatus.unauthenticated) continue;
+      expect(apiClient.employeeId).toBe('u2');
+      await vi.waitFor(() => expect(next.getString('velmora_cache_owner')).toBe('u2'));
+      expect(Object.keys(next.entries()).filter((key) => key.startsWith('cache_'))).toEqual([]);
+    }
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'signed in as another employee: cleared first',
+      { velmora_employee_id: 'u2', velmora_api_key: 'k2' },
+      [],
+    ],
+    [
+      'with no owner recorded: cleared first',
+      { velmora_employee_id: 'u1', velmora_api_key: 'k1', velmora_cache_owner: '' },
+      [],
+    ],
+    [
+      'signed in as their owner: kept',
+      { velmora_employee_id: 'u1', velmora_api_key: 'k1' },
+      ['cache_profile', 'cache_my_contracts'],
+    ],
+    ["signed out: kept for the owner's next sign-in", {}, ['cache_profile', 'cache_my_contracts']],
+  ])('a start %s', async (_name, signedIn, cacheAfter) => {
+    const store = new MemoryPreferencesStore({ ...keptForU1, ...signedIn });
+    const auth = new AuthProvider(new ApiClient(store), store);
+    const owner = store.getString('velmora_employee_id') ?? 'u1';
+    await vi.waitFor(() => expect(store.getString('velmora_cache_owner')).toBe(owner));
+    expect(Object.keys(store.entries()).filter((key) => key.startsWith('cache_'))).toEqual(cacheAfter);
+    expect(auth.status).toBe(
+      signedIn.velmora_api_key ? AuthStatus.authenticated : AuthStatus.unauthenticated,
+    );
+  });
+});
+
 describe('AuthProvider sign-out', () => {
-  it('tells the service, removes the credentials, keeps base URL and cache', async () => {
+  it('tells the service, removes the credentials and the base URL, keeps the cache', async () => {
     answers.set('POST /api/v0/auth/logout', json(200, { ok: true }));
     const { auth, store, counts } = setUp({
       velmora_api_key: 'k',
       velmora_employee_id: 'e',
+      velmora_cache_owner: 'e',
       cache_profile: '{}',
     });
 
     await auth.logout();
 
     expect([auth.status, counts.notified]).toEqual([AuthStatus.unauthenticated, 1]);
-    expect(store.entries()).toEqual({ velmora_api_base: base, cache_profile: '{}' });
+    expect(store.entries()).toEqual({ velmora_cache_owner: 'e', cache_profile: '{}' });
+    expect(new ApiClient(store).baseUrl).toBe(DEFAULT_API_BASE_URL);
     expect(
       server.requests.map((request) => [request.method, request.url, request.headers.authorization]),
     ).toEqual([['POST', '/api/v0/auth/logout', 'k']]);
     expect(new TextDecoder().decode(server.requests[0].body)).toBe('{}');
+  });
+
+  it("is signed out before the service is told, which is told at the session's own address", async () => {
+    answers.set('POST /api/v0/auth/logout', json(200, {}));
+    const { auth, store } = setUp({ velmora_api_key: 'k', velmora_employee_id: 'e' });
+    const atArrival: unknown[] = [];
+    onArrival = () =>
+      atArrival.push([auth.status, store.getString('velmora_api_key'), store.getString('velmora_api_base')]);
+    await auth.logout();
+    expect(atArrival).toEqual([[AuthStatus.unauthenticated, null, null]]);
+    expect(server.requests[0].headers.authorization).toBe('k');
   });
 
   it.each([

@@ -29,6 +29,9 @@ export class AuthProvider extends Listenable {
   ) {
     super();
     this.checkAuth();
+    // A start signed in as someone other than the employee whose answers are kept (a sign-in cut short
+    // by an earlier version, another tab) clears them before any page can be served one.
+    if (apiClient.isAuthenticated) void claimCacheFor(store, apiClient.employeeId).catch(() => undefined);
   }
 
   get status(): AuthStatus {
@@ -63,39 +66,42 @@ export class AuthProvider extends Listenable {
   }
 
   /**
-   * Signs in with an employee identifier and key, optionally against another service. The values are
-   * stored before the check so that the check already uses them; a refused check removes the
-   * credentials again but keeps the given base URL. Only an employee record passes the check: any other
-   * success (a web page, a list) means the URL leads somewhere else.
+   * Signs in with an employee identifier and key, optionally against another service (the stored one
+   * when no URL is given). The check goes out with the given values before anything is stored, and the
+   * kept answers are claimed before the credentials are: a sign-in cut short at any point leaves no
+   * session, or none that meets another employee's answers. Only an employee record passes the check:
+   * any other success (a web page, a list) means the URL leads somewhere else.
    */
   async login(employeeId: string, apiKey: string, url?: string): Promise<string | undefined> {
     try {
-      await this.apiClient.setCredentials(employeeId, apiKey, url);
-      const answer = await this.apiClient.get(`/employees/${employeeId}`);
+      const baseUrl = url ?? this.apiClient.baseUrl;
+      const answer = await this.apiClient.get(`/employees/${employeeId}`, undefined, { baseUrl, apiKey });
       if (isSuccess(answer) && isObject(answer.data)) {
         await claimCacheFor(this.store, employeeId);
+        await this.apiClient.setCredentials(employeeId, apiKey, url);
         this.settle(AuthStatus.authenticated);
         return undefined;
       }
-      const refusal = isSuccess(answer)
-        ? notAWorkforceService(this.apiClient.baseUrl)
-        : answer.error || 'Authentication failed';
-      await this.apiClient.clearCredentials();
       this.settle(AuthStatus.unauthenticated);
-      return refusal;
+      return isSuccess(answer) ? notAWorkforceService(baseUrl) : answer.error || 'Authentication failed';
     } catch (error) {
       this.settle(AuthStatus.unauthenticated);
       return errorText(error);
     }
   }
 
-  /** Never fails towards the user: the service is told on a best-effort basis, the local key always goes. */
+  /**
+   * Never fails towards the user, and never waits on the service: the local key goes at once (and with
+   * it a service address chosen at sign-in), then the service is told, with the key just removed, on a
+   * best-effort basis. A slow service cannot keep anyone signed in on a device they are leaving.
+   */
   async logout(): Promise<void> {
-    const body: LogoutBody = {};
-    await this.apiClient.post('/auth/logout', body);
+    const { baseUrl, apiKey } = this.apiClient.session;
     // A store that cannot remove the key still leaves this run signed out.
     await this.apiClient.clearCredentials().catch(() => undefined);
     this.settle(AuthStatus.unauthenticated);
+    const body: LogoutBody = {};
+    await this.apiClient.post('/auth/logout', body, { baseUrl, apiKey });
   }
 
   get themeMode(): ThemeMode {

@@ -1,8 +1,15 @@
 import type { PreferencesStore } from '../platform/preferences_store';
-import { CACHE_PREFIX } from './connector';
+
+/** The preference keys of the kept answers start with this; the rest names the cache key. */
+export const CACHE_PREFIX = 'cache_';
 
 /** The employee identifier whose answers the cache entries hold. */
 const CACHE_OWNER_KEY = 'velmora_cache_owner';
+
+/** Whether the kept answers are this employee's: only then are they served, and new ones kept. */
+export function cacheBelongsTo(store: PreferencesStore, employeeId: string): boolean {
+  return store.getString(CACHE_OWNER_KEY) === employeeId;
+}
 
 /**
  * Cache keys do not name the employee, so on a shared device the kept answers go when someone else signs
@@ -10,7 +17,7 @@ const CACHE_OWNER_KEY = 'velmora_cache_owner';
  * it never keeps them.
  */
 export async function claimCacheFor(store: PreferencesStore, employeeId: string): Promise<void> {
-  if (employeeId !== '' && store.getString(CACHE_OWNER_KEY) === employeeId) return;
+  if (employeeId !== '' && cacheBelongsTo(store, employeeId)) return;
   // The old owner goes first: if anything below fails, the next sign-in clears again.
   await store.remove(CACHE_OWNER_KEY);
   for (const key of store.keys()) {

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, ApiResponse } from '../api/api_client';
+import { ApiClient, ApiResponse, NOT_IN_TIME_ERROR, tooLargeError } from '../api/api_client';
 import type { MyLeaveRequestFields } from '../api/records';
 import { startTestServer, type TestAnswer, type TestServer } from '../testing/test_http_server';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
+import { AuthProvider } from './auth_provider';
 import { Connector, OFFLINE_ERROR } from './connector';
 
 let server: TestServer;
 let unreachableBase: string;
-let nextAnswer: TestAnswer;
+let nextAnswer: TestAnswer | Promise<TestAnswer>;
 
 beforeAll(async () => {
   server = await startTestServer(() => nextAnswer);
@@ -21,13 +22,25 @@ beforeEach(() => {
   nextAnswer = { status: 200, contentType: 'application/json', body: '[1]' };
 });
 
-function setUp(entries: Record<string, string> = {}, quota?: number) {
+/** A service that stays silent: only these calls get a short time limit, as a loaded machine may be slow. */
+const silent = new Promise<TestAnswer>(() => undefined);
+
+function setUp(
+  entries: Record<string, string> = {},
+  { quota, timeLimitMs }: { quota?: number; timeLimitMs?: number } = {},
+) {
   const store = new MemoryPreferencesStore(
-    { velmora_api_base: `${server.origin}/api/v0`, velmora_employee_id: 'e-1', ...entries },
+    {
+      velmora_api_base: `${server.origin}/api/v0`,
+      velmora_employee_id: 'e-1',
+      velmora_cache_owner: 'e-1',
+      ...entries,
+    },
     { quota },
   );
-  const connector = new Connector(new ApiClient(store), store);
-  return { store, connector };
+  const apiClient = new ApiClient(store, { timeLimitMs, answerLimitBytes: 10_000 });
+  const connector = new Connector(apiClient, store);
+  return { store, apiClient, connector };
 }
 
 const envelope = (response: ApiResponse) => ({ ...response });
@@ -38,7 +51,7 @@ describe('Connector cache rules', () => {
   type Row = {
     name: string;
     entry?: string;
-    answer: TestAnswer | 'unreachable';
+    answer: TestAnswer | Promise<TestAnswer> | 'unreachable';
     expected: object;
     entryAfter?: string;
   };
@@ -100,6 +113,23 @@ describe('Connector cache rules', () => {
       entryAfter: '[2]',
     },
     {
+      name: 'no answer in time is like no answer: the entry is served',
+      entry: '[2]',
+      answer: silent,
+      expected: { statusCode: 200, data: [2] },
+      entryAfter: '[2]',
+    },
+    {
+      name: 'no answer in time and no entry says so',
+      answer: silent,
+      expected: { statusCode: 0, error: NOT_IN_TIME_ERROR },
+    },
+    {
+      name: 'an answer too large to read and no entry says so',
+      answer: { status: 200, body: ['x'.repeat(8000), 'x'.repeat(8000)] },
+      expected: { statusCode: 0, error: tooLargeError(10_000) },
+    },
+    {
       name: 'a text answer is cached as a JSON text',
       answer: { status: 200, contentType: 'text/plain', body: 'hello' },
       expected: { statusCode: 200, data: 'hello' },
@@ -120,10 +150,13 @@ describe('Connector cache rules', () => {
       entryAfter: 'null',
     },
   ])('$name', async ({ entry, answer, expected, entryAfter }) => {
-    const { store, connector } = setUp({
-      ...(entry === undefined ? {} : { cache_my_contracts: entry }),
-      ...(answer === 'unreachable' ? { velmora_api_base: unreachableBase } : {}),
-    });
+    const { store, connector } = setUp(
+      {
+        ...(entry === undefined ? {} : { cache_my_contracts: entry }),
+        ...(answer === 'unreachable' ? { velmora_api_base: unreachableBase } : {}),
+      },
+      { timeLimitMs: answer === silent ? 300 : undefined },
+    );
     if (answer !== 'unreachable') nextAnswer = answer;
 
     const response = await connector.getMyContracts();
@@ -137,7 +170,7 @@ describe('Connector cache rules', () => {
     ['no copy', {}],
   ])('shows an answer too large for the store over %s, which is never served later', async (_name, kept) => {
     const big = { items: 'x'.repeat(5_000) };
-    const { store, connector } = setUp({ cache_org_chart: '[]', ...kept }, 4_000);
+    const { store, connector } = setUp({ cache_org_chart: '[]', ...kept }, { quota: 4_000 });
     nextAnswer = json(200, JSON.stringify(big));
 
     expect(envelope(await connector.getMyContracts())).toStrictEqual({ statusCode: 200, data: big });
@@ -171,6 +204,65 @@ describe('Connector cache rules', () => {
     const response = await connector.signContract('c1');
     expect(response.statusCode).toBe(0);
     expect(response.error).toMatch(/^fetch failed: connect ECONNREFUSED/);
+  });
+});
+
+describe('Connector and whose answers it keeps', () => {
+  type Change = (auth: AuthProvider) => Promise<unknown>;
+  it.each<[string, Change, boolean]>([
+    ['nothing changed', async () => undefined, true],
+    ['the employee signed out', (auth) => auth.logout(), false],
+    ['another employee signed in', async (auth) => auth.logout().then(() => auth.login('e-2', 'k-2')), false],
+    [
+      'the same employee signed in again',
+      async (auth) => auth.logout().then(() => auth.login('e-1', 'k-9')),
+      false,
+    ],
+  ])(
+    'an answer that arrives after %s is returned, and kept only if the session still holds',
+    async (_name, change, kept) => {
+      let release!: () => void;
+      const late = new Promise<void>((resolve) => (release = resolve));
+      const { store, apiClient, connector } = setUp({ velmora_api_key: 'k-1', cache_org_chart: '["e-1"]' });
+      const auth = new AuthProvider(apiClient, store);
+      nextAnswer = late.then(() => ({ status: 200, contentType: 'application/json', body: '["for e-1"]' }));
+      const read = connector.getMyContracts();
+      await expect.poll(() => server.requests.length).toBe(1);
+
+      // Whatever the change asks the service is answered at once.
+      nextAnswer = Promise.resolve({ status: 200, contentType: 'application/json', body: '{}' });
+      await change(auth);
+      release();
+
+      expect(envelope(await read)).toStrictEqual({ statusCode: 200, data: ['for e-1'] });
+      expect(store.getString('cache_my_contracts')).toBe(kept ? '["for e-1"]' : null);
+    },
+  );
+
+  it('serves a kept answer only to the employee it was kept for', async () => {
+    const { connector } = setUp({
+      velmora_api_base: unreachableBase,
+      velmora_cache_owner: 'e-0',
+      cache_my_contracts: '["for e-0"]',
+    });
+    expect(envelope(await connector.getMyContracts())).toStrictEqual({ statusCode: 0, error: OFFLINE_ERROR });
+  });
+
+  it("keeps no answer while the kept ones are recorded as another employee's", async () => {
+    const { store, connector } = setUp({ velmora_cache_owner: 'e-0', cache_org_chart: '["for e-0"]' });
+    expect(envelope(await connector.getMyContracts())).toStrictEqual({ statusCode: 200, data: [1] });
+    expect(cacheEntries(store)).toEqual({ cache_org_chart: '["for e-0"]' });
+  });
+
+  it("a read failing after another sign-in is not served the new employee's kept answer", async () => {
+    const { store, apiClient, connector } = setUp({ velmora_api_key: 'k-1' }, { timeLimitMs: 300 });
+    nextAnswer = silent;
+    const read = connector.getMyContracts();
+    await expect.poll(() => server.requests.length).toBe(1);
+    await apiClient.setCredentials('e-2', 'k-2');
+    await store.setString('velmora_cache_owner', 'e-2');
+    await store.setString('cache_my_contracts', '["for e-2"]');
+    expect(envelope(await read)).toStrictEqual({ statusCode: 0, error: NOT_IN_TIME_ERROR });
   });
 });
 
@@ -303,7 +395,7 @@ describe('Connector endpoints', () => {
   });
 
   it('inserts identifiers into paths unescaped and works without a stored employee', async () => {
-    const { store, connector } = setUp({ velmora_employee_id: '' });
+    const { store, connector } = setUp({ velmora_employee_id: '', velmora_cache_owner: '' });
     await connector.getProfile();
     await connector.getLeaveBalance();
     await connector.getForm('a:b');

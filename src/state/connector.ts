@@ -1,4 +1,4 @@
-import { ApiResponse, isSuccess, type ApiClient } from '../api/api_client';
+import { ApiResponse, endedByLimit, isSuccess, sameSession, type ApiClient } from '../api/api_client';
 import type {
   ActivityQuery,
   FormsQuery,
@@ -13,9 +13,9 @@ import type {
   TimeEntriesQuery,
 } from '../api/records';
 import type { PreferencesStore } from '../platform/preferences_store';
+import { CACHE_PREFIX, cacheBelongsTo } from './cache_owner';
 
 export const OFFLINE_ERROR = 'Offline and no cached data available';
-export const CACHE_PREFIX = 'cache_';
 const LIST_LIMIT = '100';
 
 /**
@@ -124,23 +124,32 @@ export class Connector {
 
   /**
    * One read through the cache: a success is stored and returned; no answer serves the kept copy as a
-   * success; a service error is returned as it came, leaving the cache alone.
+   * success; a service error is returned as it came, leaving the cache alone. The cache is used only for
+   * the session that asked, while it is still the one signed in and the kept answers are its employee's:
+   * an answer arriving after a sign-out or another sign-in goes to nobody's cache.
    */
   async withCache(cacheKey: string, fetch: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    const asker = this.apiClient.session;
+    let answer: ApiResponse | undefined;
     try {
-      const answer = await fetch();
-      if (isSuccess(answer)) {
-        await this.keepOrForget(cacheKey, answer.data ?? null);
-        return answer;
-      }
-      if (answer.statusCode !== 0) return answer;
+      answer = await fetch();
     } catch {
       // Handled like an unreachable service, below.
     }
-    const cached = this.getCachedData(cacheKey);
-    return cached === undefined
-      ? new ApiResponse({ statusCode: 0, error: OFFLINE_ERROR })
-      : new ApiResponse({ statusCode: 200, data: cached });
+    const forAsker =
+      sameSession(asker, this.apiClient.session) && cacheBelongsTo(this.store, asker.employeeId);
+    if (answer !== undefined && isSuccess(answer)) {
+      // Checked and written without a pause between, so no sign-in can come in between.
+      if (forAsker) await this.keepOrForget(cacheKey, answer.data ?? null);
+      return answer;
+    }
+    if (answer !== undefined && answer.statusCode !== 0) return answer;
+    const cached = forAsker ? this.getCachedData(cacheKey) : undefined;
+    if (cached !== undefined) return new ApiResponse({ statusCode: 200, data: cached });
+    // A call the client ended itself (no answer in time, one too large) says so rather than "offline".
+    return answer !== undefined && endedByLimit(answer)
+      ? answer
+      : new ApiResponse({ statusCode: 0, error: OFFLINE_ERROR });
   }
 
   /** The kept value, or undefined when there is none or its text is not valid JSON. */

@@ -3,7 +3,15 @@ import type { AddressInfo } from 'node:net';
 
 /** Test helper: a real local HTTP server that records each request and answers as told. */
 
-export type TestAnswer = { status: number; contentType?: string; body?: string | Uint8Array };
+export type TestAnswer = {
+  status: number;
+  contentType?: string;
+  headers?: Readonly<Record<string, string>>;
+  /** One piece is sent with its length; a list of pieces is sent chunked, without a length. */
+  body?: string | Uint8Array | readonly (string | Uint8Array)[];
+  /** Keeps the answer open after its body, as a service that stops in the middle of an answer. */
+  hang?: boolean;
+};
 
 export type ReceivedRequest = {
   method: string;
@@ -17,15 +25,19 @@ export type TestServer = {
   /** http://127.0.0.1:<port> */
   origin: string;
   requests: ReceivedRequest[];
+  /** Ends every connection, answered or not, and stops listening. */
   close(): Promise<void>;
 };
 
-export async function startTestServer(answer: (request: ReceivedRequest) => TestAnswer): Promise<TestServer> {
+/** `answer` may take its time (or never settle, for a service that does not answer). */
+export async function startTestServer(
+  answer: (request: ReceivedRequest) => TestAnswer | Promise<TestAnswer>,
+): Promise<TestServer> {
   const requests: ReceivedRequest[] = [];
   const server = createServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-    incoming.on('end', () => {
+    incoming.on('end', async () => {
       const request: ReceivedRequest = {
         method: incoming.method ?? '',
         url: incoming.url ?? '',
@@ -33,10 +45,18 @@ export async function startTestServer(answer: (request: ReceivedRequest) => Test
         body: new Uint8Array(Buffer.concat(chunks)),
       };
       requests.push(request);
-      const { status, contentType, body } = answer(request);
+      const { status, contentType, headers = {}, body, hang = false } = await answer(request);
       if (contentType !== undefined) outgoing.setHeader('Content-Type', contentType);
+      for (const [name, value] of Object.entries(headers)) outgoing.setHeader(name, value);
       outgoing.writeHead(status);
-      outgoing.end(body === undefined ? undefined : Buffer.from(body));
+      const pieces =
+        body === undefined ? [] : typeof body === 'string' || body instanceof Uint8Array ? [body] : body;
+      if (pieces.length === 1 && !hang) {
+        outgoing.end(Buffer.from(pieces[0]));
+        return;
+      }
+      for (const piece of pieces) outgoing.write(Buffer.from(piece));
+      if (!hang) outgoing.end();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -45,6 +65,9 @@ export async function startTestServer(answer: (request: ReceivedRequest) => Test
     origin: `http://127.0.0.1:${port}`,
     requests,
     close: () =>
-      new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
   };
 }

@@ -144,6 +144,34 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('location')).toHaveTextContent('/login');
   });
 
+  it.each([
+    ['another service', 'http://elsewhere.test/api/v0', true],
+    ['the default service', DEFAULT_API_BASE_URL, false],
+  ])('with %s stored, names it only when it is not the default', async (_case, stored, named) => {
+    renderScreen(<LoginScreen />, { store: new MemoryPreferencesStore({ velmora_api_base: stored }) });
+    const notice = screen.queryByRole('region', { name: 'Another service' });
+    expect(notice === null ? null : notice.textContent).toBe(
+      named
+        ? `Another serviceWhat you enter on this page goes to ${stored}, not to this app's usual service.Use the usual service`
+        : null,
+    );
+  });
+
+  it('goes back to the default service from the notice, with focus on the first field', async () => {
+    const sent = stubService(() => refused);
+    const store = new MemoryPreferencesStore({ velmora_api_base: 'http://elsewhere.test/api/v0' });
+    renderScreen(<LoginScreen />, { store });
+    const notice = screen.getByRole('region', { name: 'Another service' });
+    await userEvent.click(within(notice).getByRole('button', { name: 'Use the usual service' }));
+    expect(screen.queryByRole('region', { name: 'Another service' })).toBeNull();
+    expect(field('Email')).toHaveFocus();
+    expect(store.entries()).toEqual({});
+    await userEvent.type(field('Email'), 'ada@velmora.test');
+    await userEvent.type(field('Password'), 'secret{Enter}');
+    await screen.findByRole('alert');
+    expect(sent.map((request) => request.url.href)).toEqual([`${DEFAULT_API_BASE_URL}/auth/login`]);
+  });
+
   it('leads to the request-access page', async () => {
     renderScreen(<LoginScreen />, { path: '/login' });
     await userEvent.click(screen.getByRole('button', { name: "Don't have an account? Request Access" }));

@@ -2,6 +2,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Key from '@mui/icons-material/Key';
 import Button from '@mui/material/Button';
 import { useNavigate } from 'react-router';
+import { OtherServiceWarning } from '../../app/other_service';
 import { AccountPage, AccountPageHead } from '../../components/account_page';
 import { AppCard } from '../../components/app_card';
 import { SegmentedControl, type Segment } from '../../components/segmented_control';
@@ -22,6 +23,7 @@ export function LoginScreen() {
   return (
     <AccountPage>
       <AccountPageHead title="Velmora" subtitle="Employee Portal" />
+      <OtherServiceWarning />
       <SegmentedControl label="Sign-in method" segments={modes} value={form.mode} onChange={form.setMode} />
       <AppCard padding={24}>
         <LoginForm form={form} />

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { FormEvent } from 'react';
 import { useNavigate } from 'react-router';
+import { OtherServiceWarning } from '../../app/other_service';
 import { AccountPage, AccountPageHead } from '../../components/account_page';
 import { AppCard } from '../../components/app_card';
 import { BusyButton } from '../../components/busy_button';
@@ -27,6 +28,7 @@ export function RequestAccessScreen() {
   return (
     <AccountPage>
       <AccountPageHead title="Request Access" subtitle="New to Velmora? Request an account." />
+      <OtherServiceWarning />
       <SegmentedControl
         label="Request access or check status"
         segments={modes}

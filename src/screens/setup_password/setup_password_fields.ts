@@ -1,8 +1,14 @@
-import { isSuccess, type ApiResponse } from '../../api/api_client';
+import { DEFAULT_API_BASE_URL, isSuccess, type ApiResponse, type RequestTarget } from '../../api/api_client';
 import { asRecord, readText, type SetupPasswordAnswer, type SetupPasswordBody } from '../../api/records';
 import type { ActionOutcome } from '../../utils/use_action';
 
 export const setupPasswordPath = '/access-requests/setup-password';
+
+/**
+ * The invitation link names no service, so its token and the new password go to the default one, never
+ * to an address typed on this device before; no key goes with them.
+ */
+export const invitingService: RequestTarget = { baseUrl: DEFAULT_API_BASE_URL, apiKey: '' };
 
 /** Counted in UTF-16 code units, as the service counts them; 8 is accepted. */
 const minimumPasswordLength = 8;

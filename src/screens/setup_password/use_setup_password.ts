@@ -3,6 +3,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { useApiClient } from '../../app/services_context';
 import { useAction } from '../../utils/use_action';
 import {
+  invitingService,
   setupPasswordOutcome,
   setupPasswordPath,
   setupPasswordRequest,
@@ -39,7 +40,7 @@ export function useSetupPassword() {
       return;
     }
     const outcome = await action.run(async () =>
-      setupPasswordOutcome(await apiClient.post(setupPasswordPath, request.body)),
+      setupPasswordOutcome(await apiClient.post(setupPasswordPath, request.body, invitingService)),
     );
     if (outcome?.message !== undefined) {
       setPassword('');

@@ -5,6 +5,9 @@ import { MemoryPreferencesStore } from '../../platform/preferences_store';
 import { renderScreen, stubService, type FakeAnswer } from '../../testing/screen_test_harness';
 import { RequestLeaveSheet } from './request_leave_sheet';
 
+// Dates are picked through a plain stand-in; the real calendar is tested on its own.
+vi.mock('../../components/date_picker_dialog', () => import('../../testing/date_picker_dialog_double'));
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 4, 10, 0));

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { demoEmployeeId } from '../support/demo';
 import { consoleErrors } from '../support/console_errors';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { faultAnswers, goOffline, type FaultName, type FaultOutcome } from '../support/list_faults';
 import { answerWith, startSignedIn } from '../support/session';
 
@@ -194,14 +194,14 @@ test.describe('activity faults', () => {
   });
 });
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the activity page has no serious violations, unfiltered and filtered', async ({ page }) => {
     await startSignedIn(page);
     await page.goto('/home/activity');
     await expect(badges(page).first()).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await chip(page, 'Events').click();
     await expect.poll(() => distinctBadges(page)).toEqual(['Event']);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });

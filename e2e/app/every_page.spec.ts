@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { startSignedIn } from '../support/session';
 
 /**
@@ -159,11 +159,11 @@ async function expectNotBlank(page: Page) {
 
 for (const entry of pages) {
   test.describe(`${entry.name} page`, () => {
-    forEachLook((look) => {
+    test.describe('in every look', () => {
       test('has no serious accessibility violations', async ({ page }) => {
         await open(page, entry);
         await expect(entry.ready(page)).toBeVisible();
-        expect(await seriousViolations(page, look)).toEqual([]);
+        expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
       });
     });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { motionSettled } from '../support/motion';
 import { answerWith, startSignedIn, startSignedInAsContractor } from '../support/session';
 
@@ -384,23 +384,23 @@ test.describe('time and leave faults', () => {
   });
 });
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the time-and-leave page, its sheet and a picker have no serious accessibility violations', async ({
     page,
   }) => {
     await openTimeLeave(page);
     await expect(page.getByRole('listitem').first()).toBeVisible();
     await motionSettled(page);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await openSheet(page);
     await page.getByRole('button', { name: 'Submit Request' }).click();
     await expect(sheet(page).getByRole('alert')).toBeVisible();
     await motionSettled(page);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await page.getByRole('button', { name: 'Select end date' }).click();
     await expect(page.getByRole('dialog', { name: /date/ })).toBeVisible();
     await motionSettled(page);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 
   test("a contractor's time entries have no serious accessibility violations", async ({ page }) => {
@@ -408,6 +408,6 @@ forEachLook((look) => {
     await page.goto('/home/time-leave');
     await expect(page.getByRole('listitem').first()).toBeVisible();
     await motionSettled(page);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });

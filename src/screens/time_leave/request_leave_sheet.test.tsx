@@ -108,7 +108,10 @@ describe('RequestLeaveSheet', () => {
 
   it('Escape dismisses it while sending and drops an answer still in flight', async () => {
     let answer!: (value: FakeAnswer) => void;
-    stubService(() => new Promise<FakeAnswer>((settle) => (answer = settle)));
+    const refused: FakeAnswer = { status: 400, json: { detail: 'Overlaps another request.' } };
+    const sent = stubService(() =>
+      sent.length === 1 ? new Promise<FakeAnswer>((settle) => (answer = settle)) : refused,
+    );
     const { onDismiss, onSubmitted } = openSheet();
     await pick('Select start date', '10');
     await pick('Select end date', '11');
@@ -117,7 +120,10 @@ describe('RequestLeaveSheet', () => {
     await userEvent.keyboard('{Escape}');
     expect(onDismiss).toHaveBeenCalledTimes(1);
     answer({ status: 201, json: {} });
-    await new Promise((settle) => setTimeout(settle, 50));
+    // A later request, refused at once: by the time its refusal shows, the late answer has been dealt with.
+    await submit();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Overlaps another request.');
+    expect(sent).toHaveLength(2);
     expect(onSubmitted).not.toHaveBeenCalled();
   });
 });

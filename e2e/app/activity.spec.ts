@@ -84,12 +84,34 @@ test.describe('activity from the real service', () => {
     await expect(page.getByText('Loading activities...')).toBeVisible();
     await chip(page, 'Issues').click();
     await expect.poll(() => distinctBadges(page)).toEqual(['Issue']);
+    await expect(chip(page, 'Issues')).toHaveAttribute('aria-pressed', 'true');
+    // From here on the page notes every badge and every pressed chip it draws.
+    await page.evaluate(() => {
+      const drawn = { badges: new Set<string>(), chips: new Set<string>() };
+      Object.assign(window, { drawn });
+      const note = () => {
+        for (const badge of document.querySelectorAll(
+          '[data-testid="activity-tile"] [data-testid="status-badge"]',
+        ))
+          drawn.badges.add(badge.textContent ?? '');
+        for (const pressed of document.querySelectorAll(
+          '[data-testid="filter-chip-bar"] [aria-pressed="true"]',
+        ))
+          drawn.chips.add(pressed.textContent ?? '');
+      };
+      note();
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     releaseCommits();
     await commitsDone;
-    // Give the late answer every chance to be applied before checking that it was not.
-    await page.waitForTimeout(300);
-    expect(await distinctBadges(page)).toEqual(['Issue']);
-    await expect(chip(page, 'Issues')).toHaveAttribute('aria-pressed', 'true');
+    // An answer asked for after the late one has arrived: once it shows, the late one has been dealt with.
+    await chip(page, 'Events').click();
+    await expect.poll(() => distinctBadges(page)).toEqual(['Event']);
+    const drawn = await page.evaluate(() => {
+      const { badges, chips } = (window as unknown as { drawn: Record<string, Set<string>> }).drawn;
+      return { badges: [...badges].sort(), chips: [...chips].sort() };
+    });
+    expect(drawn).toEqual({ badges: ['Event', 'Issue'], chips: ['Events', 'Issues'] });
   });
 });
 

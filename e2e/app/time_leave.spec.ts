@@ -150,7 +150,14 @@ test.describe('dismissing the sheet', () => {
     await openTimeLeave(page);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let requests = 0;
     await page.route(requestPath, async (route) => {
+      requests += 1;
+      if (requests > 1) {
+        const refusal = JSON.stringify({ detail: 'Overlaps another request.' });
+        await route.fulfill({ status: 400, contentType: 'application/json', body: refusal });
+        return;
+      }
       await held;
       await route.fulfill({ status: 201, contentType: 'application/json', body: '{}' });
     });
@@ -168,8 +175,15 @@ test.describe('dismissing the sheet', () => {
     await expect(button).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toHaveCount(0);
+    const late = page.waitForResponse(requestPath);
     release();
-    await page.waitForTimeout(500);
+    await late;
+    // A later request, refused at once: by the time its refusal shows, the late answer has been dealt with.
+    await openSheet(page);
+    await pickDay(page, 'Select start date', 0);
+    await pickDay(page, 'Select end date', 1);
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(sheet(page).getByRole('alert')).toContainText('Overlaps another request.');
     await expect(page.getByText('Leave request submitted!')).toHaveCount(0);
     expect(reads).toBe(0);
   });

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import { motionSettled } from './motion';
 
 export type Look = Readonly<{ colorScheme: 'light' | 'dark'; contrast: 'no-preference' | 'more' }>;
@@ -42,7 +42,10 @@ async function wearLook(page: Page, look: Look): Promise<void> {
  * device asks for more contrast: the designed palette has a few pairs below 4.5:1 on purpose.
  */
 async function seriousViolations(page: Page, look: Look): Promise<string[]> {
-  const builder = new AxeBuilder({ page });
+  // The app has no frames from other origins, so axe can gather its results in the page itself instead of
+  // opening a blank page to merge them in; and only violations are reported, so passing checks are not
+  // collected node by node. The same rules run.
+  const builder = new AxeBuilder({ page }).setLegacyMode(true).options({ resultTypes: ['violations'] });
   if (look.contrast !== 'more') builder.disableRules(['color-contrast']);
   const results = await builder.analyze();
   return results.violations
@@ -57,6 +60,9 @@ async function seriousViolations(page: Page, look: Look): Promise<string[]> {
  * place, and the page is left in the default look for the steps that follow.
  */
 export async function seriousViolationsInEveryLook(page: Page): Promise<Record<string, string[]>> {
+  // Each call makes the four scans that four tests, one per look, used to make: the test calling it gets
+  // the time of the tests it replaces (three times the usual timeout, once per test).
+  test.slow();
   const found: Record<string, string[]> = {};
   for (const look of looks) {
     await wearLook(page, look);

@@ -1,24 +1,24 @@
 import { expect, test } from '@playwright/test';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { startSignedIn } from '../support/session';
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the login page has no serious accessibility violations', async ({ page }) => {
     await page.goto('/login');
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await page.getByRole('button', { name: 'API Key' }).click();
     await page.getByRole('button', { name: 'Server settings' }).click();
     await page.getByRole('button', { name: 'Sign In' }).click();
     await expect(page.getByText('Required').first()).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 
   test('the profile page has no serious accessibility violations', async ({ page }) => {
     await startSignedIn(page);
     await page.goto('/home/profile');
     await expect(page.getByText('Leave Balance (')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { approveWithAdminCommand, freshEmail } from '../support/admin';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { apiBase, serviceOrigin, testRequestLog } from '../support/demo';
 
 const password = 'Correct-Horse-Battery-42';
@@ -425,7 +425,7 @@ test.describe('set-password page faults', () => {
   }
 });
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the request-access page has no serious accessibility violations in any state', async ({ page }) => {
     await page.route(/\/api\/v0\/access-requests$/, (route) =>
       route.fulfill({
@@ -436,16 +436,16 @@ forEachLook((look) => {
     );
     await page.goto('/request-access');
     await expect(formButton(page, 'Submit Request')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await formButton(page, 'Submit Request').click();
     await expect(page.getByRole('alert')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await requestAccess(page, 'ada@velmora.example', 'Ada');
     await expect(page.getByRole('status')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await segment(page, 'Check Status').click();
     await expect(field(page, 'Email')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 
   test('the set-password page has no serious accessibility violations in any state', async ({ page }) => {
@@ -454,15 +454,15 @@ forEachLook((look) => {
     );
     await page.goto('/setup-password?token=for-the-scan');
     await expect(passwordField(page)).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await choosePassword(page, password, 'something else');
     await expect(page.getByRole('alert')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await choosePassword(page, password, password);
     await expect(page.getByRole('status')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await page.goto('/setup-password');
     await expect(page.getByRole('heading', { name: 'Invalid Link' })).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { demoEmployeeId } from '../support/demo';
 import { consoleErrors } from '../support/console_errors';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { goOffline } from '../support/answer_faults';
 import { answerWith, startSignedIn } from '../support/session';
 
@@ -84,12 +84,34 @@ test.describe('activity from the real service', () => {
     await expect(page.getByText('Loading activities...')).toBeVisible();
     await chip(page, 'Issues').click();
     await expect.poll(() => distinctBadges(page)).toEqual(['Issue']);
+    await expect(chip(page, 'Issues')).toHaveAttribute('aria-pressed', 'true');
+    // From here on the page notes every badge and every pressed chip it draws.
+    await page.evaluate(() => {
+      const drawn = { badges: new Set<string>(), chips: new Set<string>() };
+      Object.assign(window, { drawn });
+      const note = () => {
+        for (const badge of document.querySelectorAll(
+          '[data-testid="activity-tile"] [data-testid="status-badge"]',
+        ))
+          drawn.badges.add(badge.textContent ?? '');
+        for (const pressed of document.querySelectorAll(
+          '[data-testid="filter-chip-bar"] [aria-pressed="true"]',
+        ))
+          drawn.chips.add(pressed.textContent ?? '');
+      };
+      note();
+      new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
     releaseCommits();
     await commitsDone;
-    // Give the late answer every chance to be applied before checking that it was not.
-    await page.waitForTimeout(300);
-    expect(await distinctBadges(page)).toEqual(['Issue']);
-    await expect(chip(page, 'Issues')).toHaveAttribute('aria-pressed', 'true');
+    // An answer asked for after the late one has arrived: once it shows, the late one has been dealt with.
+    await chip(page, 'Events').click();
+    await expect.poll(() => distinctBadges(page)).toEqual(['Event']);
+    const drawn = await page.evaluate(() => {
+      const { badges, chips } = (window as unknown as { drawn: Record<string, Set<string>> }).drawn;
+      return { badges: [...badges].sort(), chips: [...chips].sort() };
+    });
+    expect(drawn).toEqual({ badges: ['Event', 'Issue'], chips: ['Events', 'Issues'] });
   });
 });
 
@@ -162,14 +184,14 @@ test.describe('activity faults', () => {
   });
 });
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the activity page has no serious violations, unfiltered and filtered', async ({ page }) => {
     await startSignedIn(page);
     await page.goto('/home/activity');
     await expect(badges(page).first()).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await chip(page, 'Events').click();
     await expect.poll(() => distinctBadges(page)).toEqual(['Event']);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });

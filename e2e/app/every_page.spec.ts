@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { faultAnswers, type FaultName } from '../support/answer_faults';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { answerWith, startSignedIn } from '../support/session';
 
 /**
@@ -160,11 +160,11 @@ async function expectNotBlank(page: Page) {
 
 for (const entry of pages) {
   test.describe(`${entry.name} page`, () => {
-    forEachLook((look) => {
+    test.describe('in every look', () => {
       test('has no serious accessibility violations', async ({ page }) => {
         await open(page, entry);
         await expect(entry.ready(page)).toBeVisible();
-        expect(await seriousViolations(page, look)).toEqual([]);
+        expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
       });
     });
 

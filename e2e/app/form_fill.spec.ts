@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { demoEmployeeId } from '../support/demo';
 import { answerWith, startSignedIn } from '../support/session';
 
@@ -310,21 +310,21 @@ test.describe('form fill faults', () => {
   });
 });
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the form fill page has no serious accessibility violations', async ({ page }) => {
     await startSignedIn(page);
     await page.goto('/forms/FRM-105/fill');
     await submitButton(page).click();
     await expect(page.getByText('Required').first()).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await field(page, 'Travel date *').click();
     await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
     // Colours are measured once the dialog has faded in.
     await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await page.keyboard.press('Escape');
     await page.goto('/forms/FRM-103/fill');
     await expect(page.getByText('Viewing submitted response (read-only)')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { mouseSwipe, touchSwipe } from '../support/gestures';
 import { answerWith, startSignedIn } from '../support/session';
 
@@ -176,15 +176,15 @@ test.describe('forms faults', () => {
   });
 });
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the forms page has no serious accessibility violations', async ({ page }) => {
     await openForms(page);
     await tab(page, 'Completed').click();
     await expect(card(page, 'Emergency Contact Update')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await answerWith(page, overduePath, { body: '[]' });
     await tab(page, 'Overdue').click();
     await expect(page.getByText('No overdue forms', { exact: true })).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { consoleErrors } from '../support/console_errors';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { apiBase, demoApiKey } from '../support/demo';
 import { goOffline } from '../support/answer_faults';
 import { answerWith, startSignedIn } from '../support/session';
@@ -258,19 +258,19 @@ test.describe('contract faults', () => {
   });
 });
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the contracts page, a contract opened and the sign dialog have no serious violations', async ({
     page,
   }) => {
     await openContracts(page);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await card(page, /^Intellectual Property Agreement/).click();
     await expect(page.getByRole('button', { name: 'Sign Contract' })).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await page.getByRole('button', { name: 'Sign Contract' }).click();
     // Scanned once it has faded in: half-way, its colours are blended with the page.
     await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await page.keyboard.press('Escape');
   });
 });

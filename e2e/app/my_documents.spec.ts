@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoDocuments } from '../../service/src/demo_records';
 import { consoleErrors } from '../support/console_errors';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { goOffline } from '../support/answer_faults';
 import { answerWith, startSignedIn } from '../support/session';
 
@@ -178,13 +178,13 @@ test.describe('document faults', () => {
   });
 });
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the documents page has no serious violations, unfiltered and filtered', async ({ page }) => {
     await openDocuments(page);
     await expect(groupHeaders(page).first()).toHaveText('Contract');
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await chip(page, 'Other').click();
     await expect(groupHeaders(page)).toHaveText(['Other']);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });

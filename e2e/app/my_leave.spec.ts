@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { motionSettled } from '../support/motion';
 import { answerWith, startSignedIn } from '../support/session';
 
@@ -238,21 +238,21 @@ test.describe('my leave faults', () => {
   });
 });
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the my-leave page, its form and its picker have no serious accessibility violations', async ({
     page,
   }) => {
     await openMyLeave(page);
     await expect(page.getByRole('listitem').first()).toBeVisible();
     await motionSettled(page);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await page.getByRole('button', { name: 'Request Leave' }).click();
     await expect(page.getByText('New Leave Request')).toBeVisible();
     await motionSettled(page);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await page.getByRole('button', { name: 'Select start date' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await motionSettled(page);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });

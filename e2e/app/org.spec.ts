@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoUnits } from '../../service/src/demo_org';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { demoEmail, demoEmployeeId } from '../support/demo';
 import { answerWith, startSignedIn } from '../support/session';
 
@@ -198,16 +198,16 @@ test.describe('org chart faults', () => {
   });
 });
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the org page has no serious accessibility violations', async ({ page }) => {
     await openOrg(page);
     await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await search(page).fill('team');
     await expect(page.getByTestId('org-search-results')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await page.getByTestId('org-search-results').getByRole('button').first().click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });

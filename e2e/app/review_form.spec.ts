@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { demoPeople } from '../../service/src/demo_org';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { answerWith, startSignedIn } from '../support/session';
 
 const reviewsPath = /\/api\/v0\/reviews$/;
@@ -185,22 +185,22 @@ test.describe('review form faults', () => {
   }
 });
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the review form has no serious accessibility violations', async ({ page }) => {
     await openForm(page, '?type=peer');
     await expect(submit(page)).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await submit(page).click();
     await expect(page.getByText('Required for peer reviews')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await target(page).fill(me.id);
     await comments(page).fill('Kind words');
     await submit(page).click();
     await expect(page.getByRole('alert')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await target(page).fill(colleague.id);
     await submit(page).click();
     await expect(page.getByTestId('success-box')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });

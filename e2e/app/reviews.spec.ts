@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoPeople } from '../../service/src/demo_org';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { apiBase, demoPassword } from '../support/demo';
 import { answerWith, startSignedIn } from '../support/session';
 
@@ -208,16 +208,16 @@ test.describe('reviews faults', () => {
   });
 });
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the reviews page has no serious accessibility violations', async ({ page }) => {
     await openReviews(page);
     await expect(cards(page).first()).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await tab(page, 'Written by Me').click();
     await expect(cards(page).first()).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await page.getByRole('button', { name: 'Write Review' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { forEachLook, seriousViolations } from '../support/axe';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { motionSettled } from '../support/motion';
 import { answerWith, startSignedIn, startSignedInAsContractor } from '../support/session';
 
@@ -151,7 +151,14 @@ test.describe('dismissing the sheet', () => {
     await openTimeLeave(page);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let requests = 0;
     await page.route(requestPath, async (route) => {
+      requests += 1;
+      if (requests > 1) {
+        const refusal = JSON.stringify({ detail: 'Overlaps another request.' });
+        await route.fulfill({ status: 400, contentType: 'application/json', body: refusal });
+        return;
+      }
       await held;
       await route.fulfill({ status: 201, contentType: 'application/json', body: '{}' });
     });
@@ -169,8 +176,15 @@ test.describe('dismissing the sheet', () => {
     await expect(button).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toHaveCount(0);
+    const late = page.waitForResponse(requestPath);
     release();
-    await page.waitForTimeout(500);
+    await late;
+    // A later request, refused at once: by the time its refusal shows, the late answer has been dealt with.
+    await openSheet(page);
+    await pickDay(page, 'Select start date', 0);
+    await pickDay(page, 'Select end date', 1);
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(sheet(page).getByRole('alert')).toContainText('Overlaps another request.');
     await expect(page.getByText('Leave request submitted!')).toHaveCount(0);
     expect(reads).toBe(0);
   });
@@ -366,23 +380,23 @@ test.describe('time and leave faults', () => {
   });
 });
 
-forEachLook((look) => {
+test.describe('in every look', () => {
   test('the time-and-leave page, its sheet and a picker have no serious accessibility violations', async ({
     page,
   }) => {
     await openTimeLeave(page);
     await expect(page.getByRole('listitem').first()).toBeVisible();
     await motionSettled(page);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await openSheet(page);
     await page.getByRole('button', { name: 'Submit Request' }).click();
     await expect(sheet(page).getByRole('alert')).toBeVisible();
     await motionSettled(page);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await page.getByRole('button', { name: 'Select end date' }).click();
     await expect(page.getByRole('dialog', { name: /date/ })).toBeVisible();
     await motionSettled(page);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 
   test("a contractor's time entries have no serious accessibility violations", async ({ page }) => {
@@ -390,6 +404,6 @@ forEachLook((look) => {
     await page.goto('/home/time-leave');
     await expect(page.getByRole('listitem').first()).toBeVisible();
     await motionSettled(page);
-    expect(await seriousViolations(page, look)).toEqual([]);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });

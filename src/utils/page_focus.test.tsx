@@ -20,6 +20,20 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
+/**
+ * Resolves once the next change under the body has been reported to this observer, which is made after
+ * the one under test: observers hear of a change in the order they were made, so by then it has too.
+ */
+function changeReported(): Promise<void> {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
 describe('arrival target', () => {
   it.each([
     ['<h1>Profile</h1><input>', 'H1 Profile'],
@@ -60,8 +74,9 @@ describe('focusOnArrival', () => {
     const announce = vi.fn();
     focusOnArrival(document, announce);
     root.querySelector('button')!.focus();
+    let reported = changeReported();
     root.insertAdjacentHTML('beforeend', '<h1>Forms</h1>');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await reported;
     expect(document.activeElement?.textContent).toBe('Retry');
     expect(announce).not.toHaveBeenCalled();
 
@@ -69,8 +84,9 @@ describe('focusOnArrival', () => {
     const next = page('<p>loading</p>');
     const stop = focusOnArrival(document, announce);
     stop();
+    reported = changeReported();
     next.insertAdjacentHTML('beforeend', '<h1>Later</h1>');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await reported;
     expect(announce).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,13 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../../testing/test_render';
 import { EditableField } from './editable_field';
 import { fieldError, type FieldValue, type FormField } from './form_fields';
+
+// Dates are picked through a plain stand-in; the real calendar is tested on its own.
+vi.mock('../../components/date_picker_dialog', () => import('../../testing/date_picker_dialog_double'));
 
 /** One field as the page holds it: the value it stores, and its check once a submission was tried. */
 function Harness({ field, checked, stored }: { field: FormField; checked: boolean; stored: FieldValue[] }) {

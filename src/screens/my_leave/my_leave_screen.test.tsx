@@ -12,6 +12,9 @@ import {
 } from '../../testing/screen_test_harness';
 import { MyLeaveScreen } from './my_leave_screen';
 
+// Dates are picked through a plain stand-in; the real calendar is tested on its own.
+vi.mock('../../components/date_picker_dialog', () => import('../../testing/date_picker_dialog_double'));
+
 // Only the clock is fixed, on 4 March 2026; timers stay real for the user events.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

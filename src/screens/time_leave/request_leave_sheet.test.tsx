@@ -5,6 +5,9 @@ import { MemoryPreferencesStore } from '../../platform/preferences_store';
 import { renderScreen, stubService, type FakeAnswer } from '../../testing/screen_test_harness';
 import { RequestLeaveSheet } from './request_leave_sheet';
 
+// Dates are picked through a plain stand-in; the real calendar is tested on its own.
+vi.mock('../../components/date_picker_dialog', () => import('../../testing/date_picker_dialog_double'));
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 2, 4, 10, 0));
@@ -105,7 +108,10 @@ describe('RequestLeaveSheet', () => {
 
   it('Escape dismisses it while sending and drops an answer still in flight', async () => {
     let answer!: (value: FakeAnswer) => void;
-    stubService(() => new Promise<FakeAnswer>((settle) => (answer = settle)));
+    const refused: FakeAnswer = { status: 400, json: { detail: 'Overlaps another request.' } };
+    const sent = stubService(() =>
+      sent.length === 1 ? new Promise<FakeAnswer>((settle) => (answer = settle)) : refused,
+    );
     const { onDismiss, onSubmitted } = openSheet();
     await pick('Select start date', '10');
     await pick('Select end date', '11');
@@ -114,7 +120,10 @@ describe('RequestLeaveSheet', () => {
     await userEvent.keyboard('{Escape}');
     expect(onDismiss).toHaveBeenCalledTimes(1);
     answer({ status: 201, json: {} });
-    await new Promise((settle) => setTimeout(settle, 50));
+    // A later request, refused at once: by the time its refusal shows, the late answer has been dealt with.
+    await submit();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Overlaps another request.');
+    expect(sent).toHaveLength(2);
     expect(onSubmitted).not.toHaveBeenCalled();
   });
 });

@@ -40,6 +40,8 @@ test('a keyboard alone signs in, visits every destination, opens and closes a di
   test.setTimeout(120_000);
   await page.goto('/login');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  // The page drawn at build time is inert until its handlers are attached; only then does Tab reach it.
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
   await tabTo(page, page.getByRole('textbox', { name: 'Email' }));
   await page.keyboard.type(demoEmail);
   await tabTo(page, page.getByLabel('Password', { exact: true }));

@@ -36,7 +36,9 @@ export function bottomNavigationOverrides({
             lineHeight: 1.1,
             textAlign: 'center',
             fontSize: 10,
-            '&.Mui-selected': { fontSize: 10 },
+            // Bold would widen the highlighted item past the width there is: the colour and the filled
+            // icon mark it here.
+            '&.Mui-selected': { fontSize: 10, fontWeight: 500 },
           },
         },
       },

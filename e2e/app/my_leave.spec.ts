@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { forEachLook, seriousViolations } from '../support/axe';
 import { motionSettled } from '../support/motion';
+import { expectAboveBottomBar } from '../support/layout';
 import { answerWith, startSignedIn } from '../support/session';
 
 const balancePath = /\/api\/v0\/leave-entries\?employee_id=EMP001&year=\d{4}$/;
@@ -87,6 +88,21 @@ test.describe('my leave against the service', () => {
     await expect(page.getByRole('listitem', { name: /^Sick Leave/ })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${viewport.width} px the snack bar floats above the bottom bar`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openMyLeave(page);
+      await page.getByRole('button', { name: 'Request Leave' }).click();
+      await page.getByRole('button', { name: 'Submit Request' }).click();
+      const snack = page.getByTestId('whimsy-error');
+      await expect(snack).toHaveText('Please select start and end dates.');
+      await expectAboveBottomBar(page, snack);
+    });
+  }
 
   test('a refused request shows the service text in a snack bar and keeps the form', async ({ page }) => {
     await openMyLeave(page);

@@ -194,9 +194,9 @@ test.describe('the tree by keyboard and its sheet', () => {
         await route.continue();
       });
       await openOrg(page, chart);
-      await page.getByRole('main').evaluate((main) => {
+      await page.getByRole('main').evaluate((main: HTMLElement) => {
         main.dataset.escapes = '0';
-        main.addEventListener('keydown', (event) => {
+        main.addEventListener('keydown', (event: KeyboardEvent) => {
           if (event.key === 'Escape') main.dataset.escapes = String(Number(main.dataset.escapes) + 1);
         });
       });

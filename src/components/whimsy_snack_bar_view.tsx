@@ -1,9 +1,10 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
 import Box from '@mui/material/Box';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent, { type SnackbarContentProps } from '@mui/material/SnackbarContent';
 import { useVelmoraPalette, type VelmoraPalette } from '../theme';
+import { FloatingSnackbar } from './floating_snackbar';
 
 export type SnackKind = 'success' | 'error';
 
@@ -15,16 +16,16 @@ export type WhimsySnackBarViewProps = Readonly<{
   onClose: () => void;
 }>;
 
-/** The message on screen: a floating bar that hides itself after the kind's duration. */
+/** The message on screen: a floating bar, above the bottom bar, that hides itself after the kind's duration. */
 export function WhimsySnackBarView({ kind, message, onClose }: WhimsySnackBarViewProps) {
   const palette = useVelmoraPalette();
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     if (reason !== 'clickaway') onClose();
   };
   return (
-    <Snackbar open autoHideDuration={snackDurationMs[kind]} onClose={close}>
+    <FloatingSnackbar open autoHideDuration={snackDurationMs[kind]} onClose={close}>
       <SnackbarContent data-testid={`whimsy-${kind}`} {...contentProps(kind, message, palette)} />
-    </Snackbar>
+    </FloatingSnackbar>
   );
 }
 

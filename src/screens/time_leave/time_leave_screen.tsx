@@ -4,13 +4,13 @@ import Timer from '@mui/icons-material/Timer';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { EmptyState } from '../../components/empty_state';
 import { ErrorBanner } from '../../components/error_banner';
+import { FloatingSnackbar } from '../../components/floating_snackbar';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { VelmoraLoader } from '../../components/velmora_loader';
@@ -111,7 +111,7 @@ export function TimeLeaveScreen() {
         />
       )}
       {notice && (
-        <Snackbar
+        <FloatingSnackbar
           key={notice.id}
           open
           autoHideDuration={4000}

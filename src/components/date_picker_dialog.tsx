@@ -119,6 +119,9 @@ function CalendarChoice({
   };
   const confirm = (event: FormEvent) => {
     event.preventDefault();
+    // The dialog's form is portalled out of any form around its opener, but React would still bubble
+    // its submission up to that form.
+    event.stopPropagation();
     const read = readTypedDay(typed, bounds);
     if (read.day) onConfirm(read.day);
     else setTypedError(read.error);

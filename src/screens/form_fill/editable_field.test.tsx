@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { renderThemed } from '../../testing/test_render';
 import { EditableField } from './editable_field';
 import { fieldError, type FieldValue, type FormField } from './form_fields';
+import { calendarDay } from '../../testing/calendar_day';
 
 /** One field as the page holds it: the value it stores, and its check once a submission was tried. */
 function Harness({ field, checked, stored }: { field: FormField; checked: boolean; stored: FieldValue[] }) {
@@ -127,7 +128,7 @@ describe('EditableField', () => {
     await userEvent.click(input);
     const picker = await screen.findByRole('dialog', { name: 'Select date' });
     const day = today.getDate() === 15 ? '16' : '15';
-    await userEvent.click(within(picker).getByRole('gridcell', { name: day }));
+    await userEvent.click(within(picker).getByRole('gridcell', { name: calendarDay(day) }));
     await userEvent.click(within(picker).getByRole('button', { name: 'OK' }));
     const month = String(today.getMonth() + 1).padStart(2, '0');
     const expected = `${today.getFullYear()}-${month}-${day}T00:00:00.000`;

@@ -22,7 +22,7 @@ export function InfoCard({
         <Typography variant="labelSmall" sx={{ color: palette.mutedText }}>
           {label}
         </Typography>
-        <Typography variant="titleSmall" component="p" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+        <Typography variant="titleSmall" component="p" sx={{ fontWeight: 600, overflowWrap: 'break-word' }}>
           {value}
         </Typography>
       </Box>

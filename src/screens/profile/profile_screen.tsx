@@ -45,7 +45,8 @@ function ProfileDetails({ fields, balance }: { fields: ProfileFields; balance: P
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
       <PageHeader title={fields.name} subtitle={fields.subtitle} icon={<Person />} />
-      <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: '1 1 0', minWidth: 0 } }}>
+      {/* Side by side while each card has room for its words; with large text one above the other. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, '& > *': { flex: '1 1 8rem', minWidth: 0 } }}>
         <InfoCard icon={Business} label="Department" value={fields.department} />
         <InfoCard icon={WorkOutlineOutlined} label="Employment" value={fields.employment} />
       </Box>

@@ -24,8 +24,8 @@ function clientZones() {
     only('theme', [], 'The theme imports nothing of ours.'),
     {
       target: './src/components',
-      from: ['./src/state', './src/screens', './src/platform', './src/kit'],
-      message: 'Components take what they show as parameters: no state, pages or platform.',
+      from: ['./src/state', './src/screens', './src/platform', './src/kit', './src/app'],
+      message: 'Components take what they show as parameters: no state, app wiring, pages or platform.',
     },
     {
       target: ['./src/app/!(router).{ts,tsx}', './src/utils', './src/components'],

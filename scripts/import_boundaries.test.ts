@@ -21,6 +21,11 @@ const forbidden: [file: string, code: string, rule: string][] = [
   ['src/components/x.tsx', "import { Connector } from '../state/connector';", 'import-x/no-restricted-paths'],
   [
     'src/components/x.tsx',
+    "import { useAuthProvider } from '../app/services_context';",
+    'import-x/no-restricted-paths',
+  ],
+  [
+    'src/components/x.tsx',
     "import { HomeScreen } from '../screens/home/home_screen';",
     'import-x/no-restricted-paths',
   ],
@@ -57,7 +62,8 @@ const allowed: [file: string, code: string][] = [
   ['src/app/router.tsx', "import { HomeScreen } from '../screens/home/home_screen';"],
   ['src/screens/profile/x.tsx', "import { AppCard } from '../../components/app_card';"],
   ['src/screens/profile/x.tsx', "import { readProfile } from './profile_fields';"],
-  ['src/components/x.tsx', "import { usePendingLoad } from '../utils/use_pending';"],
+  ['src/components/x.tsx', "import { formatDate } from '../utils/local_date';"],
+  ['src/components/x.tsx', "import { readAnswer } from '../api/reading';"],
   ['src/state/x.ts', "import { ApiClient } from '../api/api_client';"],
   ['src/screens/profile/x.tsx', "import { useConnector } from '../../app/services_context';"],
 ];

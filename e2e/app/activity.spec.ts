@@ -2,7 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { demoEmployeeId } from '../support/demo';
 import { consoleErrors } from '../support/console_errors';
 import { forEachLook, seriousViolations } from '../support/axe';
-import { faultAnswers, goOffline, type FaultName, type FaultOutcome } from '../support/list_faults';
+import { goOffline } from '../support/answer_faults';
 import { answerWith, startSignedIn } from '../support/session';
 
 const activityPath = new RegExp(`/api/v0/employees/${demoEmployeeId}/activity\\?`);
@@ -133,38 +133,6 @@ test.describe('activity edge cases', () => {
 });
 
 test.describe('activity faults', () => {
-  const unexpected = 'The service sent activities in a form this page cannot show.';
-  const outcomes: Record<FaultName, FaultOutcome> = {
-    'a 500 with a detail': { banner: 'Database is on fire' },
-    'a 502 HTML page': { banner: 'Bad gateway' },
-    'malformed JSON': { banner: unexpected },
-    'null data': { empty: true },
-    'an object where a list belongs': { banner: unexpected },
-    'a list holding a number': { banner: unexpected },
-  };
-  for (const [name, outcome] of Object.entries(outcomes) as [FaultName, FaultOutcome][]) {
-    test(`${name}: ${'banner' in outcome ? 'the error banner, and Retry recovers' : 'no activities'}`, async ({
-      page,
-    }) => {
-      await startSignedIn(page);
-      await answerWith(page, activityPath, faultAnswers[name]);
-      await page.goto('/home/activity');
-      if ('empty' in outcome) {
-        await expect(page.getByText('No activities found')).toBeVisible();
-        await expect(page.getByTestId('error-banner')).toHaveCount(0);
-        return;
-      }
-      const banner = page.getByTestId('error-banner');
-      await expect(banner).toContainText('Something went wrong');
-      await expect(banner).toContainText(outcome.banner);
-      await expect(page.getByTestId('activity-tile')).toHaveCount(0);
-      await page.unroute(activityPath);
-      await banner.getByRole('button', { name: 'Retry' }).click();
-      await expect(badges(page).first()).toBeVisible();
-      await expect(page.getByTestId('error-banner')).toHaveCount(0);
-    });
-  }
-
   test('a failed chip hides the list; Retry asks for the same kind', async ({ page }) => {
     const asked = askedKinds(page);
     await startSignedIn(page);

@@ -140,7 +140,7 @@ test.describe('forms faults', () => {
     });
   }
 
-  test('null is the empty state, and elements that are no forms are left out', async ({ page }) => {
+  test('null is the empty state, and a list holding what is no form is a failure', async ({ page }) => {
     await openForms(page);
     await answerWith(page, overduePath, { body: 'null' });
     await tab(page, 'Overdue').click();
@@ -150,8 +150,8 @@ test.describe('forms faults', () => {
     await answerWith(page, overduePath, { body: '[7, "x", null, {"name": "Only a name", "id": "F-9"}]' });
     await tab(page, 'Completed').click();
     await tab(page, 'Overdue').click();
-    await expect(page.getByTestId('app-card')).toHaveCount(1);
-    await expect(card(page, 'Only a name')).toBeVisible();
+    await expect(panel(page, 'Overdue').getByRole('alert')).toContainText('Failed to load forms');
+    await expect(page.getByTestId('app-card')).toHaveCount(0);
   });
 
   test('offline, a tab shows the forms kept from its last answer, or says none are kept', async ({

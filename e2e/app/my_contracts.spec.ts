@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { consoleErrors } from '../support/console_errors';
 import { forEachLook, seriousViolations } from '../support/axe';
 import { apiBase, demoApiKey } from '../support/demo';
-import { faultAnswers, goOffline, type FaultName, type FaultOutcome } from '../support/list_faults';
+import { goOffline } from '../support/answer_faults';
 import { answerWith, startSignedIn } from '../support/session';
 
 // Only the signing journey signs, and only the equipment loan: every other test leaves the seeded
@@ -241,46 +241,6 @@ test.describe('contract edge cases', () => {
 });
 
 test.describe('contract faults', () => {
-  const outcomes: Record<FaultName, FaultOutcome> = {
-    'a 500 with a detail': { banner: 'Database is on fire' },
-    'a 502 HTML page': { banner: 'Bad gateway' },
-    'malformed JSON': { empty: true },
-    'null data': { empty: true },
-    'an object where a list belongs': { empty: true },
-    'a list holding a number': { banner: 'The service sent contracts in a form this page cannot show.' },
-  };
-  for (const [name, outcome] of Object.entries(outcomes) as [FaultName, FaultOutcome][]) {
-    test(`${name}: ${'banner' in outcome ? 'the error banner, and Retry recovers' : 'no contracts'}`, async ({
-      page,
-    }) => {
-      await startSignedIn(page);
-      await answerWith(page, contractsPath, faultAnswers[name]);
-      await page.goto('/home/my-contracts');
-      if ('empty' in outcome) {
-        await expect(page.getByText('No contracts found')).toBeVisible();
-        await expect(page.getByTestId('error-banner')).toHaveCount(0);
-        return;
-      }
-      const banner = page.getByTestId('error-banner');
-      await expect(banner).toContainText('Something went wrong');
-      await expect(banner).toContainText(outcome.banner);
-      await expect(page.getByText('No contracts found')).toBeVisible();
-      await page.unroute(contractsPath);
-      await banner.getByRole('button', { name: 'Retry' }).click();
-      await expect(card(page, /^Employment Agreement/)).toBeVisible();
-      await expect(page.getByTestId('error-banner')).toHaveCount(0);
-    });
-  }
-
-  test('a refused session offers to sign in again', async ({ page }) => {
-    await startSignedIn(page);
-    await answerWith(page, contractsPath, { status: 401, body: '{"detail":"Session expired"}' });
-    await page.goto('/home/my-contracts');
-    await expect(page.getByTestId('error-banner')).toContainText('Session expired');
-    await page.getByRole('button', { name: 'Sign in again' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-  });
-
   test('offline, the kept contracts show; without them, the offline text', async ({ page }) => {
     await startSignedIn(page);
     await goOffline(page);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { demoDocuments } from '../../service/src/demo_records';
 import { consoleErrors } from '../support/console_errors';
 import { forEachLook, seriousViolations } from '../support/axe';
-import { faultAnswers, goOffline, type FaultName, type FaultOutcome } from '../support/list_faults';
+import { goOffline } from '../support/answer_faults';
 import { answerWith, startSignedIn } from '../support/session';
 
 const documentsPath = /\/api\/v0\/documents$/;
@@ -162,37 +162,6 @@ test.describe('document edge cases', () => {
 });
 
 test.describe('document faults', () => {
-  const outcomes: Record<FaultName, FaultOutcome> = {
-    'a 500 with a detail': { banner: 'Database is on fire' },
-    'a 502 HTML page': { banner: 'Bad gateway' },
-    'malformed JSON': { empty: true },
-    'null data': { empty: true },
-    'an object where a list belongs': { empty: true },
-    'a list holding a number': { banner: 'The service sent documents in a form this page cannot show.' },
-  };
-  for (const [name, outcome] of Object.entries(outcomes) as [FaultName, FaultOutcome][]) {
-    test(`${name}: ${'banner' in outcome ? 'the error banner, and Retry recovers' : 'no documents'}`, async ({
-      page,
-    }) => {
-      await startSignedIn(page);
-      await answerWith(page, documentsPath, faultAnswers[name]);
-      await page.goto('/home/my-documents');
-      await expect(page.getByText('No documents found')).toBeVisible();
-      await expect(page.getByTestId('filter-chip-bar')).toHaveCount(0);
-      if ('empty' in outcome) {
-        await expect(page.getByTestId('error-banner')).toHaveCount(0);
-        return;
-      }
-      const banner = page.getByTestId('error-banner');
-      await expect(banner).toContainText('Something went wrong');
-      await expect(banner).toContainText(outcome.banner);
-      await page.unroute(documentsPath);
-      await banner.getByRole('button', { name: 'Retry' }).click();
-      await expect(groupHeaders(page).first()).toHaveText('Contract');
-      await expect(page.getByTestId('error-banner')).toHaveCount(0);
-    });
-  }
-
   test('offline, the kept documents show; without them, the offline text', async ({ page }) => {
     await startSignedIn(page);
     await goOffline(page);

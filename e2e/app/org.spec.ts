@@ -240,19 +240,26 @@ test.describe('org chart faults', () => {
     });
   }
 
+  test('null data shows the empty chart', async ({ page }) => {
+    await startSignedIn(page);
+    await answerWith(page, chartPath, { body: 'null' });
+    await page.goto('/home/org');
+    await expect(page.getByText('No org chart data')).toBeVisible();
+    await expect(page.getByText('The organization chart will appear here.')).toBeVisible();
+  });
+
   for (const [name, body] of [
-    ['null data', 'null'],
     ['a list instead of a unit', '[{"name":"Velmora"}]'],
     ['a text', '"Velmora"'],
     // A body that is not JSON reaches the page as its text.
     ['malformed JSON', '{"name": "Velmora", '],
   ] as const) {
-    test(`${name} shows the empty chart`, async ({ page }) => {
+    test(`${name} is no chart: the banner, never the empty chart`, async ({ page }) => {
       await startSignedIn(page);
       await answerWith(page, chartPath, { body });
       await page.goto('/home/org');
-      await expect(page.getByText('No org chart data')).toBeVisible();
-      await expect(page.getByText('The organization chart will appear here.')).toBeVisible();
+      await expect(page.getByRole('alert')).toContainText('Failed to load org chart');
+      await expect(page.getByText('No org chart data')).toHaveCount(0);
     });
   }
 

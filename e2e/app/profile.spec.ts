@@ -121,11 +121,11 @@ test.describe('profile faults', () => {
     });
   }
 
-  test('malformed JSON and wrong shapes never blank the page', async ({ page }) => {
+  test('malformed JSON is the banner; values of the wrong type fall back', async ({ page }) => {
     await startSignedIn(page);
     await answerWith(page, profilePath, { body: '{"name": "Rowan", ' });
     await page.goto('/home/profile');
-    await expect(page.getByTestId('page-header-title')).toHaveText('Unknown');
+    await expect(page.getByRole('alert')).toContainText('Failed to load profile');
     await page.unroute(profilePath);
     await answerWith(
       page,

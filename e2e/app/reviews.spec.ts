@@ -166,21 +166,32 @@ test.describe('reviews faults', () => {
     });
   }
 
+  test('null data shows the empty state of each tab', async ({ page }) => {
+    await startSignedIn(page);
+    await answerWith(page, aboutMePath, { body: 'null' });
+    await answerWith(page, writtenPath, { body: 'null' });
+    await page.goto('/home/reviews');
+    await expect(page.getByText('No reviews yet')).toBeVisible();
+    await expect(page.getByText('Reviews about you will appear here.')).toBeVisible();
+    await tab(page, 'Written by Me').click();
+    await expect(page.getByText('No reviews written')).toBeVisible();
+    await expect(page.getByText('Reviews you write will appear here.')).toBeVisible();
+  });
+
   for (const [name, body] of [
-    ['null data', 'null'],
     ['an object instead of a list', '{"items":[{"comments":"x"}]}'],
     ['malformed JSON', '[{"comments": '],
+    ['a list holding what is no review', '[{"comments":"x"}, 3]'],
   ] as const) {
-    test(`${name} shows the empty state of the tab`, async ({ page }) => {
+    test(`${name} is the banner of each tab, never its empty state`, async ({ page }) => {
       await startSignedIn(page);
       await answerWith(page, aboutMePath, { body });
       await answerWith(page, writtenPath, { body });
       await page.goto('/home/reviews');
-      await expect(page.getByText('No reviews yet')).toBeVisible();
-      await expect(page.getByText('Reviews about you will appear here.')).toBeVisible();
+      await expect(page.getByRole('tabpanel').getByRole('alert')).toContainText('Failed to load reviews');
       await tab(page, 'Written by Me').click();
-      await expect(page.getByText('No reviews written')).toBeVisible();
-      await expect(page.getByText('Reviews you write will appear here.')).toBeVisible();
+      await expect(page.getByRole('tabpanel').getByRole('alert')).toContainText('Failed to load reviews');
+      await expect(page.getByText('No reviews written')).toHaveCount(0);
     });
   }
 

@@ -299,12 +299,7 @@ test.describe('time and leave faults', () => {
       { status: 500, body: '{"detail":"Directory is down"}' },
       'Directory is down',
     ],
-    [
-      'a profile that is not an object',
-      profilePath,
-      { body: '"EMP001"' },
-      'The service sent a profile in a form this page cannot show.',
-    ],
+    ['a profile that is not an object', profilePath, { body: '"EMP001"' }, 'Failed to load profile'],
     [
       'an entries 500 with a detail',
       entriesPath,
@@ -317,24 +312,10 @@ test.describe('time and leave faults', () => {
       { status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' },
       'Bad gateway',
     ],
-    [
-      'malformed JSON',
-      entriesPath,
-      { body: '[{"leave_type": ' },
-      'The service sent leave entries in a form this page cannot show.',
-    ],
-    [
-      'a number instead of a list',
-      entriesPath,
-      { body: '42' },
-      'The service sent leave entries in a form this page cannot show.',
-    ],
-    [
-      'a list holding a number',
-      entriesPath,
-      { body: '[{"leave_type": "sick"}, 2]' },
-      'The service sent leave entries in a form this page cannot show.',
-    ],
+    ['malformed JSON', entriesPath, { body: '[{"leave_type": ' }, 'Failed to load data'],
+    ['a number instead of a list', entriesPath, { body: '42' }, 'Failed to load data'],
+    ['a list holding a number', entriesPath, { body: '[{"leave_type": "sick"}, 2]' }, 'Failed to load data'],
+    ['an object without entries', entriesPath, { body: '{"annual_leave_days": 25}' }, 'Failed to load data'],
     ['offline with nothing kept', entriesPath, 'offline', 'Offline and no cached data available'],
   ];
   for (const [name, path, answer, banner] of faults) {
@@ -355,7 +336,7 @@ test.describe('time and leave faults', () => {
 
   for (const [name, body] of [
     ['null', 'null'],
-    ['an object without entries', '{"annual_leave_days": 25}'],
+    ['a balance whose entries are null', '{"annual_leave_days": 25, "entries": null}'],
   ]) {
     test(`${name} shows the empty state with the request action`, async ({ page }) => {
       await startSignedIn(page);

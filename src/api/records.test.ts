@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   asRecord,
   readBoolean,
-  readDocumentsAnswer,
   readList,
-  readListAnswer,
   readNumber,
   readObject,
   readScalarText,
@@ -91,28 +89,6 @@ describe('readObject and readList', () => {
     [{}, []],
   ])('readList %j gives %j', (record, expected) => {
     expect(readList(asRecord(record), 'entries')).toEqual(expected);
-  });
-});
-
-describe('list answers', () => {
-  it.each([
-    [[{ id: 'a' }], [{ id: 'a' }]],
-    [null, []],
-    [{ items: [1] }, []],
-    ['text', []],
-  ])('readListAnswer %j gives %j', (data, expected) => {
-    expect(readListAnswer(data)).toEqual(expected);
-  });
-
-  it.each([
-    [[{ file_path: 'a' }], [{ file_path: 'a' }]],
-    [{ items: [{ file_path: 'a' }] }, [{ file_path: 'a' }]],
-    [{ items: null }, []],
-    [{ documents: [1] }, []],
-    [null, []],
-    [3, []],
-  ])('readDocumentsAnswer %j gives %j', (data, expected) => {
-    expect(readDocumentsAnswer(data)).toEqual(expected);
   });
 });
 

@@ -319,16 +319,6 @@ export function readRecordList<R, K extends KeyOf<R>>(
   return readList(record, key).filter(isObject) as JsonRecord<ElementOf<R[K]>>[];
 }
 
-/** A list answer: null, and any other shape that is not a list, count as empty. */
-export function readListAnswer(data: unknown): readonly unknown[] {
-  return Array.isArray(data) ? data : [];
-}
-
-/** The documents answer: a bare list, or an object holding the list under `items`. */
-export function readDocumentsAnswer(data: unknown): readonly unknown[] {
-  return Array.isArray(data) ? data : readList(asRecord<{ items?: DocumentRecord[] | null }>(data), 'items');
-}
-
 /** The plain text form of a JSON value: a text as it is, numbers and booleans as printed, others as JSON. */
 export function textForm(value: unknown): string {
   if (value === undefined) return '';

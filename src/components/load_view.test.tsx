@@ -1,79 +1,73 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '../api/api_client';
-import { MemoryPreferencesStore } from '../platform/preferences_store';
-import { AuthStatus } from '../state/auth_provider';
-import { renderScreen, stubService } from '../testing/screen_test_harness';
+import type { ReadState } from '../api/reading';
+import { renderThemed } from '../testing/test_render';
 import { LoadView } from './load_view';
 
-function show(pending: Promise<ApiResponse>, onRetry = vi.fn()) {
-  renderScreen(
-    <LoadView
-      pending={pending}
-      loadingMessage="Loading forms..."
-      fallbackError="Failed to load forms"
-      onRetry={onRetry}
-    >
-      {(data) => <p>{`data: ${JSON.stringify(data)}`}</p>}
-    </LoadView>,
+function readState(state: Partial<ReadState<string>>): ReadState<string> {
+  return {
+    loading: false,
+    value: undefined,
+    errorText: undefined,
+    onSignInAgain: undefined,
+    reload: vi.fn(async () => {}),
+    ...state,
+  };
+}
+
+const draw = (value: string) => <p>{`value: ${value}`}</p>;
+
+function show(read: ReadState<string>, keep = false) {
+  renderThemed(
+    keep ? (
+      <LoadView read={read} loadingMessage="Loading forms..." keepOnFailure initial="none yet">
+        {draw}
+      </LoadView>
+    ) : (
+      <LoadView read={read} loadingMessage="Loading forms...">
+        {draw}
+      </LoadView>
+    ),
   );
-  return onRetry;
 }
 
 describe('LoadView', () => {
-  it('shows the loader with the page message while pending', () => {
-    show(new Promise(() => {}));
+  it.each([false, true])('shows only the loader with the page message while loading (kept: %s)', (keep) => {
+    show(readState({ loading: true, value: 'old', errorText: 'Old failure' }), keep);
     expect(screen.getByText('Loading forms...')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText(/^value:/)).toBeNull();
   });
 
-  it('hands the data of a successful answer to the page, also an empty one', async () => {
-    show(Promise.resolve(new ApiResponse({ statusCode: 204, data: [] })));
-    expect(await screen.findByText('data: []')).toBeInTheDocument();
+  it("hands the value to the page's drawing", () => {
+    show(readState({ value: '[]' }));
+    expect(screen.getByText('value: []')).toBeInTheDocument();
   });
 
-  it.each([
-    [
-      'the answer error',
-      () => Promise.resolve(new ApiResponse({ statusCode: 0, error: 'fetch failed' })),
-      'fetch failed',
-    ],
-    [
-      'the fallback for an answer without error text',
-      () => Promise.resolve(new ApiResponse({ statusCode: 302 })),
-      'Failed to load forms',
-    ],
-    ['the fallback for a call that threw', () => Promise.reject(new Error('boom')), 'Failed to load forms'],
-  ])('shows %s with a retry', async (_case, answer, message) => {
-    const onRetry = show(answer());
-    const banner = await screen.findByRole('alert');
-    expect(banner).toHaveTextContent(message);
+  it('replaces the value with the banner, whose Retry reloads', async () => {
+    const read = readState({ value: 'old', errorText: 'Database is on fire' });
+    show(read);
+    expect(screen.getByRole('alert')).toHaveTextContent('Database is on fire');
+    expect(screen.queryByText('value: old')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(read.reload).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Sign in again' })).toBeNull();
   });
 
-  it('offers to sign in again when the session is no longer accepted, and signs out locally', async () => {
-    stubService(() => ({ status: 401, json: { detail: 'Not authenticated' } }));
-    const store = new MemoryPreferencesStore();
-    await store.setString('velmora_employee_id', 'EMP001');
-    await store.setString('velmora_api_key', 'revoked');
-    const { authProvider } = renderScreen(
-      <LoadView
-        pending={Promise.resolve(new ApiResponse({ statusCode: 401, error: 'Not authenticated' }))}
-        loadingMessage="Loading forms..."
-        fallbackError="Failed to load forms"
-        onRetry={vi.fn()}
-      >
-        {() => null}
-      </LoadView>,
-      { store },
-    );
-    expect(authProvider.status).toBe(AuthStatus.authenticated);
-    await userEvent.click(await screen.findByRole('button', { name: 'Sign in again' }));
-    await vi.waitFor(() => expect(authProvider.status).toBe(AuthStatus.unauthenticated));
-    expect(store.getString('velmora_api_key')).toBeNull();
-    vi.unstubAllGlobals();
+  it.each([
+    ['the last value', 'old', 'value: old'],
+    ['the initial value before any success', undefined, 'value: none yet'],
+  ])('where the page keeps them, shows the banner above %s', (_case, value, shown) => {
+    show(readState({ value, errorText: 'Reload failed' }), true);
+    expect(screen.getByRole('alert')).toHaveTextContent('Reload failed');
+    expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it("offers the read's way to sign in again", async () => {
+    const onSignInAgain = vi.fn();
+    show(readState({ errorText: 'Session expired', onSignInAgain }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sign in again' }));
+    expect(onSignInAgain).toHaveBeenCalledTimes(1);
   });
 });

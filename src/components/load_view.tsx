@@ -1,46 +1,87 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { isSuccess, type ApiResponse } from '../api/api_client';
-import type { JsonValue } from '../api/records';
-import { useAuthProvider } from '../app/services_context';
-import { useSettled } from '../utils/use_pending';
+import type { ReadState } from '../api/reading';
 import { ErrorBanner } from './error_banner';
 import { VelmoraLoader } from './velmora_loader';
 
-export type LoadViewProps = Readonly<{
-  /** The page's pending answer; a new promise (a reload) shows the loader again. */
-  pending: Promise<ApiResponse>;
+/**
+ * Where the banner stands: as a block of its page's column (`inline`), padded on a page of its own
+ * (`padded`), or centred in the page's free space where the page's body is the banner (`centred`).
+ */
+export type BannerPlace = 'inline' | 'padded' | 'centred';
+
+type LoadViewBase<T> = Readonly<{
+  read: ReadState<T>;
   /** The loader's message, "Loading profile..." and the like. */
   loadingMessage: string;
-  /** Shown when the failed answer has no error text of its own. */
-  fallbackError: string;
-  onRetry: () => void;
-  /** Draws the data of a successful answer; the page decides there whether it is empty. */
-  children: (data: JsonValue | undefined) => ReactNode;
+  bannerPlace?: BannerPlace;
 }>;
 
-/** The loading pattern of every page: the loader, then the error banner with a retry, or the data. */
-export function LoadView({ pending, loadingMessage, fallbackError, onRetry, children }: LoadViewProps) {
-  const settled = useSettled(pending);
-  const authProvider = useAuthProvider();
-  if (!settled.done) {
-    // Grows to the free height of a flex-column page region, so the loader sits in its middle.
+export type LoadViewProps<T> = LoadViewBase<T> &
+  (
+    | Readonly<{
+        /** The banner replaces the data. */
+        keepOnFailure?: false;
+        /** Draws the value of a successful load; the page decides there whether it is empty. */
+        children: (value: T) => ReactNode;
+      }>
+    | Readonly<{
+        /** The banner stands above the value of the last success, or `initial` before any. */
+        keepOnFailure: true;
+        initial: T;
+        children: (value: T) => ReactNode;
+      }>
+  );
+
+/**
+ * The one view of a page's read: the loader with the page's message while a load is under way, the
+ * error banner with Retry (and "Sign in again" for a refused session) after a failure, and the
+ * page's own drawing of the value, which decides its empty state.
+ */
+export function LoadView<T>(props: LoadViewProps<T>) {
+  const { read, loadingMessage, bannerPlace = 'padded', children } = props;
+  if (read.loading) return <ReadLoader message={loadingMessage} />;
+  if (props.keepOnFailure) {
     return (
-      <Box sx={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
-        <VelmoraLoader message={loadingMessage} size={48} />
-      </Box>
+      <>
+        <ReadBanner read={read} place={bannerPlace} />
+        {children(read.value ?? props.initial)}
+      </>
     );
   }
-  const response = settled.value;
-  if (response !== undefined && isSuccess(response)) return children(response.data);
+  if (read.errorText !== undefined || read.value === undefined) {
+    return <ReadBanner read={read} place={bannerPlace} />;
+  }
+  return children(read.value);
+}
+
+/** The loader of a read, growing to the free height of a flex-column region so that it sits in its middle. */
+export function ReadLoader({ message }: { message: string }) {
   return (
-    <Box sx={{ p: 2 }}>
-      <ErrorBanner
-        message={response?.error || fallbackError}
-        onRetry={onRetry}
-        // A revoked session cannot be retried into working: offer the way back to the login page.
-        onSignInAgain={response?.statusCode === 401 ? () => void authProvider.logout() : undefined}
-      />
+    <Box sx={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
+      <VelmoraLoader message={message} size={48} />
+    </Box>
+  );
+}
+
+/** What the banner of a read needs of its state. */
+export type ReadFailureView = Pick<ReadState<unknown>, 'loading' | 'errorText' | 'onSignInAgain' | 'reload'>;
+
+/** The banner of a failed read, with Retry; nothing while a load is under way or after a success. */
+export function ReadBanner({ read, place = 'inline' }: { read: ReadFailureView; place?: BannerPlace }) {
+  if (read.loading || read.errorText === undefined) return null;
+  const banner = (
+    <ErrorBanner
+      message={read.errorText}
+      onRetry={() => void read.reload()}
+      onSignInAgain={read.onSignInAgain}
+    />
+  );
+  if (place === 'inline') return banner;
+  if (place === 'padded') return <Box sx={{ p: 2 }}>{banner}</Box>;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Box sx={{ width: '100%', maxWidth: 560 }}>{banner}</Box>
     </Box>
   );
 }

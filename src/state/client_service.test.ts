@@ -9,7 +9,8 @@ import {
   type TestService,
 } from '../../service/src/testing/test_service';
 import { ApiClient, type ApiResponse } from '../api/api_client';
-import { asRecord, readDocumentsAnswer, readListAnswer, readText } from '../api/records';
+import { asRecord, readText, type JsonRecord, type JsonValue } from '../api/records';
+import { readListAnswer, unreadable } from '../api/reading';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import { AuthProvider, AuthStatus } from './auth_provider';
 import { Connector } from './connector';
@@ -57,7 +58,14 @@ function expectSuccess(answer: ApiResponse): unknown {
   return answer.data;
 }
 
-const nonEmptyList = (data: unknown) => expect(readListAnswer(data).length).toBeGreaterThan(0);
+/** The records of a list answer as the pages read it (the list, or the list under `member`). */
+function recordsOf(data: unknown, member?: string): readonly JsonRecord[] {
+  const records = readListAnswer(data as JsonValue, (record: JsonRecord) => record, { member });
+  if (records === unreadable) throw new Error(`No list of records: ${JSON.stringify(data)}`);
+  return records;
+}
+
+const nonEmptyList = (data: unknown) => expect(recordsOf(data).length).toBeGreaterThan(0);
 const object = (data: unknown) => expect(Object.keys(asRecord(data)).length).toBeGreaterThan(0);
 
 describe('the client against the reference service', () => {
@@ -87,12 +95,12 @@ describe('the client against the reference service', () => {
     [
       'getMyDocuments',
       (c) => c.getMyDocuments(),
-      (data) => expect(readDocumentsAnswer(data).length).toBeGreaterThan(0),
+      (data) => expect(recordsOf(data, 'items').length).toBeGreaterThan(0),
     ],
     [
       'getOrgChart',
       (c) => c.getOrgChart(),
-      (data) => expect(readListAnswer(asRecord(data).children).length).toBeGreaterThan(0),
+      (data) => expect(recordsOf(asRecord(data).children).length).toBeGreaterThan(0),
     ],
     [
       'getLeaveBalance(year)',
@@ -178,7 +186,7 @@ describe('the client against the reference service', () => {
 
   it('signs a sent contract with a POST that has no body', async () => {
     const { connector } = await signedIn();
-    const contracts = readListAnswer(expectSuccess(await connector.getMyContracts())).map(asRecord);
+    const contracts = recordsOf(expectSuccess(await connector.getMyContracts()));
     const sent = contracts.find((contract) => contract.status === 'sent');
     expectSuccess(await connector.signContract(sent?.id as number));
   });

@@ -4,16 +4,11 @@ import Circle from '@mui/icons-material/Circle';
 import Commit from '@mui/icons-material/Commit';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import MergeType from '@mui/icons-material/MergeType';
+import { unreadable } from '../../api/reading';
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../api/records';
 import { inTimeZone, newYork, tokyo } from '../../testing/time_zone';
-import {
-  formatTimestamp,
-  readActivities,
-  readActivity,
-  selectionAfter,
-  unexpectedActivities,
-} from './activity_fields';
+import { formatTimestamp, readActivities, readActivity, selectionAfter } from './activity_fields';
 import { activityChips, colorForType, iconForType, typeLabel } from './activity_kind_style';
 
 describe('formatTimestamp', () => {
@@ -100,16 +95,16 @@ describe('readActivity', () => {
 
 describe('readActivities', () => {
   it.each([
-    ['null', null, { items: 0 }],
-    ['no data', undefined, { items: 0 }],
-    ['an empty list', [], { items: 0 }],
-    ['a list of objects', [{}, { title: 'x' }], { items: 2 }],
-    ['an object', { items: [] }, { error: unexpectedActivities }],
-    ['a text', 'Bad gateway', { error: unexpectedActivities }],
-    ['a list with a number', [{}, 1], { error: unexpectedActivities }],
+    ['null', null, 0],
+    ['no data', undefined, 0],
+    ['an empty list', [], 0],
+    ['a list of objects', [{}, { title: 'x' }], 2],
+    ['an object', { items: [] }, unreadable],
+    ['a text', 'Bad gateway', unreadable],
+    ['a list with a number', [{}, 1], unreadable],
   ])('%s', (_case, data, expected) => {
     const reading = readActivities(data as JsonValue | undefined);
-    expect('items' in reading ? { items: reading.items.length } : reading).toEqual(expected);
+    expect(reading === unreadable ? reading : reading.length).toEqual(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
 import { readText, type ActivityRecord, type JsonRecord, type JsonValue } from '../../api/records';
-import { readEveryRecord, type ListReading } from '../../utils/list_reading';
+import { readListAnswer, type Unreadable } from '../../api/reading';
 
 /** One activity as its tile shows it, with the fallbacks applied. */
 export type Activity = Readonly<{
@@ -12,13 +12,9 @@ export type Activity = Readonly<{
   time: string;
 }>;
 
-export const unexpectedActivities = 'The service sent activities in a form this page cannot show.';
-
-/** No data is an empty feed; anything but a list of objects is reported rather than shown in part. */
-export function readActivities(data: JsonValue | undefined): ListReading<Activity> {
-  if (data === undefined || data === null) return { items: [] };
-  if (!Array.isArray(data)) return { error: unexpectedActivities };
-  return readEveryRecord(data, readActivity, unexpectedActivities);
+/** No data is an empty feed; anything but a list of objects cannot be shown. */
+export function readActivities(data: JsonValue | undefined): readonly Activity[] | Unreadable {
+  return readListAnswer(data, readActivity);
 }
 
 export function readActivity(record: JsonRecord<ActivityRecord>): Activity {

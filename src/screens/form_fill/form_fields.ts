@@ -15,6 +15,7 @@ import {
   type JsonRecord,
   type JsonValue,
 } from '../../api/records';
+import { readRecordAnswer, type Unreadable } from '../../api/reading';
 
 /** What a change stores under a field's identifier while the form is editable. */
 export type FieldValue = FormSubmitBody['field_values'][string];
@@ -55,6 +56,11 @@ export function readField(field: JsonRecord<FormFieldRecord>): FormField {
     required: readBoolean(field, 'required') ?? false,
     options: readList(field, 'options').filter(isScalar).map(textForm),
   };
+}
+
+/** A form answer: an object is the form; null or any other shape is no form the page can show. */
+export function readFormAnswer(data: JsonValue | undefined): FilledForm | Unreadable {
+  return readRecordAnswer(data, readFilledForm);
 }
 
 /** The form of a successful answer; fields that are not objects are skipped. */

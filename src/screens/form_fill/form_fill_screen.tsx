@@ -10,9 +10,9 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef } from 'react';
 import { useNavigate, useParams } from 'react-router';
 import { ErrorBanner } from '../../components/error_banner';
+import { ReadBanner, ReadLoader } from '../../components/load_view';
 import { useCanGoBack } from '../../components/navigation_stack';
 import { PageHeader } from '../../components/page_header';
-import { VelmoraLoader } from '../../components/velmora_loader';
 import { EditableField } from './editable_field';
 import { valueText, type FilledForm } from './form_fields';
 import { ReadOnlyField } from './read_only_field';
@@ -49,22 +49,8 @@ export function FormFillScreen({ formId }: { formId: string }) {
 }
 
 function FormFillContent({ fill }: { fill: FormFill }) {
-  if (fill.loading) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
-        <VelmoraLoader message="Loading form..." size={48} />
-      </Box>
-    );
-  }
-  if (fill.form === undefined) {
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-        <Box sx={{ width: '100%', maxWidth: 560 }}>
-          <ErrorBanner message={fill.loadError ?? 'Failed to load form'} onRetry={fill.retry} />
-        </Box>
-      </Box>
-    );
-  }
+  if (fill.read.loading) return <ReadLoader message="Loading form..." />;
+  if (fill.form === undefined) return <ReadBanner read={fill.read} place="centred" />;
   return <FormView fill={fill} form={fill.form} />;
 }
 

@@ -1,5 +1,14 @@
 import { isValid, parseISO } from 'date-fns';
-import { asRecord, readScalarText, readText, type FormRecord, type FormsQuery } from '../../api/records';
+import {
+  asRecord,
+  readScalarText,
+  readText,
+  type FormRecord,
+  type FormsQuery,
+  type JsonRecord,
+  type JsonValue,
+} from '../../api/records';
+import { readListAnswer, type Unreadable } from '../../api/reading';
 import type { ToneName } from '../../theme';
 
 export type FormStatus = FormsQuery['status'];
@@ -13,6 +22,11 @@ export const formTabs: readonly Readonly<{ label: string; status: FormStatus }>[
 
 /** What a form card shows of a list record, with its fallbacks applied. */
 export type FormSummary = Readonly<{ title: string; description: string; dueDate: string; id: string }>;
+
+/** A forms list answer by the reading policy: null is none, any other shape is unreadable. */
+export function readForms(data: JsonValue | undefined): readonly JsonRecord<FormRecord>[] | Unreadable {
+  return readListAnswer(data, (form: JsonRecord<FormRecord>) => form);
+}
 
 export function readFormSummary(data: unknown): FormSummary {
   const form = asRecord<FormRecord>(data);

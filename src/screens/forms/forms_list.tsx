@@ -2,14 +2,11 @@ import CelebrationOutlined from '@mui/icons-material/CelebrationOutlined';
 import CheckCircleOutlineOutlined from '@mui/icons-material/CheckCircleOutlineOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import Box from '@mui/material/Box';
-import { isObject } from '../../api/records';
 import { EmptyState } from '../../components/empty_state';
-import { ErrorBanner } from '../../components/error_banner';
 import { LoadView } from '../../components/load_view';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { useConnector } from '../../app/services_context';
-import { usePendingLoad } from '../../utils/use_pending';
-import { emptyStateOf, type EmptyIcon, type FormStatus } from './form_card_fields';
+import { useRead } from '../../app/use_read';
+import { emptyStateOf, readForms, type EmptyIcon, type FormStatus } from './form_card_fields';
 import { FormCard } from './form_card';
 
 const emptyIcons: Readonly<Record<EmptyIcon, typeof DescriptionOutlined>> = {
@@ -20,26 +17,12 @@ const emptyIcons: Readonly<Record<EmptyIcon, typeof DescriptionOutlined>> = {
 
 /** The forms of one state; created when its tab comes into view, so each visit loads afresh. */
 export function FormsList({ status }: { status: FormStatus }) {
-  const connector = useConnector();
-  const [pending, load] = usePendingLoad(() => connector.getForms(status));
+  const read = useRead((connector) => connector.getForms(status), readForms, {
+    fallbackError: 'Failed to load forms',
+  });
   return (
-    <LoadView
-      pending={pending}
-      loadingMessage="Loading forms..."
-      fallbackError="Failed to load forms"
-      onRetry={load}
-    >
-      {(data) => {
-        // An answer that is neither a list nor empty (malformed JSON reads as its text) is no list of forms.
-        if (data !== undefined && data !== null && !Array.isArray(data)) {
-          return (
-            <Box sx={{ p: 2 }}>
-              <ErrorBanner message="Failed to load forms" onRetry={load} />
-            </Box>
-          );
-        }
-        // Elements that are not objects are no forms; a list of only those shows the empty state.
-        const forms = data === undefined || data === null ? [] : data.filter(isObject);
+    <LoadView read={read} loadingMessage="Loading forms...">
+      {(forms) => {
         if (forms.length === 0) {
           const { title, message, icon } = emptyStateOf(status);
           const Icon = emptyIcons[icon];
@@ -47,7 +30,7 @@ export function FormsList({ status }: { status: FormStatus }) {
         }
         return (
           // The gesture ends at once: the list shows its loader while the new answer comes.
-          <PullToRefresh onRefresh={load}>
+          <PullToRefresh onRefresh={() => void read.reload()}>
             <Box
               component="ul"
               sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}

@@ -39,7 +39,6 @@ describe('FormsScreen', () => {
       json: [
         { id: 'f1', title: 'Done one', status: 'pending', deadline: '2025-03-14' },
         { name: 'No id', due_date: 'next week' },
-        'not a form',
       ],
     }));
     await userEvent.click(screen.getByRole('tab', { name: 'Completed' }));

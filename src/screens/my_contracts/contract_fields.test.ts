@@ -1,3 +1,4 @@
+import { unreadable } from '../../api/reading';
 import { describe, expect, it } from 'vitest';
 import {
   contractSubtitle,
@@ -6,7 +7,6 @@ import {
   readContracts,
   statusChips,
   statusTone,
-  unexpectedContracts,
   type Contract,
 } from './contract_fields';
 
@@ -49,17 +49,17 @@ describe('readContract', () => {
 
 describe('readContracts', () => {
   it.each([
-    ['an object', { items: [{ title: 'x' }] }, { items: [] }],
-    ['null', null, { items: [] }],
-    ['a text', 'oops', { items: [] }],
-    ['a list of objects', [{ title: 'A' }, { title: 'B' }], { items: ['A', 'B'] }],
-    ['a list with a number', [{ title: 'A' }, 3], { error: unexpectedContracts }],
-    ['a list with a list', [[]], { error: unexpectedContracts }],
+    ['an object', { items: [{ title: 'x' }] }, []],
+    ['a number', 3, []],
+    ['null', null, []],
+    // A body that is not JSON reads as its text: no answer of any shape.
+    ['a text', 'oops', unreadable],
+    ['a list of objects', [{ title: 'A' }, { title: 'B' }], ['A', 'B']],
+    ['a list with a number', [{ title: 'A' }, 3], unreadable],
+    ['a list with a list', [[]], unreadable],
   ])('%s', (_case, data, expected) => {
     const reading = readContracts(data);
-    expect('items' in reading ? { items: reading.items.map((entry) => entry.title) } : reading).toEqual(
-      expected,
-    );
+    expect(reading === unreadable ? reading : reading.map((entry) => entry.title)).toEqual(expected);
   });
 });
 

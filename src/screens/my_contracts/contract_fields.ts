@@ -1,13 +1,7 @@
-import {
-  readListAnswer,
-  readScalarText,
-  type ContractRecord,
-  type JsonRecord,
-  type JsonValue,
-} from '../../api/records';
+import { readScalarText, type ContractRecord, type JsonRecord, type JsonValue } from '../../api/records';
+import { readListAnswer, type Unreadable } from '../../api/reading';
 import type { FilterChipData } from '../../components/filter_chip_bar';
 import type { ToneName } from '../../theme';
-import { readEveryRecord, type ListReading } from '../../utils/list_reading';
 
 /** One contract as the page shows it, with the fallbacks applied. */
 export type Contract = Readonly<{
@@ -22,11 +16,12 @@ export type Contract = Readonly<{
   signedAt?: string;
 }>;
 
-export const unexpectedContracts = 'The service sent contracts in a form this page cannot show.';
-
-/** Anything but a list counts as no contracts; a list with an element that is not an object is an error. */
-export function readContracts(data: JsonValue | undefined): ListReading<Contract> {
-  return readEveryRecord(readListAnswer(data), readContract, unexpectedContracts);
+/**
+ * JSON that is not a list counts as no contracts; a body that is not JSON, or a list with an element
+ * that is not an object, cannot be shown.
+ */
+export function readContracts(data: JsonValue | undefined): readonly Contract[] | Unreadable {
+  return readListAnswer(data, readContract, { otherShapesAreEmpty: true });
 }
 
 export function readContract(record: JsonRecord<ContractRecord>): Contract {

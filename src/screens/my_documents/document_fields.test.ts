@@ -5,6 +5,7 @@ import ExitToApp from '@mui/icons-material/ExitToApp';
 import Lock from '@mui/icons-material/Lock';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
+import { unreadable } from '../../api/reading';
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../api/records';
 import {
@@ -17,7 +18,6 @@ import {
   readDocument,
   readDocuments,
   typeLabel,
-  unexpectedDocuments,
   type DocumentEntry,
 } from './document_fields';
 import { iconForType, typeColor } from './document_type_style';
@@ -88,7 +88,7 @@ describe('readDocument', () => {
 describe('readDocuments', () => {
   const names = (data: unknown) => {
     const reading = readDocuments(data as JsonValue);
-    return 'items' in reading ? reading.items.map((entry) => entry.fileName) : reading;
+    return reading === unreadable ? reading : reading.map((entry) => entry.fileName);
   };
   it.each([
     ['a bare list', [{ file_path: 'a.pdf' }, { file_path: 'b.pdf' }], ['a.pdf', 'b.pdf']],
@@ -96,8 +96,10 @@ describe('readDocuments', () => {
     ['an object without items', { documents: [{ file_path: 'a.pdf' }] }, []],
     ['items that are not a list', { items: { file_path: 'a.pdf' } }, []],
     ['null', null, []],
-    ['a text', '<html>', []],
-    ['an element that is not an object', [{ file_path: 'a.pdf' }, 'b.pdf'], { error: unexpectedDocuments }],
+    ['a number', 3, []],
+    // A body that is not JSON reads as its text: no answer of any shape.
+    ['a text', '<html>', unreadable],
+    ['an element that is not an object', [{ file_path: 'a.pdf' }, 'b.pdf'], unreadable],
   ])('%s', (_case, data, expected) => {
     expect(names(data)).toEqual(expected);
   });

@@ -1,5 +1,4 @@
 import {
-  readDocumentsAnswer,
   readNumber,
   readScalarText,
   readText,
@@ -7,7 +6,7 @@ import {
   type JsonRecord,
   type JsonValue,
 } from '../../api/records';
-import { readEveryRecord, type ListReading } from '../../utils/list_reading';
+import { readListAnswer, type Unreadable } from '../../api/reading';
 import { formatDate } from '../../utils/local_date';
 import { roundHalfAwayFromZero } from '../../utils/numbers';
 
@@ -23,11 +22,12 @@ export type DocumentEntry = Readonly<{
 
 export type DocumentGroup = Readonly<{ type: string; documents: readonly DocumentEntry[] }>;
 
-export const unexpectedDocuments = 'The service sent documents in a form this page cannot show.';
-
-/** A bare list or an object holding it under `items`; any other shape counts as no documents. */
-export function readDocuments(data: JsonValue | undefined): ListReading<DocumentEntry> {
-  return readEveryRecord(readDocumentsAnswer(data), readDocument, unexpectedDocuments);
+/**
+ * A bare list or an object holding it under `items`; other JSON counts as no documents. A body that is
+ * not JSON, or a list with an element that is not an object, cannot be shown.
+ */
+export function readDocuments(data: JsonValue | undefined): readonly DocumentEntry[] | Unreadable {
+  return readListAnswer(data, readDocument, { otherShapesAreEmpty: true, member: 'items' });
 }
 
 export function readDocument(record: JsonRecord<DocumentRecord>): DocumentEntry {

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { FilterChipBar, type FilterChipData } from '../../components/filter_chip_bar';
 import { ListPage } from '../../components/list_page';
-import { usePageList } from '../../app/use_list_load';
+import { useRead } from '../../app/use_read';
 import {
   documentTypes,
   filteredDocuments,
@@ -30,24 +30,17 @@ function typeChips(documents: readonly DocumentEntry[]): FilterChipData[] {
 
 /** The documents the employer keeps for the employee, grouped by type, with a filter by type. */
 export function MyDocumentsScreen() {
-  const { items, loading, errorText, onSignInAgain, reload } = usePageList(
-    readDocuments,
-    'Failed to load documents',
-    (connector) => connector.getMyDocuments(),
-  );
+  const read = useRead((connector) => connector.getMyDocuments(), readDocuments, {
+    fallbackError: 'Failed to load documents',
+  });
   const [filter, setFilter] = useState('');
 
-  const documents = items ?? [];
-  const groups = groupDocuments(filteredDocuments(documents, filter));
   return (
     <ListPage
       header={{ title: 'My Documents', subtitle: 'Your personal document repository', icon: <Folder /> }}
-      loading={loading}
+      read={read}
       loadingMessage="Loading documents..."
-      errorText={errorText}
-      onSignInAgain={onSignInAgain}
-      onReload={reload}
-      filter={
+      filter={(documents) =>
         documents.length > 0 && (
           <FilterChipBar chips={typeChips(documents)} selected={new Set([filter])} onToggle={setFilter} />
         )
@@ -57,11 +50,12 @@ export function MyDocumentsScreen() {
         message: 'Documents uploaded by HR will appear here.',
         icon: <FolderOpen />,
       }}
-      hasEntries={groups.length > 0}
     >
-      {groups.map((group) => (
-        <DocumentGroupView key={group.type} group={group} />
-      ))}
+      {(documents) =>
+        groupDocuments(filteredDocuments(documents, filter)).map((group) => (
+          <DocumentGroupView key={group.type} group={group} />
+        ))
+      }
     </ListPage>
   );
 }

@@ -7,7 +7,9 @@ import {
   type KeyOf,
   type LeaveBalanceRecord,
   type LeaveEntryRecord,
+  type JsonValue,
 } from '../../api/records';
+import { readRecordAnswer, type Unreadable } from '../../api/reading';
 import { truncate } from '../../utils/numbers';
 
 /** What the page keeps of one balance answer: the three values and the year's entries in answer order. */
@@ -21,6 +23,11 @@ export type LeaveData = Readonly<{
 export const emptyLeaveData: LeaveData = { annual: 0, used: 0, remaining: 0, entries: [] };
 
 const unexpected = 'The service sent leave data in a form this page cannot show';
+
+/** A balance answer: an object is read; null or any other shape is a failed load. */
+export function readLeaveAnswer(data: JsonValue | undefined): LeaveData | Unreadable {
+  return readRecordAnswer(data, readLeaveData);
+}
 
 /**
  * Reads a balance answer. Missing values count as 0 and a missing list as empty; a value of another type

@@ -9,11 +9,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { EmptyState } from '../../components/empty_state';
-import { ErrorBanner } from '../../components/error_banner';
 import { FilterChipBar, type FilterChipData } from '../../components/filter_chip_bar';
+import { ReadBanner, ReadLoader } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { VelmoraLoader } from '../../components/velmora_loader';
 import { BalanceCard } from './balance_card';
 import { LeaveEntryCard } from './leave_entry_card';
 import { filteredEntries } from './leave_entry_fields';
@@ -30,18 +29,18 @@ const typeChips: readonly FilterChipData[] = [
 
 /** The year's leave balance, the leave entries by type, and a form to ask for leave. */
 export function MyLeaveScreen() {
-  const { year, data, loading, errorText, onSignInAgain, load } = useMyLeave();
-  const form = useLeaveRequestForm(load);
+  const { year, read, data } = useMyLeave();
+  const { loading } = read;
+  const form = useLeaveRequestForm(() => void read.reload());
   const [typeFilter, setTypeFilter] = useState('');
   const shown = filteredEntries(data.entries, typeFilter);
 
   return (
-    <PullToRefresh onRefresh={load}>
+    <PullToRefresh onRefresh={read.reload}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         <PageHeader title="My Leave" subtitle={`${year} leave balance & requests`} icon={<EventNote />} />
-        {errorText !== undefined && (
-          <ErrorBanner message={errorText} onRetry={load} onSignInAgain={onSignInAgain} />
-        )}
+        {/* The banner stands above the last values (zeros before any success). */}
+        <ReadBanner read={read} />
         {!loading && <BalanceCard data={data} />}
         <Button
           variant="contained"
@@ -58,7 +57,7 @@ export function MyLeaveScreen() {
           </Box>
         )}
         {form.open && <LeaveRequestForm form={form} />}
-        {loading && <VelmoraLoader message="Loading leave data..." size={48} />}
+        {loading && <ReadLoader message="Loading leave data..." />}
         {!loading && shown.length === 0 && (
           <EmptyState
             title="No leave entries"

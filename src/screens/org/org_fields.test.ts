@@ -1,3 +1,4 @@
+import { unreadable } from '../../api/reading';
 import { describe, expect, it } from 'vitest';
 import { asRecord, type OrgNodeRecord } from '../../api/records';
 import {
@@ -8,7 +9,7 @@ import {
   identifierOf,
   initialOf,
   personSubtitle,
-  readChart,
+  readChartAnswer,
   unitSubtitle,
 } from './org_fields';
 
@@ -64,8 +65,14 @@ describe('detail rows', () => {
 });
 
 describe('the chart and its lists', () => {
-  it.each([[null], [[{ name: 'A' }]], ['chart'], [3]])('%j is no chart', (data) => {
-    expect(readChart(data)).toBeUndefined();
+  it.each([
+    [{ name: 'Velmora' }, { name: 'Velmora' }],
+    [null, null],
+    [[{ name: 'A' }], unreadable],
+    ['chart', unreadable],
+    [3, unreadable],
+  ])('the answer %j reads as %j', (data, chart) => {
+    expect(readChartAnswer(data)).toEqual(chart);
   });
 
   it('skips entries that are not objects and lists that are not lists', () => {

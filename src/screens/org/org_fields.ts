@@ -1,19 +1,19 @@
 import {
-  asRecord,
-  isObject,
   readRecordList,
   readScalarText,
   type EmployeeRecord,
   type JsonRecord,
   type OrgNodeRecord,
+  type JsonValue,
 } from '../../api/records';
+import { readRecordAnswer, type Unreadable } from '../../api/reading';
 
 /** A unit of the chart, or one of its people: both are shown by the same keys. */
 export type OrgEntity = JsonRecord<OrgNodeRecord> | JsonRecord<EmployeeRecord>;
 
-/** The chart's root, when the answer is an object; any other answer shows the empty chart. */
-export function readChart(data: unknown): JsonRecord<OrgNodeRecord> | undefined {
-  return isObject(data) ? asRecord<OrgNodeRecord>(data) : undefined;
+/** The chart's root, when the answer is an object; null is no chart (the empty state); any other shape cannot be shown. */
+export function readChartAnswer(data: JsonValue | undefined): JsonRecord<OrgNodeRecord> | null | Unreadable {
+  return readRecordAnswer(data, (root: JsonRecord<OrgNodeRecord>) => root, null);
 }
 
 // Names and the other texts are expected to be texts; a number or boolean is shown as written.

@@ -13,9 +13,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ErrorBanner } from '../../components/error_banner';
+import { ReadBanner, ReadLoader, type ReadFailureView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
-import { VelmoraLoader } from '../../components/velmora_loader';
 import { SheetOpening } from '../../components/sheet_opening';
 import type { ShowProfile } from './employee_tile';
 import type { OrgEntity } from './org_fields';
@@ -76,7 +75,8 @@ const SearchField = memo(function SearchField({ onSearch }: { onSearch: (typed: 
 
 /** The organisation as an always-expanded tree, a search over it, and the details of each unit or person. */
 export function OrgScreen() {
-  const { loading, error, chart, load } = useOrgChart();
+  const { loading, errorText, onSignInAgain, reload, value } = useOrgChart();
+  const chart = value ?? undefined;
   const index = useMemo(() => indexOrg(chart), [chart]);
   const [search, setSearch] = useState<Search>({ typed: '', index });
   const onSearch = useCallback((typed: string) => setSearch({ typed, index }), [index]);
@@ -89,8 +89,8 @@ export function OrgScreen() {
   // Built once per chart and kept (hidden) while results show, so neither the first keystroke nor
   // clearing the field builds the tree again.
   const tree = useMemo(
-    () => <OrgTree chart={chart} showProfile={showProfile} onRefresh={load} />,
-    [chart, showProfile, load],
+    () => <OrgTree chart={chart} showProfile={showProfile} onRefresh={reload} />,
+    [chart, showProfile, reload],
   );
 
   return (
@@ -103,11 +103,12 @@ export function OrgScreen() {
       </div>
       <OrgContent
         loading={loading}
-        error={error}
+        errorText={errorText}
+        onSignInAgain={onSignInAgain}
+        reload={reload}
         searching={shown.typed !== ''}
         hits={hits}
         tree={tree}
-        onRetry={load}
         showProfile={showProfile}
       />
       {/* Mounted from the first opening on: a closed sheet measures the whole page when it mounts. */}
@@ -120,46 +121,37 @@ export function OrgScreen() {
   );
 }
 
-type OrgContentProps = Readonly<{
-  loading: boolean;
-  error: string | undefined;
-  /** The field holds text, even white space only: then the results show instead of the tree. */
-  searching: boolean;
-  hits: readonly OrgEntity[];
-  tree: ReactNode;
-  onRetry: () => void;
-  showProfile: ShowProfile;
-}>;
+type OrgContentProps = ReadFailureView &
+  Readonly<{
+    /** The field holds text, even white space only: then the results show instead of the tree. */
+    searching: boolean;
+    hits: readonly OrgEntity[];
+    tree: ReactNode;
+    showProfile: ShowProfile;
+  }>;
 
 /** The loader, the error, the results or the tree, in that order; unchanged by a keystroke until its results come. */
 const OrgContent = memo(function OrgContent({
   loading,
-  error,
+  errorText,
+  onSignInAgain,
+  reload,
   searching,
   hits,
   tree,
-  onRetry,
   showProfile,
 }: OrgContentProps) {
   let content: ReactNode;
   if (loading) {
     content = (
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <VelmoraLoader message="Loading org chart..." size={48} />
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <ReadLoader message="Loading org chart..." />
       </Box>
     );
-  } else if (error !== undefined) {
+  } else if (errorText !== undefined) {
     content = (
       <Box sx={{ px: 2, pt: 1 }}>
-        <ErrorBanner message={error} onRetry={onRetry} />
+        <ReadBanner read={{ loading, errorText, onSignInAgain, reload }} />
       </Box>
     );
   } else {
@@ -187,7 +179,7 @@ const OrgContent = memo(function OrgContent({
     <>
       <div className="org-content">{content}</div>
       <div role="status" data-testid="org-search-status" className="org-status">
-        {!loading && error === undefined && searching ? resultCount(hits.length) : ''}
+        {!loading && errorText === undefined && searching ? resultCount(hits.length) : ''}
       </div>
     </>
   );

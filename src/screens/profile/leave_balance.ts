@@ -1,4 +1,5 @@
-import { asRecord, readNumber, type LeaveBalanceRecord } from '../../api/records';
+import { asRecord, readNumber, type JsonValue, type LeaveBalanceRecord } from '../../api/records';
+import { readRecordAnswer, type Unreadable } from '../../api/reading';
 import { daysText, truncate, wholeText } from '../../utils/numbers';
 import type { ToneName } from '../../theme';
 
@@ -34,6 +35,11 @@ export function readLeaveBalance(data: unknown, today: Date = new Date()): Leave
     remaining: readNumber(record, 'remaining_leave_days') ?? 0,
     year: year === undefined ? today.getFullYear() : truncate(year),
   };
+}
+
+/** A balance answer: an object is read; null or any other shape is no balance, so no card. */
+export function readLeaveBalanceAnswer(data: JsonValue | undefined): LeaveBalance | Unreadable {
+  return readRecordAnswer(data, (record) => readLeaveBalance(record));
 }
 
 /** The texts, bar value and colours of the profile's leave-balance card. */

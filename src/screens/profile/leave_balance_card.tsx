@@ -3,20 +3,18 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { isSuccess, type ApiResponse } from '../../api/api_client';
+import type { ReadState } from '../../api/reading';
 import { AppCard } from '../../components/app_card';
 import { UsageBar } from '../../components/usage_bar';
 import { useVelmoraPalette } from '../../theme';
-import { leaveBalanceFigures, readLeaveBalance, type LeaveBalanceFigures } from './leave_balance';
-import { useSettled } from '../../utils/use_pending';
+import { leaveBalanceFigures, type LeaveBalance, type LeaveBalanceFigures } from './leave_balance';
 
 /**
- * The year's leave balance. It follows its own pending result, so the profile shows before the
- * balance arrives; a failed balance leaves no card and no error.
+ * The year's leave balance. It follows its own read, so the profile shows before the balance
+ * arrives; a failed (or unreadable) balance leaves no card and no error.
  */
-export function LeaveBalanceCard({ pending }: { pending: Promise<ApiResponse> }) {
-  const settled = useSettled(pending);
-  if (!settled.done) {
+export function LeaveBalanceCard({ read }: { read: ReadState<LeaveBalance> }) {
+  if (read.loading) {
     return (
       <AppCard>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -25,9 +23,8 @@ export function LeaveBalanceCard({ pending }: { pending: Promise<ApiResponse> })
       </AppCard>
     );
   }
-  const response = settled.value;
-  if (response === undefined || !isSuccess(response)) return null;
-  return <BalanceFigures figures={leaveBalanceFigures(readLeaveBalance(response.data))} />;
+  if (read.errorText !== undefined || read.value === undefined) return null;
+  return <BalanceFigures figures={leaveBalanceFigures(read.value)} />;
 }
 
 function BalanceFigures({ figures }: { figures: LeaveBalanceFigures }) {

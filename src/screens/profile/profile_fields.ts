@@ -7,8 +7,10 @@ import {
   textForm,
   type EmployeeRecord,
   type JsonRecord,
+  type JsonValue,
   type ProjectRecord,
 } from '../../api/records';
+import { readRecordAnswer, type Unreadable } from '../../api/reading';
 
 export type ProjectLine = Readonly<{ name: string; description?: string }>;
 
@@ -24,6 +26,11 @@ export type ProfileFields = Readonly<{
   emails: readonly string[];
   projects: readonly ProjectLine[];
 }>;
+
+/** A profile answer: an object is read; null is a profile with nothing in it (the empty state). */
+export function readProfileAnswer(data: JsonValue | undefined): ProfileFields | Unreadable {
+  return readRecordAnswer(data, readProfile, readProfile({}));
+}
 
 export function readProfile(data: unknown): ProfileFields {
   const record = asRecord<EmployeeRecord>(data);

@@ -3,45 +3,46 @@ import Person from '@mui/icons-material/Person';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
 import Box from '@mui/material/Box';
-import type { ApiResponse } from '../../api/api_client';
+import type { ReadState } from '../../api/reading';
 import { EmptyState } from '../../components/empty_state';
 import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { useConnector } from '../../app/services_context';
-import { usePendingLoad } from '../../utils/use_pending';
+import { useRead } from '../../app/use_read';
 import { InfoCard } from './info_card';
+import { readLeaveBalanceAnswer, type LeaveBalance } from './leave_balance';
 import { LeaveBalanceCard } from './leave_balance_card';
-import { hasProfileDetails, readProfile, type ProfileFields } from './profile_fields';
+import { hasProfileDetails, readProfileAnswer, type ProfileFields } from './profile_fields';
 import { AssignedProjects, EmailAddresses, PlatformIdentities } from './profile_sections';
 
 /** The signed-in employee's own record with the year's leave balance. */
 export function ProfileScreen() {
-  const connector = useConnector();
-  // Both answers are asked for together and replaced together; neither waits for the other.
-  const [pending, loadProfile] = usePendingLoad(() => ({
-    profile: connector.getProfile(),
-    balance: connector.getLeaveBalance(),
-  }));
+  const profile = useRead((connector) => connector.getProfile(), readProfileAnswer, {
+    fallbackError: 'Failed to load profile',
+  });
+  // The balance has no banner of its own: a failed one leaves no card.
+  const balance = useRead((connector) => connector.getLeaveBalance(), readLeaveBalanceAnswer, {
+    fallbackError: 'Failed to load leave balance',
+  });
+  // Both answers are asked for again together; neither waits for the other.
+  const loadProfile = () => {
+    void profile.reload();
+    void balance.reload();
+  };
 
   return (
-    <LoadView
-      pending={pending.profile}
-      loadingMessage="Loading profile..."
-      fallbackError="Failed to load profile"
-      onRetry={loadProfile}
-    >
-      {(data) => (
+    <LoadView read={{ ...profile, reload: async () => loadProfile() }} loadingMessage="Loading profile...">
+      {(fields) => (
         // The gesture ends at once: the page shows its loader while the new answers come.
         <PullToRefresh onRefresh={loadProfile}>
-          <ProfileDetails fields={readProfile(data)} balance={pending.balance} />
+          <ProfileDetails fields={fields} balance={balance} />
         </PullToRefresh>
       )}
     </LoadView>
   );
 }
 
-function ProfileDetails({ fields, balance }: { fields: ProfileFields; balance: Promise<ApiResponse> }) {
+function ProfileDetails({ fields, balance }: { fields: ProfileFields; balance: ReadState<LeaveBalance> }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
       <PageHeader title={fields.name} subtitle={fields.subtitle} icon={<Person />} />
@@ -50,7 +51,7 @@ function ProfileDetails({ fields, balance }: { fields: ProfileFields; balance: P
         <InfoCard icon={Business} label="Department" value={fields.department} />
         <InfoCard icon={WorkOutlineOutlined} label="Employment" value={fields.employment} />
       </Box>
-      <LeaveBalanceCard pending={balance} />
+      <LeaveBalanceCard read={balance} />
       {fields.platforms.length > 0 && <PlatformIdentities platforms={fields.platforms} />}
       {fields.emails.length > 0 && <EmailAddresses emails={fields.emails} />}
       {fields.projects.length > 0 && <AssignedProjects projects={fields.projects} />}

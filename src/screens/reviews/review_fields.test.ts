@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asRecord, type ReviewRecord } from '../../api/records';
+import { unreadable } from '../../api/reading';
 import { formatReviewDate, readReview, readReviews } from './review_fields';
 
 const review = (value: object) => readReview(asRecord<ReviewRecord>(value));
@@ -55,13 +56,22 @@ describe('readReview', () => {
 
 describe('readReviews', () => {
   it.each([
-    [null, 0],
-    [{ items: [{}] }, 0],
-    ['reviews', 0],
-    [[{ rating: 4 }, 'x', null, { rating: 2 }], 2],
-  ])('%j holds %d reviews', (data, count) => {
-    expect(readReviews(data)).toHaveLength(count);
+    [null, []],
+    [
+      [{ rating: 4 }, { rating: 2 }],
+      [4, 2],
+    ],
+  ])('%j holds the reviews rated %j', (data, ratings) => {
+    const reviews = readReviews(data);
+    expect(reviews === unreadable ? reviews : reviews.map((line) => line.rating)).toEqual(ratings);
   });
+
+  it.each([[{ items: [{}] }], ['reviews'], [[{ rating: 4 }, 'x', null, { rating: 2 }]]])(
+    '%j is no list of reviews the page can show',
+    (data) => {
+      expect(readReviews(data)).toBe(unreadable);
+    },
+  );
 });
 
 describe('formatReviewDate', () => {

@@ -1,14 +1,14 @@
 import { isValid, parseISO } from 'date-fns';
 import {
   readBoolean,
-  readListAnswer,
   readNumber,
   readScalarText,
   readText,
-  isObject,
   type JsonRecord,
+  type JsonValue,
   type ReviewRecord,
 } from '../../api/records';
+import { readListAnswer, type Unreadable } from '../../api/reading';
 import type { ToneName } from '../../theme';
 
 /** What a review card shows of a review, with the fallbacks applied. */
@@ -27,9 +27,9 @@ export type ReviewLine = Readonly<{
   target: string;
 }>;
 
-/** A list answer's reviews: null and other shapes count as none; entries that are not objects are left out. */
-export function readReviews(data: unknown): JsonRecord<ReviewRecord>[] {
-  return readListAnswer(data).filter(isObject) as JsonRecord<ReviewRecord>[];
+/** A list answer's reviews by the reading policy: null is none, any other shape is unreadable. */
+export function readReviews(data: JsonValue | undefined): readonly ReviewLine[] | Unreadable {
+  return readListAnswer(data, readReview);
 }
 
 export function readReview(review: JsonRecord<ReviewRecord>): ReviewLine {

@@ -7,10 +7,9 @@ import { EmptyState } from '../../components/empty_state';
 import { LoadView } from '../../components/load_view';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import type { Connector } from '../../state/connector';
-import { useConnector } from '../../app/services_context';
-import { usePendingLoad } from '../../utils/use_pending';
+import { useRead } from '../../app/use_read';
 import { ReviewCard } from './review_card';
-import { readReview, readReviews } from './review_fields';
+import { readReviews } from './review_fields';
 
 type ReviewsTabProps = Readonly<{
   load: (connector: Connector) => Promise<ApiResponse>;
@@ -21,29 +20,22 @@ type ReviewsTabProps = Readonly<{
 
 /** One list of reviews, loaded when the tab comes into view; each tab fails or empties on its own. */
 function ReviewsTab({ load, emptyTitle, emptyMessage, emptyIcon }: ReviewsTabProps) {
-  const connector = useConnector();
-  const [pending, reload] = usePendingLoad(() => load(connector));
+  const read = useRead(load, readReviews, { fallbackError: 'Failed to load reviews' });
   return (
-    <LoadView
-      pending={pending}
-      loadingMessage="Loading reviews..."
-      fallbackError="Failed to load reviews"
-      onRetry={reload}
-    >
-      {(data) => {
-        const reviews = readReviews(data);
+    <LoadView read={read} loadingMessage="Loading reviews...">
+      {(reviews) => {
         if (reviews.length === 0)
           return <EmptyState title={emptyTitle} message={emptyMessage} icon={emptyIcon} />;
         return (
           // The gesture ends at once: the tab shows its loader while the new list comes.
-          <PullToRefresh onRefresh={reload}>
+          <PullToRefresh onRefresh={() => void read.reload()}>
             <Box
               component="ul"
               sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
             >
               {reviews.map((review, index) => (
                 <li key={index}>
-                  <ReviewCard review={readReview(review)} />
+                  <ReviewCard review={review} />
                 </li>
               ))}
             </Box>

@@ -2,6 +2,7 @@ import EventBusy from '@mui/icons-material/EventBusy';
 import Flight from '@mui/icons-material/Flight';
 import LocalHospital from '@mui/icons-material/LocalHospital';
 import Person from '@mui/icons-material/Person';
+import { unreadable } from '../../api/reading';
 import { describe, expect, it } from 'vitest';
 import {
   formatDate,
@@ -34,16 +35,17 @@ describe('readEntriesAnswer', () => {
   const entry = { leave_type: 'sick' };
   it.each([
     ['a list', [entry, { status: 'x' }], [entry, { status: 'x' }]],
-    ['a list with an element that is not an object', [entry, 'x'], undefined],
-    ['a list holding null', [null], undefined],
+    ['a list with an element that is not an object', [entry, 'x'], unreadable],
+    ['a list holding null', [null], unreadable],
     ['null', null, []],
     ['nothing', undefined, []],
     ['a balance object', { annual_leave_days: 25, entries: [entry] }, [entry]],
-    ['a balance object without entries', { annual_leave_days: 25 }, []],
-    ['a balance object whose entries are not a list', { entries: 'none' }, []],
-    ['a balance object whose entries hold a number', { entries: [entry, 2] }, undefined],
-    ['a text', 'not json', undefined],
-    ['a number', 42, undefined],
+    ['a balance object without entries', { annual_leave_days: 25 }, unreadable],
+    ['a balance object whose entries are null', { annual_leave_days: 25, entries: null }, []],
+    ['a balance object whose entries are not a list', { entries: 'none' }, unreadable],
+    ['a balance object whose entries hold a number', { entries: [entry, 2] }, unreadable],
+    ['a text', 'not json', unreadable],
+    ['a number', 42, unreadable],
   ])('%s', (_name, data, expected) => {
     expect(readEntriesAnswer(data)).toEqual(expected);
   });

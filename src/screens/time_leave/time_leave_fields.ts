@@ -6,7 +6,6 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import {
   asRecord,
   isObject,
-  readList,
   readScalarText,
   readText,
   type EmployeeRecord,
@@ -14,7 +13,9 @@ import {
   type LeaveBalanceRecord,
   type LeaveEntryRecord,
   type TimeEntryRecord,
+  type JsonValue,
 } from '../../api/records';
+import { readListAnswer, readRecordAnswer, unreadable, type Unreadable } from '../../api/reading';
 import type { ToneName } from '../../theme';
 import { formatMonthDay, parseDateText } from '../../utils/date_text';
 
@@ -23,20 +24,20 @@ export function isContractor(profile: JsonRecord<EmployeeRecord> | undefined): b
   return (readText(profile ?? {}, 'employment_type') ?? '').toLowerCase() === 'contractor';
 }
 
+/** The profile answer, which says which list to show: an object, or no answer this page can use. */
+export function readEmployeeAnswer(data: JsonValue | undefined): JsonRecord<EmployeeRecord> | Unreadable {
+  return readRecordAnswer(data, (employee: JsonRecord<EmployeeRecord>) => employee);
+}
+
 /**
- * The entries of a list answer: the list itself, or the `entries` of a balance object (which the
- * reference service answers for leave entries without a year); null counts as empty. Undefined for any
- * other shape, and for a list holding something other than objects: a list the page cannot show whole
- * is reported rather than shown in part.
+ * The entries of a list answer by the reading policy: the list itself, or the `entries` of a balance
+ * object (which the reference service answers for leave entries without a year); null counts as empty.
+ * An object without `entries` is no list of entries.
  */
-export function readEntriesAnswer(data: unknown): readonly JsonRecord[] | undefined {
-  if (data === null || data === undefined) return [];
-  const list = Array.isArray(data)
-    ? data
-    : isObject(data)
-      ? readList(asRecord<LeaveBalanceRecord>(data), 'entries')
-      : undefined;
-  return list?.every(isObject) ? (list as JsonRecord[]) : undefined;
+export function readEntriesAnswer(data: JsonValue | undefined): readonly JsonRecord[] | Unreadable {
+  if (isObject(data) && !Object.hasOwn(data, 'entries')) return unreadable;
+  const list = isObject(data) ? asRecord<LeaveBalanceRecord>(data).entries : data;
+  return readListAnswer(list as JsonValue | undefined, (entry: JsonRecord) => entry);
 }
 
 /** The en-US "MMMd" form of a date text (Mar 4), or the text as it came when it is not a date. */

@@ -9,11 +9,10 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { EmptyState } from '../../components/empty_state';
-import { ErrorBanner } from '../../components/error_banner';
 import { FloatingSnackbar } from '../../components/floating_snackbar';
+import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { VelmoraLoader } from '../../components/velmora_loader';
 import { LeaveEntryCard } from './leave_entry_card';
 import { RequestLeaveSheet } from './request_leave_sheet';
 import { TimeEntryCard } from './time_entry_card';
@@ -24,7 +23,9 @@ type Notice = Readonly<{ id: number; text: string }>;
 
 /** A contractor's logged time, or everyone else's leave entries with a way to ask for leave. */
 export function TimeLeaveScreen() {
-  const { profile, entries, loading, errorText, onSignInAgain, loadData } = useTimeLeave();
+  const read = useTimeLeave();
+  const profile = read.value?.profile;
+  const loadData = () => void read.reload();
   const contractor = isContractor(profile);
   const [sheet, setSheet] = useState({ open: false, key: 0 });
   const [notice, setNotice] = useState<Notice>();
@@ -58,50 +59,42 @@ export function TimeLeaveScreen() {
           </Tooltip>
         )}
       </Toolbar>
-      {loading ? (
-        <Box sx={centredSx}>
-          <VelmoraLoader message="Loading..." size={48} />
-        </Box>
-      ) : errorText !== undefined ? (
-        <Box sx={centredSx}>
-          <Box sx={{ width: '100%', maxWidth: 560 }}>
-            <ErrorBanner message={errorText} onRetry={loadData} onSignInAgain={onSignInAgain} />
+      <LoadView read={read} loadingMessage="Loading..." bannerPlace="centred">
+        {({ entries }) => (
+          <Box sx={contentSx}>
+            {contractor ? (
+              <PageHeader title="Time Entries" subtitle="Your logged time entries" icon={<Timer />} />
+            ) : (
+              <PageHeader
+                title="Leave Management"
+                subtitle="View and request leave"
+                icon={<EventBusy />}
+                action={
+                  <Button
+                    variant="contained"
+                    startIcon={<Add />}
+                    onClick={showRequestLeaveDialog}
+                    // On a phone the label takes two lines, so the title keeps its width.
+                    sx={{
+                      ml: 1,
+                      flexShrink: 0,
+                      whiteSpace: { xs: 'normal', sm: 'nowrap' },
+                      maxWidth: { xs: 104, sm: 'none' },
+                      px: { xs: 1.25, sm: 2 },
+                      fontSize: { xs: 13, sm: 14 },
+                      lineHeight: 1.2,
+                      '& .MuiButton-startIcon': { mr: { xs: 0.5, sm: 1 } },
+                    }}
+                  >
+                    Request Leave
+                  </Button>
+                }
+              />
+            )}
+            <EntryListView entries={entries} contractor={contractor} onRefresh={read.reload} />
           </Box>
-        </Box>
-      ) : (
-        <Box sx={contentSx}>
-          {contractor ? (
-            <PageHeader title="Time Entries" subtitle="Your logged time entries" icon={<Timer />} />
-          ) : (
-            <PageHeader
-              title="Leave Management"
-              subtitle="View and request leave"
-              icon={<EventBusy />}
-              action={
-                <Button
-                  variant="contained"
-                  startIcon={<Add />}
-                  onClick={showRequestLeaveDialog}
-                  // On a phone the label takes two lines, so the title keeps its width.
-                  sx={{
-                    ml: 1,
-                    flexShrink: 0,
-                    whiteSpace: { xs: 'normal', sm: 'nowrap' },
-                    maxWidth: { xs: 104, sm: 'none' },
-                    px: { xs: 1.25, sm: 2 },
-                    fontSize: { xs: 13, sm: 14 },
-                    lineHeight: 1.2,
-                    '& .MuiButton-startIcon': { mr: { xs: 0.5, sm: 1 } },
-                  }}
-                >
-                  Request Leave
-                </Button>
-              }
-            />
-          )}
-          <EntryListView entries={entries} contractor={contractor} onRefresh={loadData} />
-        </Box>
-      )}
+        )}
+      </LoadView>
       {sheet.key > 0 && (
         <RequestLeaveSheet
           key={sheet.key}
@@ -125,8 +118,6 @@ export function TimeLeaveScreen() {
 
 const contentSx = { flex: 1, display: 'flex', flexDirection: 'column', gap: 2, p: 2 } as const;
 
-const centredSx = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 } as const;
-
 function EntryListView({
   entries,
   contractor,
@@ -134,7 +125,7 @@ function EntryListView({
 }: {
   entries: EntryList | undefined;
   contractor: boolean;
-  onRefresh: () => void;
+  onRefresh: () => Promise<void>;
 }) {
   if (entries === undefined || entries.items.length === 0) {
     return contractor ? (

@@ -2,10 +2,7 @@ import type { Page } from '@playwright/test';
 
 export type FaultAnswer = { status?: number; contentType?: string; body: string | Buffer };
 
-/** What a list page shows for a fault: the error banner holding a text, or its empty state. */
-export type FaultOutcome = Readonly<{ banner: string }> | Readonly<{ empty: true }>;
-
-/** The answers every list page is tried with, named for the test titles. */
+/** The answers every read is tried with, named for the test titles. */
 export const faultAnswers = {
   'a 500 with a detail': { status: 500, body: '{"detail":"Database is on fire"}' },
   'a 502 HTML page': {
@@ -15,8 +12,11 @@ export const faultAnswers = {
   },
   'malformed JSON': { body: '[{"title": "Half' },
   'null data': { body: 'null' },
+  'a number': { body: '7' },
   'an object where a list belongs': { body: '{"title":"Not a list"}' },
+  'a list where an object belongs': { body: '[{"name":"A list"}]' },
   'a list holding a number': { body: '[{"title":"One"}, 2]' },
+  'a refused session': { status: 401, body: '{"detail":"Session expired"}' },
 } satisfies Record<string, FaultAnswer>;
 
 export type FaultName = keyof typeof faultAnswers;

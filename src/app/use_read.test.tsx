@@ -1,0 +1,182 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiClient, ApiResponse } from '../api/api_client';
+import type { JsonValue } from '../api/records';
+import { unreadable, type Reader } from '../api/reading';
+import { MemoryPreferencesStore } from '../platform/preferences_store';
+import { AuthProvider, AuthStatus } from '../state/auth_provider';
+import { Connector } from '../state/connector';
+import { ServicesProvider } from './services_context';
+import { useRead, useReadSteps } from './use_read';
+
+function deferred() {
+  let resolve!: (value: ApiResponse) => void;
+  const promise = new Promise<ApiResponse>((yes) => {
+    resolve = yes;
+  });
+  return { promise, resolve };
+}
+
+const readNumbers: Reader<readonly number[]> = (data: JsonValue | undefined) =>
+  Array.isArray(data) && data.every((value) => typeof value === 'number') ? (data as number[]) : unreadable;
+
+const ok = (data: JsonValue) => new ApiResponse({ statusCode: 200, data });
+
+function renderInServices<Props, Result>(hook: (props: Props) => Result, initialProps?: Props) {
+  const store = new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'key-1' });
+  const apiClient = new ApiClient(store);
+  const authProvider = new AuthProvider(apiClient, store);
+  const services = { apiClient, authProvider, connector: new Connector(apiClient, store) };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ServicesProvider services={services}>{children}</ServicesProvider>
+  );
+  return { ...renderHook(hook, { wrapper, initialProps }), authProvider, store };
+}
+
+/** A read whose answers the test hands out one by one, in the order it asks. */
+function scriptedRead(answers: (() => Promise<ApiResponse>)[]) {
+  const ask = vi.fn(() => (answers.shift() ?? (() => new Promise<ApiResponse>(() => {})))());
+  return { ask, ...renderInServices(() => useRead(ask, readNumbers, { fallbackError: 'Failed to load' })) };
+}
+
+describe('useRead', () => {
+  it('loads when opened, then keeps the last values beside the error of a failed or unreadable load', async () => {
+    const failures: [() => Promise<ApiResponse>, string][] = [
+      [async () => new ApiResponse({ statusCode: 500, error: 'Database is down' }), 'Database is down'],
+      [async () => new ApiResponse({ statusCode: 503, error: '' }), 'Failed to load'],
+      [async () => new ApiResponse({ statusCode: 0, error: 'fetch failed' }), 'fetch failed'],
+      [async () => ok(['x']), 'Failed to load'],
+      [() => Promise.reject(new Error('Socket closed')), 'Socket closed'],
+    ];
+    const { result } = scriptedRead([async () => ok([1, 2]), ...failures.map(([ask]) => ask)]);
+    expect(result.current).toMatchObject({ value: undefined, loading: true, errorText: undefined });
+    await act(async () => {});
+    expect(result.current).toMatchObject({ value: [1, 2], loading: false, errorText: undefined });
+    for (const [, text] of failures) {
+      await act(() => result.current.reload());
+      expect(result.current).toMatchObject({ value: [1, 2], loading: false, errorText: text });
+      expect(result.current.onSignInAgain).toBeUndefined();
+    }
+  });
+
+  it('offers to sign in again on a refused session, which signs out locally', async () => {
+    const { result, authProvider, store } = scriptedRead([
+      async () => new ApiResponse({ statusCode: 401, error: 'Session expired' }),
+    ]);
+    await act(async () => {});
+    expect(result.current).toMatchObject({ errorText: 'Session expired', loading: false });
+    expect(authProvider.status).toBe(AuthStatus.authenticated);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.reject(new Error('offline'))),
+    );
+    act(() => result.current.onSignInAgain?.());
+    await vi.waitFor(() => expect(authProvider.status).toBe(AuthStatus.unauthenticated));
+    expect(store.getString('velmora_api_key')).toBeNull();
+    vi.unstubAllGlobals();
+  });
+
+  it('applies only the newest load, whichever answer comes first', async () => {
+    const slow = deferred();
+    const fast = deferred();
+    const { result } = scriptedRead([() => slow.promise, () => fast.promise]);
+    let fastDone!: Promise<void>;
+    act(() => {
+      fastDone = result.current.reload();
+    });
+    await act(async () => {
+      fast.resolve(ok([2]));
+      await fastDone;
+    });
+    expect(result.current).toMatchObject({ value: [2], loading: false });
+    await act(async () => slow.resolve(ok([1])));
+    expect(result.current).toMatchObject({ value: [2], loading: false });
+  });
+
+  it('shows loading again while a later load is under way', async () => {
+    const next = deferred();
+    const { result } = scriptedRead([async () => ok([1]), () => next.promise]);
+    await act(async () => {});
+    act(() => void result.current.reload());
+    expect(result.current).toMatchObject({ value: [1], loading: true });
+    await act(async () => next.resolve(ok([3])));
+    expect(result.current).toMatchObject({ value: [3], loading: false });
+  });
+
+  it('drops an answer that arrives after the page closed', async () => {
+    const late = deferred();
+    const { result, unmount } = scriptedRead([() => late.promise]);
+    const seen = result.current;
+    unmount();
+    await act(async () => late.resolve(ok([9])));
+    expect(result.current).toBe(seen);
+  });
+
+  it('asks once when opened, though given a new function each render; a reload asks with the newest', async () => {
+    const asked: number[] = [];
+    let round = 1;
+    const { result, rerender } = renderInServices(() => {
+      const mine = round;
+      return useRead(
+        async () => {
+          asked.push(mine);
+          return ok([mine]);
+        },
+        readNumbers,
+        { fallbackError: 'Failed to load' },
+      );
+    });
+    await act(async () => {});
+    round = 2;
+    rerender();
+    await act(async () => {});
+    expect(asked).toEqual([1]);
+    await act(() => result.current.reload());
+    expect(asked).toEqual([1, 2]);
+    expect(result.current.value).toEqual([2]);
+  });
+
+  it('asks again for a new key, showing loading from the render that changed it', async () => {
+    const asked: string[] = [];
+    const { result, rerender } = renderInServices(
+      ({ kind }: { kind: string }) =>
+        useRead(
+          async () => {
+            asked.push(kind);
+            return ok([asked.length]);
+          },
+          readNumbers,
+          { fallbackError: 'Failed to load', key: kind },
+        ),
+      { kind: 'all' },
+    );
+    await act(async () => {});
+    expect(result.current).toMatchObject({ value: [1], loading: false });
+    rerender({ kind: 'commit' });
+    expect(result.current.loading).toBe(true);
+    await act(async () => {});
+    expect(asked).toEqual(['all', 'commit']);
+    expect(result.current).toMatchObject({ value: [2], loading: false });
+  });
+});
+
+describe('useReadSteps', () => {
+  it('gives the steps the kept value, and a failure may replace it', async () => {
+    const seen: (string | undefined)[] = [];
+    let fail = false;
+    const { result } = renderInServices(() =>
+      useReadSteps<string>(async (_connector, kept) => {
+        seen.push(kept);
+        return fail
+          ? { error: 'Second step failed', sessionRefused: false, kept: 'first step only' }
+          : { value: 'both' };
+      }),
+    );
+    await act(async () => {});
+    fail = true;
+    await act(() => result.current.reload());
+    expect(seen).toEqual([undefined, 'both']);
+    expect(result.current).toMatchObject({ value: 'first step only', errorText: 'Second step failed' });
+  });
+});

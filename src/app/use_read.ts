@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ApiResponse } from '../api/api_client';
+import {
+  isReadFailure,
+  readAnswer,
+  type ReadFailure,
+  type ReadOutcome,
+  type ReadState,
+  type Reader,
+} from '../api/reading';
+import type { Connector } from '../state/connector';
+import { useAuthProvider, useConnector } from './services_context';
+
+export type { ReadState } from '../api/reading';
+
+/**
+ * One read of several steps (the time-and-leave page reads the profile, then the list it names). It
+ * is given the value kept from the last success; a failure may carry a new kept value.
+ */
+export type ReadSteps<T> = (
+  connector: Connector,
+  kept: T | undefined,
+) => Promise<ReadOutcome<T> | (ReadFailure & Readonly<{ kept: T }>)>;
+
+export type ReadOptions = Readonly<{
+  /** A change of key (a chosen filter) asks again; the page shows the loader until its answer. */
+  key?: string;
+}>;
+
+type State<T> = Readonly<{
+  /** The key the last load started for. */
+  key: string | undefined;
+  loading: boolean;
+  value?: T;
+  failure?: ReadFailure;
+}>;
+
+/**
+ * A page's read: asked when the page opens, when its key or the connector changes, and on each
+ * `reload`. Only the newest load may change the state, and none after the page closed, so a late
+ * answer never replaces a newer one.
+ */
+export function useReadSteps<T>(steps: ReadSteps<T>, { key }: ReadOptions = {}): ReadState<T> {
+  const connector = useConnector();
+  const authProvider = useAuthProvider();
+  const [state, setState] = useState<State<T>>({ key, loading: true });
+  // The same function on every render, so that a memoised view is not drawn again for it.
+  const signInAgain = useCallback(() => void authProvider.logout(), [authProvider]);
+  const generation = useRef(0);
+  const open = useRef(true);
+  // The newest steps and key, so that a page may pass new functions on every render without asking again.
+  const latest = useRef({ steps, key });
+  const kept = useRef<T | undefined>(undefined);
+  useEffect(() => {
+    latest.current = { steps, key };
+    kept.current = state.value;
+  });
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(async () => {
+    const mine = ++generation.current;
+    const { steps: run, key: loadKey } = latest.current;
+    setState((current) => ({ ...current, key: loadKey, loading: true }));
+    let outcome: Awaited<ReturnType<ReadSteps<T>>>;
+    try {
+      outcome = await run(connector, kept.current);
+    } catch (error) {
+      outcome = { error: error instanceof Error ? error.message : String(error), sessionRefused: false };
+    }
+    if (!open.current || mine !== generation.current) return;
+    setState((current) =>
+      isReadFailure(outcome)
+        ? {
+            key: loadKey,
+            loading: false,
+            value: 'kept' in outcome ? outcome.kept : current.value,
+            failure: outcome,
+          }
+        : { key: loadKey, loading: false, value: outcome.value },
+    );
+  }, [connector]);
+
+  useEffect(() => {
+    void reload();
+  }, [reload, key]);
+
+  // Until the effect has asked for a new key, the answer shown is the old key's: show the loader.
+  const loading = state.loading || state.key !== key;
+  return {
+    loading,
+    value: state.value,
+    errorText: state.failure?.error,
+    // A refused session cannot be retried into working.
+    onSignInAgain: state.failure?.sessionRefused ? signInAgain : undefined,
+    reload,
+  };
+}
+
+/**
+ * A page's read of one endpoint: `ask` sends it, `read` turns a successful answer into what the page
+ * shows by the reading policy, and `fallbackError` stands in for a failure without a text of its own.
+ */
+export function useRead<T>(
+  ask: (connector: Connector) => Promise<ApiResponse>,
+  read: Reader<T>,
+  { fallbackError, ...options }: ReadOptions & Readonly<{ fallbackError: string }>,
+): ReadState<T> {
+  return useReadSteps(async (connector) => readAnswer(await ask(connector), read, fallbackError), options);
+}

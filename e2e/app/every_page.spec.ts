@@ -101,7 +101,7 @@ const pages: readonly PageCase[] = [
     name: 'org chart',
     path: '/home/org',
     signedIn: true,
-    ready: (page) => page.getByRole('list', { name: 'Organization chart' }),
+    ready: (page) => page.getByRole('tree', { name: 'Organization chart' }),
     read: /\/api\/v0\/org\/chart$/,
   },
   {

@@ -29,10 +29,13 @@ async function choose(page: Page, label: string, option: string) {
 async function pickDay(page: Page, label: string, day: number): Promise<string> {
   await field(page, label).click();
   const dialog = page.getByRole('dialog', { name: 'Select date' });
-  await dialog.getByRole('gridcell', { name: String(day), exact: true }).click();
+  const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+  const name = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric' }).format(
+    new Date(year, month - 1, day),
+  );
+  await dialog.getByRole('gridcell', { name, exact: true }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-  const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T00:00:00.000`;
 }
 

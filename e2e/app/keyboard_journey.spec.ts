@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoEmail, demoPassword } from '../support/demo';
 
-const tree = (page: Page) => page.getByRole('list', { name: 'Organization chart' });
+const tree = (page: Page) => page.getByRole('tree', { name: 'Organization chart' });
 const destinations = ['Profile', 'Activity', 'Reviews', 'Forms', 'My Leave', 'Org', 'Documents', 'Contracts'];
 
 /**
@@ -60,7 +60,7 @@ test('a keyboard alone signs in, visits every destination, opens and closes a di
     await visit(label);
     if (label === 'Org') {
       // A sheet takes focus, Escape closes it and gives focus back.
-      const firstRow = tree(page).getByRole('button').first();
+      const firstRow = tree(page).getByRole('treeitem').first();
       await tabTo(page, firstRow);
       await page.keyboard.press('Enter');
       const sheet = page.getByRole('dialog');

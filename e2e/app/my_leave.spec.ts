@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { motionSettled } from '../support/motion';
+import { expectAboveBottomBar } from '../support/layout';
 import { answerWith, startSignedIn } from '../support/session';
 
 const balancePath = /\/api\/v0\/leave-entries\?employee_id=EMP001&year=\d{4}$/;
@@ -87,6 +88,67 @@ test.describe('my leave against the service', () => {
     await expect(card).toBeVisible();
     await expect(page.getByRole('listitem', { name: /^Sick Leave/ })).toHaveCount(0);
     expect(errors).toEqual([]);
+  });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${viewport.width} px the snack bar floats above the bottom bar`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openMyLeave(page);
+      await page.getByRole('button', { name: 'Request Leave' }).click();
+      await page.getByRole('button', { name: 'Submit Request' }).click();
+      const snack = page.getByTestId('whimsy-error');
+      await expect(snack).toHaveText('Please select start and end dates.');
+      await expectAboveBottomBar(page, snack);
+    });
+  }
+
+  test('the picker names each day in full and takes a typed date within its bounds', async ({ page }) => {
+    await openMyLeave(page);
+    await page.getByRole('button', { name: 'Request Leave' }).click();
+    await page.getByRole('button', { name: 'Select start date' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Start date' });
+    const fullName = (offset: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() + offset);
+      return new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric' }).format(
+        date,
+      );
+    };
+    await expect(dialog.getByRole('gridcell', { name: fullName(0) })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const field = dialog.getByRole('textbox', { name: 'Date' });
+    await expect(field).toHaveValue(dayFromToday(0).shown);
+
+    await field.fill('2/30/2026');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog.getByText('Not a date. Enter month/day/year, for example 12/11/2026.')).toBeVisible();
+    await expect(field).toHaveAttribute('aria-invalid', 'true');
+
+    const shortName = (offset: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() + offset);
+      return new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' }).format(
+        date,
+      );
+    };
+    await field.fill(dayFromToday(-1).shown);
+    await expect(dialog.getByText(`Choose ${shortName(0)} or later.`)).toBeVisible();
+
+    const later = dayFromToday(3);
+    await field.fill(later.shown);
+    await expect(dialog.getByText(/^Choose /)).toHaveCount(0);
+    await expect(dialog.getByRole('gridcell', { name: fullName(3) })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await field.press('Enter');
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('button', { name: `Start date: ${later.shown}` })).toBeVisible();
   });
 
   test('a refused request shows the service text in a snack bar and keeps the form', async ({ page }) => {

@@ -6,7 +6,7 @@ import { answerWith, startSignedIn } from '../support/session';
 
 const chartPath = /\/api\/v0\/org\/chart$/;
 const search = (page: Page) => page.getByRole('searchbox', { name: 'Search employees' });
-const tree = (page: Page) => page.getByRole('list', { name: 'Organization chart' });
+const tree = (page: Page) => page.getByRole('tree', { name: 'Organization chart' });
 const unitCard = (page: Page, name: string) => tree(page).locator('.org-card', { hasText: name }).first();
 
 async function openOrg(page: Page, chart?: unknown) {
@@ -121,6 +121,99 @@ test.describe('org chart from the real service', () => {
     expect(await rows(2)).not.toContain('ID:');
     await root.click();
     await expect(page.getByRole('dialog')).toContainText('ID: UNIT-1');
+  });
+});
+
+test.describe('the tree by keyboard and its sheet', () => {
+  const chart = {
+    name: 'Root',
+    employees: [{ name: 'Ann' }],
+    children: [{ name: 'Team A', employees: [{ name: 'Bob' }], children: [] }, { name: 'Team B' }],
+  };
+  const item = (page: Page, name: string) => tree(page).getByRole('treeitem', { name, exact: true });
+
+  test('the tree is one Tab stop, and the arrow keys, Home and End move by item', async ({ page }) => {
+    await openOrg(page, chart);
+    await expect(item(page, 'Root')).toHaveAttribute('aria-expanded', 'true');
+    await expect(item(page, 'Team B')).not.toHaveAttribute('aria-expanded');
+    await search(page).focus();
+    await page.keyboard.press('Tab');
+    await expect(item(page, 'Root')).toBeFocused();
+    const steps: Array<[string, string]> = [
+      ['ArrowDown', 'Ann'],
+      ['ArrowDown', 'Team A'],
+      ['ArrowRight', 'Bob'],
+      ['ArrowRight', 'Bob'],
+      ['ArrowLeft', 'Team A'],
+      ['ArrowLeft', 'Root'],
+      ['ArrowLeft', 'Root'],
+      ['End', 'Team B'],
+      ['ArrowDown', 'Team B'],
+      ['ArrowUp', 'Bob'],
+      ['Home', 'Root'],
+      ['ArrowUp', 'Root'],
+      ['ArrowDown', 'Ann'],
+    ];
+    for (const [key, name] of steps) {
+      await page.keyboard.press(key);
+      await expect(item(page, name), `${key} focuses ${name}`).toBeFocused();
+    }
+    // Tab leaves the tree at once, and coming back lands on the item left.
+    await page.keyboard.press('Tab');
+    expect(await tree(page).evaluate((element) => element.contains(document.activeElement))).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    await expect(item(page, 'Ann')).toBeFocused();
+    await expect(tree(page).locator('[tabindex="0"]')).toHaveCount(1);
+  });
+
+  test('Enter opens an item; the close button of its sheet closes it and gives focus back', async ({
+    page,
+  }) => {
+    await openOrg(page, chart);
+    await item(page, 'Root').focus();
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { level: 2 })).toHaveText('Bob');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(item(page, 'Bob')).toBeFocused();
+  });
+
+  test.describe('with a finger', () => {
+    test.use({ hasTouch: true });
+
+    test('Escape pressed while the sheet is still arriving cancels it and stays out of the page', async ({
+      page,
+    }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/employee_profile_sheet-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openOrg(page, chart);
+      await page.getByRole('main').evaluate((main: HTMLElement) => {
+        main.dataset.escapes = '0';
+        main.addEventListener('keydown', (event: KeyboardEvent) => {
+          if (event.key === 'Escape') main.dataset.escapes = String(Number(main.dataset.escapes) + 1);
+        });
+      });
+      const sheetCode = page.waitForResponse(/employee_profile_sheet-[^/]*\.js$/);
+      await item(page, 'Ann').tap();
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('main')).toHaveAttribute('data-escapes', '0');
+      release();
+      await sheetCode;
+      // The next tap opens its own sheet: the cancelled one never rises.
+      await item(page, 'Bob').tap();
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByRole('heading', { level: 2 })).toHaveText('Bob');
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+      await expect(page.getByRole('main')).toHaveAttribute('data-escapes', '0');
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { motionSettled } from '../support/motion';
 import { answerWith, startSignedIn, startSignedInAsContractor } from '../support/session';
+import { expectAboveBottomBar } from '../support/layout';
 
 const profilePath = /\/api\/v0\/employees\/EMP001$/;
 const entriesPath = /\/api\/v0\/leave-entries\?employee_id=EMP001$/;
@@ -82,6 +83,7 @@ test.describe('time and leave against the service', () => {
     );
     await expect(page.getByText('Leave request submitted!')).toBeVisible();
     await expect(page.getByRole('alert').filter({ hasText: 'Leave request submitted!' })).toBeFocused();
+    await expectAboveBottomBar(page, page.getByText('Leave request submitted!'));
     await expect(sheet(page)).toHaveCount(0);
     const card = page.getByRole('listitem').filter({ hasText: reason });
     await expect(card).toBeVisible();

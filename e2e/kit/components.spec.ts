@@ -73,3 +73,25 @@ test.describe('pull to refresh', () => {
     await expect(area).toContainText('refreshed 0 times');
   });
 });
+
+test.describe('tab underline', () => {
+  for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+    test(`${reducedMotion === 'reduce' ? 'jumps' : 'slides'} to the chosen tab with motion ${reducedMotion}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      const tabs = page.getByTestId('kit-light').getByTestId('kit-tabs');
+      const indicator = tabs.locator('.MuiTabs-indicator');
+      await tabs.getByRole('tab', { name: 'All' }).click();
+      const duration = await indicator.evaluate((element) => getComputedStyle(element).transitionDuration);
+      if (reducedMotion === 'reduce') expect(duration.split(', ').every((part) => part === '0s')).toBe(true);
+      else expect(duration).not.toMatch(/^0s(, 0s)*$/);
+      const [tab, line] = await Promise.all([
+        tabs.getByRole('tab', { name: 'All' }).boundingBox(),
+        indicator.boundingBox(),
+      ]);
+      if (reducedMotion === 'reduce') expect(line!.x).toBeCloseTo(tab!.x, 0);
+      else await expect.poll(async () => (await indicator.boundingBox())!.x).toBeCloseTo(tab!.x, 0);
+    });
+  }
+});

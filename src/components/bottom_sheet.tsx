@@ -1,3 +1,5 @@
+import Close from '@mui/icons-material/Close';
+import IconButton from '@mui/material/IconButton';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ReactNode } from 'react';
@@ -13,6 +15,8 @@ export type BottomSheetProps = Readonly<{
   maxHeight: string;
   /** A hairline border around the sheet's top and sides. */
   bordered?: boolean;
+  /** A close button in the top corner, for those who cannot swipe or press Escape. */
+  closeButton?: boolean;
   children: ReactNode;
 }>;
 
@@ -24,6 +28,7 @@ export function BottomSheet({
   topRadius,
   maxHeight,
   bordered = false,
+  closeButton = false,
   children,
 }: BottomSheetProps) {
   const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
@@ -54,6 +59,11 @@ export function BottomSheet({
         },
       }}
     >
+      {closeButton && (
+        <IconButton aria-label="Close" onClick={onClose} sx={{ position: 'absolute', top: 8, right: 8 }}>
+          <Close />
+        </IconButton>
+      )}
       {children}
     </SwipeableDrawer>
   );

@@ -24,7 +24,7 @@ export function DetailRow({ icon: Icon, label, value, variant = 'line' }: Detail
           <Typography variant="labelSmall" sx={{ color: 'velmora.mutedText' }}>
             {label}
           </Typography>
-          <Typography variant="titleSmall" component="p" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+          <Typography variant="titleSmall" component="p" sx={{ fontWeight: 600, overflowWrap: 'break-word' }}>
             {value}
           </Typography>
         </Box>

@@ -16,14 +16,21 @@ export type PageHeaderProps = Readonly<{
   action?: ReactNode;
 }>;
 
+/**
+ * Below this header width (in root-font units, so it follows the reader's text size) the title and the
+ * action each take a line of their own under the icon: with large text, a long title word ("Organization")
+ * then fits without being cut or broken.
+ */
+const narrowHeader = '@container page-header (max-width: 17rem)';
+
 /** Title row of a page: back (when the stack can pop), brand icon tile, title and subtitle, action. */
 export function PageHeader({ title, subtitle, icon, action }: PageHeaderProps) {
   const palette = useVelmoraPalette();
   const canGoBack = useCanGoBack();
   const navigate = useNavigate();
   return (
-    <Box component="header" data-testid="page-header">
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <Box component="header" data-testid="page-header" sx={{ container: 'page-header / inline-size' }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: '12px' }}>
         {canGoBack && (
           <Tooltip title="Back">
             <IconButton aria-label="Back" onClick={() => navigate(-1)} sx={{ mr: '4px' }}>
@@ -34,13 +41,22 @@ export function PageHeader({ title, subtitle, icon, action }: PageHeaderProps) {
         <IconTile tone="brand" size={44} radius={12} iconSize={22}>
           {icon}
         </IconTile>
-        <Box sx={{ flex: 1, minWidth: 0, ml: '16px' }}>
+        <Box
+          sx={{
+            // No narrower than its longest word: an action that leaves less room moves to a line below.
+            flex: '1 1 0',
+            minWidth: 'min-content',
+            ml: '16px',
+            [narrowHeader]: { flexBasis: '100%', minWidth: 0, ml: 0 },
+          }}
+        >
           <Typography
             variant="headlineSmall"
             component="h1"
             data-testid="page-header-title"
             elementtiming="page-title"
-            sx={{ fontWeight: 700, m: 0 }}
+            // A word wider than the whole line is the one thing that still breaks.
+            sx={{ fontWeight: 700, m: 0, overflowWrap: 'break-word' }}
           >
             {title}
           </Typography>

@@ -12,19 +12,39 @@ export type PullToRefreshProps = Readonly<{
 
 type Drag = { x: number; y: number; pulling: boolean; scroller: Element | null };
 
-/** Nearest ancestor that scrolls vertically, else the document's scrolling element. */
+const scrollsY = (element: Element) => /^(auto|scroll)$/.test(getComputedStyle(element).overflowY);
+
+/** Nearest ancestor that scrolls vertically now, else the document's scrolling element. */
 function scrollContainerOf(element: Element): Element | null {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
-      return node;
-  }
+  for (let node = element.parentElement; node; node = node.parentElement)
+    if (scrollsY(node) && node.scrollHeight > node.clientHeight) return node;
   return document.scrollingElement ?? document.documentElement;
 }
 
 /**
- * Pull down from the top of the list to reload it. Listeners are passive except touchmove, which
- * cancels the browser's own gesture only once a pull has engaged, so normal scrolling is untouched.
+ * Where a pull may start: the page's whole scroll area (the nearest ancestor made to scroll, whether or
+ * not it overflows yet), empty space included; without one, the control itself.
+ */
+function pullAreaOf(element: HTMLElement): HTMLElement {
+  for (let node = element.parentElement; node && node !== document.body; node = node.parentElement)
+    if (scrollsY(node)) return node;
+  return element;
+}
+
+/** Fields keep their own drags (selecting typed text), and a start in another pull control is its own. */
+function startsHere(target: EventTarget | null, element: HTMLElement): boolean {
+  if (!(target instanceof Element)) return false;
+  if (target.closest('input, textarea, select, [contenteditable="true"]')) return false;
+  const owner = target.closest('[data-pull-to-refresh]');
+  if (owner) return owner === element;
+  // In the empty space the first control of the area answers.
+  return pullAreaOf(element).querySelector('[data-pull-to-refresh]') === element;
+}
+
+/**
+ * Pull down from the top of the list to reload it, from anywhere in the page's scroll area. Listeners
+ * are passive except touchmove, which cancels the browser's own gesture only once a pull has engaged,
+ * so normal scrolling is untouched. A mouse pull selects no text and drags nothing.
  */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const palette = useVelmoraPalette();
@@ -40,14 +60,20 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   useEffect(() => {
     const element = root.current;
     if (!element) return;
+    const area = pullAreaOf(element);
     let drag: Drag | null = null;
     let current = 0;
     let busy = false;
     let alive = true;
 
-    const start = (x: number, y: number) => {
-      if (busy) return;
+    const start = (x: number, y: number, target: EventTarget | null) => {
+      if (busy || !startsHere(target, element)) return;
       drag = { x, y, pulling: false, scroller: scrollContainerOf(element) };
+    };
+    // While a pull runs nothing in the area is selected; what the press began to select is let go.
+    const holdSelection = (held: boolean) => {
+      area.style.userSelect = held ? 'none' : '';
+      if (held) window.getSelection()?.removeAllRanges();
     };
     /** Returns whether this move belongs to the pull (and so must not scroll). */
     const move = (x: number, y: number): boolean => {
@@ -61,6 +87,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
         }
         drag.pulling = true;
         drag.y = y;
+        holdSelection(true);
       }
       current = pullOffset(y - drag.y);
       setOffset(current);
@@ -70,6 +97,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       const wasPulling = drag?.pulling ?? false;
       drag = null;
       if (!wasPulling) return;
+      holdSelection(false);
       if (!shouldRefresh(current)) {
         current = 0;
         setOffset(0);
@@ -91,7 +119,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     };
 
     const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length === 1) start(event.touches[0].clientX, event.touches[0].clientY);
+      if (event.touches.length === 1) start(event.touches[0].clientX, event.touches[0].clientY, event.target);
     };
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
@@ -99,7 +127,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     };
     const onPointerDown = (event: PointerEvent) => {
       // Touch is handled by the touch listeners, which can hold off the browser's own pan.
-      if (event.pointerType !== 'touch' && event.button === 0) start(event.clientX, event.clientY);
+      if (event.pointerType !== 'touch' && event.button === 0)
+        start(event.clientX, event.clientY, event.target);
     };
     const onPointerMove = (event: PointerEvent) => {
       if (event.pointerType !== 'touch' && move(event.clientX, event.clientY)) event.preventDefault();
@@ -107,22 +136,30 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerType !== 'touch') finish();
     };
+    // A press on text selected before would otherwise become the browser's drag of that text, which
+    // swallows the pull; at the top of the list a downward drag is the pull's.
+    const onDragStart = (event: DragEvent) => {
+      if (drag && (drag.scroller?.scrollTop ?? 0) <= 0) event.preventDefault();
+    };
 
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
-    element.addEventListener('touchend', finish, { passive: true });
-    element.addEventListener('touchcancel', finish, { passive: true });
-    element.addEventListener('pointerdown', onPointerDown, { passive: true });
+    area.addEventListener('touchstart', onTouchStart, { passive: true });
+    area.addEventListener('touchmove', onTouchMove, { passive: false });
+    area.addEventListener('touchend', finish, { passive: true });
+    area.addEventListener('touchcancel', finish, { passive: true });
+    area.addEventListener('pointerdown', onPointerDown, { passive: true });
+    area.addEventListener('dragstart', onDragStart);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp, { passive: true });
     window.addEventListener('pointercancel', onPointerUp, { passive: true });
     return () => {
       alive = false;
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
-      element.removeEventListener('touchend', finish);
-      element.removeEventListener('touchcancel', finish);
-      element.removeEventListener('pointerdown', onPointerDown);
+      if (drag?.pulling) holdSelection(false);
+      area.removeEventListener('touchstart', onTouchStart);
+      area.removeEventListener('touchmove', onTouchMove);
+      area.removeEventListener('touchend', finish);
+      area.removeEventListener('touchcancel', finish);
+      area.removeEventListener('pointerdown', onPointerDown);
+      area.removeEventListener('dragstart', onDragStart);
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
       window.removeEventListener('pointercancel', onPointerUp);
@@ -136,11 +173,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
   };
   return (
-    <Box
-      ref={root}
-      data-testid="pull-to-refresh"
-      sx={{ position: 'relative', userSelect: offset > 0 ? 'none' : undefined }}
-    >
+    <Box ref={root} data-testid="pull-to-refresh" data-pull-to-refresh="" sx={{ position: 'relative' }}>
       {visible && (
         <Box
           data-testid="pull-indicator"

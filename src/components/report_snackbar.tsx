@@ -1,7 +1,8 @@
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent, { type SnackbarContentProps } from '@mui/material/SnackbarContent';
 import type { FocusEvent, SyntheticEvent } from 'react';
 import { useTakeFocus } from '../utils/use_take_focus';
+import { FloatingSnackbar } from './floating_snackbar';
 
 export type ReportSnackbarProps = Readonly<{
   autoHideDuration: number;
@@ -14,12 +15,12 @@ const keepClock = (event: FocusEvent) => event.stopPropagation();
 
 /**
  * A snack bar that reports the outcome of an action: it takes focus as it appears, so its text is read
- * out and the keyboard goes on from it, and when its time is up it hands focus back (`useTakeFocus`).
+ * out and the keyboard goes on from it; it floats above the bottom bar; and when its time is up it hands focus back (`useTakeFocus`).
  */
 export function ReportSnackbar({ autoHideDuration, onClose, content }: ReportSnackbarProps) {
   const ref = useTakeFocus<HTMLDivElement>();
   return (
-    <Snackbar open autoHideDuration={autoHideDuration} onClose={onClose}>
+    <FloatingSnackbar open autoHideDuration={autoHideDuration} onClose={onClose}>
       <SnackbarContent
         ref={ref}
         {...content}
@@ -27,6 +28,6 @@ export function ReportSnackbar({ autoHideDuration, onClose, content }: ReportSna
         onBlur={keepClock}
         sx={[{ outline: 'none' }, ...(Array.isArray(content.sx) ? content.sx : [content.sx])]}
       />
-    </Snackbar>
+    </FloatingSnackbar>
   );
 }

@@ -16,7 +16,7 @@ export type WhimsySnackBarViewProps = Readonly<{
   onClose: () => void;
 }>;
 
-/** The message on screen: a floating bar that hides itself after the kind's duration. */
+/** The message on screen: a floating bar, above the bottom bar, that hides itself after the kind's duration. */
 export function WhimsySnackBarView({ kind, message, onClose }: WhimsySnackBarViewProps) {
   const palette = useVelmoraPalette();
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {

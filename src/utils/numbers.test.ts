@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roundHalfAwayFromZero, truncate, wholeText } from './numbers';
+import { daysText, roundHalfAwayFromZero, truncate, wholeText } from './numbers';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -42,5 +42,21 @@ describe('wholeText', () => {
     [-2, '-2'],
   ])('%d → %s', (value, expected) => {
     expect(wholeText(value)).toBe(expected);
+  });
+});
+
+describe('daysText', () => {
+  it.each([
+    [1, '1 day'],
+    [-1, '-1 day'],
+    [1.4, '1 day'],
+    [0.5, '1 day'],
+    [0, '0 days'],
+    [0.4, '0 days'],
+    [1.5, '2 days'],
+    [20, '20 days'],
+    [-2.5, '-3 days'],
+  ])('%d → %s', (value, expected) => {
+    expect(daysText(value)).toBe(expected);
   });
 });

@@ -18,3 +18,9 @@ export function truncate(value: number): number {
 export function wholeText(value: number): string {
   return String(roundHalfAwayFromZero(value));
 }
+
+/** A count of days written with no decimals (as `wholeText`), "day" after one and "days" otherwise: "1 day", "-1 day", "0 days". */
+export function daysText(value: number): string {
+  const written = wholeText(value);
+  return `${written} ${Math.abs(Number(written)) === 1 ? 'day' : 'days'}`;
+}

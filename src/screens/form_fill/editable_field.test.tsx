@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../../testing/test_render';
 import { EditableField } from './editable_field';
 import { fieldError, type FieldValue, type FormField } from './form_fields';
+import { calendarDay } from '../../testing/calendar_day';
 
 // Dates are picked through a plain stand-in; the real calendar is tested on its own.
 vi.mock('../../components/date_picker_dialog', () => import('../../testing/date_picker_dialog_double'));
@@ -130,7 +131,7 @@ describe('EditableField', () => {
     await userEvent.click(input);
     const picker = await screen.findByRole('dialog', { name: 'Select date' });
     const day = today.getDate() === 15 ? '16' : '15';
-    await userEvent.click(within(picker).getByRole('gridcell', { name: day }));
+    await userEvent.click(within(picker).getByRole('gridcell', { name: calendarDay(day) }));
     await userEvent.click(within(picker).getByRole('button', { name: 'OK' }));
     const month = String(today.getMonth() + 1).padStart(2, '0');
     const expected = `${today.getFullYear()}-${month}-${day}T00:00:00.000`;

@@ -117,6 +117,17 @@ describe('balanceFigures', () => {
       'Leave usage: -10% used, -2 of 20 days',
       'Used: -2 days',
     ],
+    [
+      1,
+      1,
+      0,
+      '0 of 1 day remaining',
+      'error',
+      1,
+      'warning',
+      'Leave usage: 100% used, 1 of 1 day',
+      'Used: 1 day',
+    ],
   ])(
     'annual %d, used %d, remaining %d',
     (annual, used, remaining, figure, figureTone, bar, barTone, label, usedText) => {

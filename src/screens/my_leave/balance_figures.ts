@@ -1,5 +1,5 @@
 import type { ToneName } from '../../theme';
-import { wholeText } from '../../utils/numbers';
+import { daysText, wholeText } from '../../utils/numbers';
 import type { LeaveData } from './leave_data';
 
 export type BalanceFigures = Readonly<{
@@ -27,11 +27,11 @@ export function balanceFigures({
   const ratio = annual < 1 ? 0 : used / annual;
   const percent = annual < 1 ? '0' : wholeText((used / annual) * 100);
   return {
-    figureText: `${wholeText(remaining)} of ${annual} days remaining`,
+    figureText: `${wholeText(remaining)} of ${daysText(annual)} remaining`,
     figureTone: remaining > 0 ? 'success' : 'error',
     barValue: Math.min(1, Math.max(0, ratio)),
     barTone: ratio > nearlyUsedRatio ? 'warning' : 'success',
-    barLabel: `Leave usage: ${percent}% used, ${wholeText(used)} of ${annual} days`,
-    usedText: `Used: ${wholeText(used)} days`,
+    barLabel: `Leave usage: ${percent}% used, ${wholeText(used)} of ${daysText(annual)}`,
+    usedText: `Used: ${daysText(used)}`,
   } satisfies BalanceFigures;
 }

@@ -11,6 +11,7 @@ import {
   type SentRequest,
 } from '../../testing/screen_test_harness';
 import { MyLeaveScreen } from './my_leave_screen';
+import { calendarDay } from '../../testing/calendar_day';
 
 // Dates are picked through a plain stand-in; the real calendar is tested on its own.
 vi.mock('../../components/date_picker_dialog', () => import('../../testing/date_picker_dialog_double'));
@@ -53,7 +54,7 @@ async function openPage() {
 async function pick(button: string, day: string) {
   await userEvent.click(screen.getByRole('button', { name: button }));
   const dialog = await screen.findByRole('dialog');
-  await userEvent.click(within(dialog).getByRole('gridcell', { name: day }));
+  await userEvent.click(within(dialog).getByRole('gridcell', { name: calendarDay(day) }));
   await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
@@ -77,16 +78,22 @@ describe('MyLeaveScreen request form', () => {
     await openPage();
     await userEvent.click(screen.getByRole('button', { name: 'Select start date' }));
     let dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByRole('gridcell', { name: '3' })).toBeDisabled();
-    expect(within(dialog).getByRole('gridcell', { name: '4' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(dialog).getByRole('gridcell', { name: calendarDay(3) })).toBeDisabled();
+    expect(within(dialog).getByRole('gridcell', { name: calendarDay(4) })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('button', { name: 'Select start date' })).toHaveFocus();
     await pick('Select start date', '10');
     await userEvent.click(screen.getByRole('button', { name: 'Select end date' }));
     dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByRole('gridcell', { name: '9' })).toBeDisabled();
-    expect(within(dialog).getByRole('gridcell', { name: '10' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(dialog).getByRole('gridcell', { name: calendarDay(9) })).toBeDisabled();
+    expect(within(dialog).getByRole('gridcell', { name: calendarDay(10) })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('button', { name: 'Select end date' })).toHaveFocus();

@@ -16,11 +16,22 @@ export type EmployeeProfileSheetProps = Readonly<{
   onClose: () => void;
 }>;
 
-/** The details of one unit or person, in a bottom sheet that a swipe down, Escape or a tap outside closes. */
+/**
+ * The details of one unit or person, in a bottom sheet that its close button, a swipe down, Escape or a
+ * tap outside closes.
+ */
 export function EmployeeProfileSheet({ entity, open, onClose }: EmployeeProfileSheetProps) {
   const titleId = useId();
   return (
-    <BottomSheet open={open} onClose={onClose} labelledBy={titleId} topRadius={28} maxHeight="90dvh" bordered>
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      labelledBy={titleId}
+      topRadius={28}
+      maxHeight="90dvh"
+      bordered
+      closeButton
+    >
       <SheetContent entity={entity} titleId={titleId} />
     </BottomSheet>
   );

@@ -12,14 +12,17 @@ export function EmployeeTile({ entity, showProfile }: { entity: OrgEntity; showP
 
 /**
  * The tile's elements, for the tree to place straight into its lists: with thousands of people, a
- * component of its own per row is a measurable share of building the chart.
+ * component of its own per row is a measurable share of building the chart. In the tree a tile is one
+ * of its items, reached with the arrow keys rather than Tab.
  */
-export function employeeTile(entity: OrgEntity, showProfile: ShowProfile) {
+export function employeeTile(entity: OrgEntity, showProfile: ShowProfile, role?: 'treeitem') {
   const name = displayName(entity);
   const subtitle = personSubtitle(entity);
   return (
     <button
       className="org-tile"
+      role={role}
+      tabIndex={role && -1}
       data-initial={initialOf(name)}
       aria-label={unnamedLabel(name, subtitle)}
       onClick={() => showProfile(entity)}

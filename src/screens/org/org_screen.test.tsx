@@ -43,7 +43,7 @@ describe('OrgScreen', () => {
     await userEvent.type(field, 'i');
     await vi.waitFor(() => expect(screen.getByTestId('org-search-status')).toHaveTextContent('1 result'));
     await userEvent.clear(field);
-    expect(await screen.findByRole('button', { name: /^Engineering/ })).toBeVisible();
+    expect(await screen.findByRole('treeitem', { name: /^Engineering/ })).toBeVisible();
     expect(screen.getByTestId('org-search-status')).toHaveTextContent('');
   });
 });

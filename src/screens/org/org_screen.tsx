@@ -15,6 +15,7 @@ import {
 } from 'react';
 import { ReadBanner, ReadLoader, type ReadFailureView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
+import { SheetOpening } from '../../components/sheet_opening';
 import type { ShowProfile } from './employee_tile';
 import type { OrgEntity } from './org_fields';
 import { OrgRowStyleSheet } from './org_row_styles';
@@ -84,6 +85,7 @@ export function OrgScreen() {
   const hits = useMemo(() => hitsOf(shown), [shown]);
   const [sheet, setSheet] = useState<{ entity?: OrgEntity; open: boolean }>({ open: false });
   const showProfile = useCallback((entity: OrgEntity) => setSheet({ entity, open: true }), []);
+  const closeSheet = useCallback(() => setSheet((current) => ({ ...current, open: false })), []);
   // Built once per chart and kept (hidden) while results show, so neither the first keystroke nor
   // clearing the field builds the tree again.
   const tree = useMemo(
@@ -111,12 +113,8 @@ export function OrgScreen() {
       />
       {/* Mounted from the first opening on: a closed sheet measures the whole page when it mounts. */}
       {sheet.entity !== undefined && (
-        <Suspense fallback={null}>
-          <EmployeeProfileSheet
-            entity={sheet.entity}
-            open={sheet.open}
-            onClose={() => setSheet((current) => ({ ...current, open: false }))}
-          />
+        <Suspense fallback={<SheetOpening onCancel={closeSheet} />}>
+          <EmployeeProfileSheet entity={sheet.entity} open={sheet.open} onClose={closeSheet} />
         </Suspense>
       )}
     </div>

@@ -33,8 +33,9 @@ function blockHeight(unit: Unit): number {
 }
 
 /**
- * One unit at its depth: its card, its people, then its sub-units, always expanded. Each unit is a
- * list item holding a list of its people and sub-units, so the hierarchy reads as nested lists.
+ * One unit at its depth: its card, its people, then its sub-units, always expanded. The card and the
+ * people's tiles are the tree's items; a unit's people and sub-units form the group under its card.
+ * Only the root's card is a Tab stop to begin with (`moveInTree` moves the stop with the focus).
  */
 export function OrgTreeNode({
   unit,
@@ -49,11 +50,15 @@ export function OrgTreeNode({
   const units = childrenOf(unit);
   const name = displayName(unit);
   const subtitle = unitSubtitle(unit);
+  const hasGroup = people.length > 0 || units.length > 0;
   const block = { '--org-depth': depth, '--org-block-size': `${blockHeight(unit)}px` } as CSSProperties;
   return (
-    <li className="org-block" style={block}>
+    <li className="org-block" style={block} role="none">
       <button
         className="org-card"
+        role="treeitem"
+        tabIndex={depth === 0 ? 0 : -1}
+        aria-expanded={hasGroup || undefined}
         data-initial={initialOf(name)}
         aria-label={unnamedLabel(name, subtitle)}
         onClick={() => showProfile(unit)}
@@ -66,10 +71,12 @@ export function OrgTreeNode({
           </svg>
         )}
       </button>
-      {(people.length > 0 || units.length > 0) && (
-        <ul className="org-list">
+      {hasGroup && (
+        <ul className="org-list" role="group">
           {people.map((person, index) => (
-            <li key={index}>{employeeTile(person, showProfile)}</li>
+            <li key={index} role="none">
+              {employeeTile(person, showProfile, 'treeitem')}
+            </li>
           ))}
           {units.map((child, index) => (
             <OrgTreeNode key={`unit-${index}`} unit={child} depth={depth + 1} showProfile={showProfile} />

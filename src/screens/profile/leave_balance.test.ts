@@ -44,7 +44,8 @@ describe('leaveBalanceFigures', () => {
     [0, 0, 0, '0 / 0 days', 'success', 0, 'success', 'Used: 0 days', false],
     [10, 4.4, 2.5, '3 / 10 days', 'success', 0.44, 'success', 'Used: 4 days', false],
     [10, 12.5, -2.5, '-3 / 10 days', 'error', 1, 'warning', 'Used: 13 days', true],
-    [-5, 1, 3, '3 / -5 days', 'success', 0, 'success', 'Used: 1 days', false],
+    [-5, 1, 3, '3 / -5 days', 'success', 0, 'success', 'Used: 1 day', false],
+    [1, 1, 0, '0 / 1 day', 'success', 1, 'warning', 'Used: 1 day', false],
     [20, -3, 23, '23 / 20 days', 'success', 0, 'success', 'Used: -3 days', false],
   ])(
     'annual %d, used %d, remaining %d',

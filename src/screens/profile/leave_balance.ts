@@ -1,7 +1,7 @@
 import { asRecord, readNumber, type JsonValue, type LeaveBalanceRecord } from '../../api/records';
 import { readRecordAnswer, type Unreadable } from '../../api/reading';
 import { dayOfDate } from '../../utils/dates';
-import { truncate, wholeText } from '../../utils/numbers';
+import { daysText, truncate, wholeText } from '../../utils/numbers';
 import type { ToneName } from '../../theme';
 
 /** The three balance values of a leave-balance answer and the year it is for. */
@@ -49,11 +49,11 @@ export function leaveBalanceFigures({ annual, used, remaining, year }: LeaveBala
   const barValue = annual > 0 ? Math.min(1, Math.max(0, used / annual)) : 0;
   return {
     title: `Leave Balance (${year})`,
-    figureText: `${wholeText(remaining)} / ${annual} days`,
+    figureText: `${wholeText(remaining)} / ${daysText(annual)}`,
     figureTone: overLimit ? 'error' : 'success',
     barValue,
     barTone: barValue > nearlyUsedRatio ? 'warning' : overLimit ? 'error' : 'success',
-    usedText: `Used: ${wholeText(used)} days`,
+    usedText: `Used: ${daysText(used)}`,
     overLimit,
   };
 }

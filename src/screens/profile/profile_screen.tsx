@@ -46,7 +46,8 @@ function ProfileDetails({ fields, balance }: { fields: ProfileFields; balance: R
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
       <PageHeader title={fields.name} subtitle={fields.subtitle} icon={<Person />} />
-      <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: '1 1 0', minWidth: 0 } }}>
+      {/* Side by side while each card has room for its words; with large text one above the other. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, '& > *': { flex: '1 1 8rem', minWidth: 0 } }}>
         <DetailRow variant="card" icon={Business} label="Department" value={fields.department} />
         <DetailRow variant="card" icon={WorkOutlineOutlined} label="Employment" value={fields.employment} />
       </Box>

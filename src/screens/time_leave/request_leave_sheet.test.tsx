@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences_store';
 import { renderScreen, stubService, type FakeAnswer } from '../../testing/screen_test_harness';
 import { RequestLeaveSheet } from './request_leave_sheet';
+import { calendarDay } from '../../testing/calendar_day';
 
 // Dates are picked through a plain stand-in; the real calendar is tested on its own.
 vi.mock('../../components/date_picker_dialog', () => import('../../testing/date_picker_dialog_double'));
@@ -29,7 +30,7 @@ function openSheet() {
 async function pick(button: string, day: string) {
   await userEvent.click(screen.getByRole('button', { name: button }));
   const dialog = await screen.findByRole('dialog', { name: /date/ });
-  await userEvent.click(within(dialog).getByRole('gridcell', { name: day }));
+  await userEvent.click(within(dialog).getByRole('gridcell', { name: calendarDay(day) }));
   await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
   // The sheet is hidden from assistive technology until the picker has gone.
   await screen.findByRole('dialog', { name: 'Request Leave' });
@@ -82,8 +83,11 @@ describe('RequestLeaveSheet', () => {
     await pick('Select end date', '20');
     await userEvent.click(screen.getByRole('button', { name: 'End date: Mar 20, 2026' }));
     const dialog = await screen.findByRole('dialog', { name: /date/ });
-    expect(within(dialog).getByRole('gridcell', { name: '10' })).toHaveAttribute('aria-selected', 'true');
-    expect(within(dialog).getByRole('gridcell', { name: '9' })).toBeDisabled();
+    expect(within(dialog).getByRole('gridcell', { name: calendarDay(10) })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(within(dialog).getByRole('gridcell', { name: calendarDay(9) })).toBeDisabled();
   });
 
   it('sends "other" once while under way, then reports the success', async () => {

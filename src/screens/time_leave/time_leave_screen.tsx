@@ -115,15 +115,7 @@ export function TimeLeaveScreen() {
   );
 }
 
-// On the narrowest phones the header's button leaves too little room for "Management" in one piece.
-const contentSx = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 2,
-  p: 2,
-  '& header h1': { overflowWrap: 'anywhere' },
-} as const;
+const contentSx = { flex: 1, display: 'flex', flexDirection: 'column', gap: 2, p: 2 } as const;
 
 function EntryListView({
   entries,

@@ -10,7 +10,8 @@ export function bottomNavigationOverrides({
   return {
     MuiBottomNavigation: {
       defaultProps: { showLabels: true },
-      styleOverrides: { root: { backgroundColor: navigationBackground } },
+      // The bar grows rather than cutting its labels off at the bottom edge.
+      styleOverrides: { root: { backgroundColor: navigationBackground, height: 'auto', minHeight: 56 } },
     },
     MuiBottomNavigationAction: {
       styleOverrides: {
@@ -18,9 +19,11 @@ export function bottomNavigationOverrides({
         root: {
           minWidth: 0,
           flex: '1 1 auto',
-          padding: '0 2px',
+          padding: '6px 2px',
+          // Icons keep their size whatever the text size: eight of them must share a phone's width.
+          '& .MuiSvgIcon-root': { fontSize: 24 },
           // An item gives way down to its longest word, not further.
-          '@media (max-width: 359.98px)': { minWidth: 'min-content', padding: '0 1px' },
+          '@media (max-width: 359.98px)': { minWidth: 'min-content', padding: '6px 1px' },
           color: mutedIcon,
           '&.Mui-selected': { color: scheme.primary },
         },

@@ -16,6 +16,8 @@ export function tabOverrides({ scheme, labelText }: VelmoraPalette): ComponentOv
           backgroundColor: scheme.primary,
           borderTopLeftRadius: radius.small,
           borderTopRightRadius: radius.small,
+          // The underline jumps to the new tab when less motion is asked for.
+          '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
         },
       },
     },

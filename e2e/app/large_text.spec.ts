@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startSignedIn } from '../support/session';
+
+/** Text at twice its size, as a reader's browser setting gives it: every text size is in rem. */
+async function openAtDoubleText(page: Page, path: string) {
+  await startSignedIn(page);
+  await page.goto(path);
+  await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+}
+
+/** How far the page and its scroll area reach past their width, and which headings are cut. */
+const overflow = (page: Page) =>
+  page.evaluate(() => {
+    const main = document.querySelector('main');
+    const root = document.documentElement;
+    const cut = [...document.querySelectorAll<HTMLElement>('h1, h2')]
+      .filter((heading) => heading.scrollWidth > heading.clientWidth + 1)
+      .map((heading) => heading.textContent);
+    return {
+      sideways: Math.max(root.scrollWidth - root.clientWidth, main ? main.scrollWidth - main.clientWidth : 0),
+      cut,
+    };
+  });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at 200 % text, ${viewport.width} px wide`, () => {
+    test.use({ viewport });
+
+    for (const path of [
+      '/home/profile',
+      '/home/my-leave',
+      '/home/my-documents',
+      '/home/my-contracts',
+      '/home/org',
+      '/home/reviews',
+      '/home/time-leave',
+      '/forms/FRM-108/fill',
+    ]) {
+      test(`${path} does not scroll sideways and cuts no heading`, async ({ page }) => {
+        await openAtDoubleText(page, path);
+        await expect.poll(() => overflow(page)).toEqual({ sideways: 0, cut: [] });
+      });
+    }
+
+    test('the bottom bar shows each label whole', async ({ page }) => {
+      await openAtDoubleText(page, '/home/profile');
+      const bar = (await page.getByRole('navigation', { name: 'Main' }).boundingBox())!;
+      expect(bar.y + bar.height).toBeLessThanOrEqual(viewport.height + 0.5);
+      const labels = page.locator('.MuiBottomNavigationAction-label');
+      await expect(labels).toHaveCount(8);
+      for (const label of await labels.all()) {
+        const box = (await label.boundingBox())!;
+        expect(box.y + box.height, (await label.textContent()) ?? '').toBeLessThanOrEqual(
+          bar.y + bar.height + 0.5,
+        );
+        expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 0.5);
+      }
+    });
+
+    test('the profile cards keep their words whole', async ({ page }) => {
+      await openAtDoubleText(page, '/home/profile');
+      const value = page.getByText('Engineering', { exact: true }).first();
+      await expect(value).toBeVisible();
+      // One line: a word cut in two would take two.
+      const lines = await value.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+      expect(lines).toBe(1);
+    });
+  });
+}

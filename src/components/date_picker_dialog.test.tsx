@@ -41,13 +41,16 @@ describe('DatePickerDialog', () => {
     const onPick = vi.fn();
     renderThemed(<Opener bounds={() => datePickBounds(march(4), march(20), march(10))} onPick={onPick} />);
     const dialog = await open();
-    expect(within(dialog).getByRole('gridcell', { name: '10' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(dialog).getByRole('gridcell', { name: 'March 10, 2026' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     expect(within(dialog).getByText('Tue, Mar 10')).toBeInTheDocument();
-    expect(within(dialog).getByRole('gridcell', { name: '3' })).toBeDisabled();
-    expect(within(dialog).getByRole('gridcell', { name: '4' })).toBeEnabled();
-    expect(within(dialog).getByRole('gridcell', { name: '20' })).toBeEnabled();
-    expect(within(dialog).getByRole('gridcell', { name: '21' })).toBeDisabled();
-    await userEvent.click(within(dialog).getByRole('gridcell', { name: '12' }));
+    expect(within(dialog).getByRole('gridcell', { name: 'March 3, 2026' })).toBeDisabled();
+    expect(within(dialog).getByRole('gridcell', { name: 'March 4, 2026' })).toBeEnabled();
+    expect(within(dialog).getByRole('gridcell', { name: 'March 20, 2026' })).toBeEnabled();
+    expect(within(dialog).getByRole('gridcell', { name: 'March 21, 2026' })).toBeDisabled();
+    await userEvent.click(within(dialog).getByRole('gridcell', { name: 'March 12, 2026' }));
     expect(within(dialog).getByText('Thu, Mar 12')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
     await closed();
@@ -61,13 +64,16 @@ describe('DatePickerDialog', () => {
     const bounds = vi.fn(() => datePickBounds(march(1), march(31), march(suggested)));
     renderThemed(<Opener bounds={bounds} onPick={onPick} />);
     let dialog = await open();
-    await userEvent.click(within(dialog).getByRole('gridcell', { name: '12' }));
+    await userEvent.click(within(dialog).getByRole('gridcell', { name: 'March 12, 2026' }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await closed();
     expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
     suggested = 15;
     dialog = await open();
-    expect(within(dialog).getByRole('gridcell', { name: '15' })).toHaveAttribute('aria-selected', 'true');
+    expect(within(dialog).getByRole('gridcell', { name: 'March 15, 2026' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await userEvent.keyboard('{Escape}');
     await closed();
     expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();

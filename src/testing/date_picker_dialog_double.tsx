@@ -13,6 +13,9 @@ import type { DatePickBounds } from '../utils/date_pick';
  * own tests. Use it with
  * `vi.mock('…/components/date_picker_dialog', () => import('…/testing/date_picker_dialog_double'))`.
  */
+// Named in full, as the real calendar names its days.
+const dayName = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+
 export function DatePickerDialog({ open, title, bounds, onClose, onPick }: DatePickerDialogProps) {
   const [opening, setOpening] = useState<Readonly<{ bounds: DatePickBounds; key: number }>>();
   const [wasOpen, setWasOpen] = useState(false);
@@ -66,6 +69,7 @@ function DayChoice({
               key={each.getDate()}
               type="button"
               role="gridcell"
+              aria-label={dayName.format(each)}
               aria-selected={isSameDay(each, day)}
               disabled={outside(each)}
               // As the calendar does, the picked day keeps the time of the day in hand.

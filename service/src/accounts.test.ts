@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { approveAccessRequest, invitationLifetimeMs } from './accounts';
 import { runAdminCommand } from './admin_commands';
-import { openDatabase } from './database';
+import { freshTestDatabase } from './testing/test_database';
 import { startTestService, type TestService } from './testing/test_service';
 
 let service: TestService;
@@ -15,8 +15,8 @@ afterEach(() => service.close());
 
 async function invite(email: string): Promise<{ employeeId: string; token: string }> {
   await service.call('POST', '/access-requests', { body: { email, name: 'Quinn Harper' } });
-  const { employeeId, link } = approveAccessRequest(
-    service.db,
+  const { employeeId, link } = await approveAccessRequest(
+    service.store,
     email,
     service.now(),
     'https://app.velmora.test',
@@ -133,25 +133,33 @@ describe('admin command', () => {
   it('approves, rejects and issues API keys on a database file', async () => {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));
     const file = path.join(folder, 'admin.sqlite');
-    const fileService = await startTestService({ database: openDatabase(file) });
+    const database = await freshTestDatabase(file);
+    const fileService = await startTestService({ database });
     await fileService.call('POST', '/access-requests', { body: { email: 'a@example.org', name: 'A' } });
     await fileService.call('POST', '/access-requests', { body: { email: 'b@example.org', name: 'B' } });
     const now = fileService.now();
 
-    const approved = runAdminCommand(['approve', 'a@example.org'], file, 'http://localhost:8000', now);
+    const approved = await runAdminCommand(
+      ['approve', 'a@example.org'],
+      database,
+      'http://localhost:8000',
+      now,
+    );
     expect(approved).toMatch(/EMP045[\s\S]*http:\/\/localhost:8000\/setup-password\?token=\S+/);
-    expect(runAdminCommand(['reject', 'b@example.org'], file, 'http://x', now)).toMatch(/Rejected/);
+    expect(await runAdminCommand(['reject', 'b@example.org'], database, 'http://x', now)).toMatch(/Rejected/);
     expect((await fileService.call('GET', '/access-requests/status?email=b@example.org')).json().status).toBe(
       'rejected',
     );
 
-    const key = runAdminCommand(['api-key', 'EMP045'], file, 'http://x', now).split('\n')[1];
+    const key = (await runAdminCommand(['api-key', 'EMP045'], database, 'http://x', now)).split('\n')[1];
     expect((await fileService.call('GET', '/employees/EMP045', { key })).json().name).toBe('A');
-    expect(() => runAdminCommand(['api-key', 'EMP999'], file, 'http://x', now)).toThrow(/No employee/);
-    expect(() => runAdminCommand(['approve', 'a@example.org'], file, 'http://x', now)).toThrow(
+    await expect(runAdminCommand(['api-key', 'EMP999'], database, 'http://x', now)).rejects.toThrow(
+      /No employee/,
+    );
+    await expect(runAdminCommand(['approve', 'a@example.org'], database, 'http://x', now)).rejects.toThrow(
       /already approved/,
     );
-    expect(() => runAdminCommand(['launch'], file, 'http://x', now)).toThrow(/Usage/);
+    await expect(runAdminCommand(['launch'], database, 'http://x', now)).rejects.toThrow(/Usage/);
     await fileService.close();
     fs.rmSync(folder, { recursive: true });
   });

@@ -1,7 +1,7 @@
 import { approveAccessRequest, rejectAccessRequest } from './accounts';
 import { issueApiKey } from './credentials';
-import { openDatabase } from './database';
 import { HttpError } from './http_error';
+import { openStore } from './store/open_store';
 
 const usage = `Usage:
   npm run admin -- approve <email>        create the employee and print an invitation link
@@ -9,29 +9,34 @@ const usage = `Usage:
   npm run admin -- api-key <employee id>  print a new API key for the employee (shown once)`;
 
 /** Runs one admin command against the database and answers what to print. */
-export function runAdminCommand(args: string[], databasePath: string, publicUrl: string, now: Date): string {
+export async function runAdminCommand(
+  args: string[],
+  database: string,
+  publicUrl: string,
+  now: Date,
+): Promise<string> {
   const [command, subject] = args;
   if (subject === undefined || args.length !== 2) throw new HttpError(400, usage);
-  const db = openDatabase(databasePath);
+  const { store } = await openStore(database);
   try {
     switch (command) {
       case 'approve': {
-        const { employeeId, link } = approveAccessRequest(db, subject, now, publicUrl);
+        const { employeeId, link } = await approveAccessRequest(store, subject, now, publicUrl);
         return `Approved ${subject} as ${employeeId}. Invitation link (valid 7 days, single use):\n${link}`;
       }
       case 'reject':
-        rejectAccessRequest(db, subject, now);
+        await rejectAccessRequest(store, subject, now);
         return `Rejected the access request of ${subject}.`;
       case 'api-key': {
-        if (!db.prepare('SELECT 1 FROM employees WHERE id = ?').get(subject)) {
+        if (!(await store.employees.exists(subject))) {
           throw new HttpError(404, `No employee with the ID ${subject} was found.`);
         }
-        return `New API key for ${subject} (shown only now):\n${issueApiKey(db, subject, now)}`;
+        return `New API key for ${subject} (shown only now):\n${await issueApiKey(store, subject, now)}`;
       }
       default:
         throw new HttpError(400, usage);
     }
   } finally {
-    db.close();
+    await store.close();
   }
 }

@@ -1,12 +1,12 @@
-import { DatabaseUnavailable } from './database';
 import { demoBanner } from './demo_banner';
 import { buildServer } from './server';
 import { readSettings } from './settings';
+import { DatabaseUnavailable } from './store/open_store';
 
 const settings = readSettings(process.env);
 
 const app = await buildServer({
-  database: settings.databasePath,
+  database: settings.database,
   publicUrl: settings.publicUrl,
   demo: {
     password: settings.demoPassword,

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isPostgresUrl } from './store/open_store';
 
 /** Where the repository lives, so defaults do not depend on the working directory. */
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -7,7 +8,8 @@ export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.met
 export interface ServiceSettings {
   host: string;
   port: number;
-  databasePath: string;
+  /** A SQLite file, or a PostgreSQL address (postgres://…) when VELMORA_DATABASE_URL gives one. */
+  database: string;
   publicUrl: string;
   demoPassword: string | undefined;
   demoApiKey: string | undefined;
@@ -24,6 +26,17 @@ function readPort(text: string | undefined): number {
   return port;
 }
 
+function readDatabase(env: Environment): string {
+  const url = nonEmpty(env.VELMORA_DATABASE_URL);
+  if (url !== undefined) {
+    if (!isPostgresUrl(url)) {
+      throw new Error('VELMORA_DATABASE_URL must be a PostgreSQL address (postgres://user@host/database)');
+    }
+    return url;
+  }
+  return path.resolve(repositoryRoot, nonEmpty(env.VELMORA_DB) ?? path.join('data', 'velmora.sqlite'));
+}
+
 function nonEmpty(text: string | undefined): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
@@ -35,10 +48,7 @@ export function readSettings(env: Environment): ServiceSettings {
   return {
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     port,
-    databasePath: path.resolve(
-      repositoryRoot,
-      nonEmpty(env.VELMORA_DB) ?? path.join('data', 'velmora.sqlite'),
-    ),
+    database: readDatabase(env),
     publicUrl: publicUrl.replace(/\/+$/, ''),
     demoPassword: nonEmpty(env.VELMORA_DEMO_PASSWORD),
     demoApiKey: nonEmpty(env.VELMORA_DEMO_API_KEY),

@@ -38,9 +38,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     failuresByAddress.record(address, now);
     signInsByAddress.record(address, now);
     signInsByAccount.record(account, now);
-    const employee = context.db
-      .prepare('SELECT id, account_role, password_hash FROM employees WHERE email = ?')
-      .get(email.trim()) as { id: string; account_role: string; password_hash: string | null } | undefined;
+    const employee = await context.store.accounts.signInRecord(email.trim());
     const matches =
       (await passwords.verify(password, employee?.password_hash ?? (await decoy()))) &&
       Boolean(employee?.password_hash);
@@ -50,9 +48,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       throw new HttpError(401, 'Invalid email or password');
     }
     failuresByAddress.forget(address, now);
-    purgeExpiredSessions(context.db, now);
+    await purgeExpiredSessions(context.store, now);
     return {
-      session_id: createSession(context.db, employee.id, now),
+      session_id: await createSession(context.store, employee.id, now),
       user_id: employee.id,
       role: employee.account_role,
     };
@@ -61,7 +59,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   // Signing out always succeeds; only a session (never an API key) is ended.
   app.post('/auth/logout', async (request) => {
     const secret = request.headers.authorization;
-    if (secret) deleteSession(context.db, secret);
+    if (secret) await deleteSession(context.store, secret);
     return { message: 'Signed out.' };
   });
 }

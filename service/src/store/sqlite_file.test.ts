@@ -5,8 +5,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DatabaseUnavailable, openDatabase } from './database';
-import { repositoryRoot } from './settings';
+import { repositoryRoot } from '../settings';
+import { DatabaseUnavailable, openStore } from './open_store';
 
 let folder: string;
 let readOnlyFile: string;
@@ -16,29 +16,28 @@ let underAFile: string;
  * A database SQLite itself must treat as read-only: a file format write version above 2 (header byte 18).
  * Unlike file permissions, this holds for root too, so the tests mean the same wherever they run.
  */
-function makeReadOnlyDatabase(file: string): void {
-  openDatabase(file).close();
+async function makeReadOnlyDatabase(file: string): Promise<void> {
+  await (await openStore(file)).store.close();
   const handle = fs.openSync(file, 'r+');
   fs.writeSync(handle, Buffer.from([3]), 0, 1, 18);
   fs.closeSync(handle);
   fs.chmodSync(file, 0o444);
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-'));
   readOnlyFile = path.join(folder, 'read-only.sqlite');
-  makeReadOnlyDatabase(readOnlyFile);
+  await makeReadOnlyDatabase(readOnlyFile);
   fs.writeFileSync(path.join(folder, 'a-file'), '');
   underAFile = path.join(folder, 'a-file', 'velmora.sqlite');
 });
 afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
 
-describe('openDatabase', () => {
-  it('opens a writable file and leaves no trace of its write check', () => {
-    const db = openDatabase(path.join(folder, 'fresh', 'velmora.sqlite'));
-    const tables = db.prepare("SELECT name FROM sqlite_schema WHERE name LIKE '%check%'").all();
-    expect(tables).toEqual([]);
-    db.close();
+describe('opening a SQLite file', () => {
+  it('opens a writable file and leaves no trace of its write check', async () => {
+    const { store, sql } = await openStore(path.join(folder, 'fresh', 'velmora.sqlite'));
+    expect(await sql.all("SELECT name FROM sqlite_schema WHERE name LIKE '%check%'")).toEqual([]);
+    await store.close();
   });
 
   it('the read-only file can still be read, so only a write finds the fault', () => {
@@ -55,9 +54,9 @@ describe('openDatabase', () => {
       /read-only\.sqlite cannot be opened for writing: attempt to write a readonly database/,
     ],
     ['a path under a file', () => underAFile, /a-file\/velmora\.sqlite cannot be opened for writing: EEXIST/],
-  ])('refuses %s with one clear sentence', (_label, file, message) => {
-    expect(() => openDatabase(file())).toThrow(DatabaseUnavailable);
-    expect(() => openDatabase(file())).toThrow(message);
+  ])('refuses %s with one clear sentence', async (_label, file, message) => {
+    await expect(openStore(file())).rejects.toThrow(DatabaseUnavailable);
+    await expect(openStore(file())).rejects.toThrow(message);
   });
 });
 

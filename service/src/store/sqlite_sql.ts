@@ -1,0 +1,139 @@
+import type { Database, Statement } from 'better-sqlite3';
+import type { Sql, SqlValue, StatementObserver } from './sql';
+
+/**
+ * better-sqlite3 behind the async `Sql`. Its calls are synchronous, but a transaction's work awaits between
+ * statements, so while one is open every other statement of this process waits for it to end: nothing
+ * from another request can land inside it.
+ */
+export class SqliteSql implements Sql {
+  readonly dialect = 'sqlite';
+  private readonly statements = new Map<string, Statement>();
+  private observer: StatementObserver | undefined;
+  private open: Promise<unknown> | null = null;
+
+  constructor(readonly db: Database) {}
+
+  async all<Row>(text: string, values: readonly SqlValue[] = []): Promise<Row[]> {
+    await this.idle();
+    return this.allNow<Row>(text, values);
+  }
+
+  async get<Row>(text: string, values: readonly SqlValue[] = []): Promise<Row | undefined> {
+    await this.idle();
+    return this.getNow<Row>(text, values);
+  }
+
+  async run(text: string, values: readonly SqlValue[] = []): Promise<number> {
+    await this.idle();
+    return this.runNow(text, values);
+  }
+
+  async script(text: string): Promise<void> {
+    await this.idle();
+    this.db.exec(text);
+  }
+
+  async transaction<T>(work: (sql: Sql) => Promise<T>): Promise<T> {
+    await this.idle();
+    const done = this.inTransaction(work);
+    this.open = done;
+    try {
+      return await done;
+    } finally {
+      if (this.open === done) this.open = null;
+    }
+  }
+
+  /** One file has one writer at a time: BEGIN IMMEDIATE takes the lock other processes wait for. */
+  exclusive<T>(work: (sql: Sql) => Promise<T>): Promise<T> {
+    return this.transaction(work);
+  }
+
+  observe(observer: StatementObserver | undefined): void {
+    this.observer = observer;
+  }
+
+  async close(): Promise<void> {
+    await this.idle();
+    this.db.close();
+  }
+
+  allNow<Row>(text: string, values: readonly SqlValue[]): Row[] {
+    return this.prepared(text, values).all(...values) as Row[];
+  }
+
+  getNow<Row>(text: string, values: readonly SqlValue[]): Row | undefined {
+    return this.prepared(text, values).get(...values) as Row | undefined;
+  }
+
+  runNow(text: string, values: readonly SqlValue[]): number {
+    return this.prepared(text, values).run(...values).changes;
+  }
+
+  private async inTransaction<T>(work: (sql: Sql) => Promise<T>): Promise<T> {
+    this.db.exec('BEGIN IMMEDIATE');
+    try {
+      const result = await work(new SqliteTransaction(this));
+      this.db.exec('COMMIT');
+      return result;
+    } catch (error) {
+      if (this.db.inTransaction) this.db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  /** Waits until no transaction is open; the loop re-checks, as another may have begun meanwhile. */
+  private async idle(): Promise<void> {
+    while (this.open) await this.open.catch(() => undefined);
+  }
+
+  private prepared(text: string, values: readonly SqlValue[]): Statement {
+    this.observer?.(text, values);
+    let statement = this.statements.get(text);
+    if (!statement) {
+      statement = this.db.prepare(text);
+      this.statements.set(text, statement);
+    }
+    return statement;
+  }
+}
+
+/** The statements of an open transaction run at once: its work is what the others wait for. */
+class SqliteTransaction implements Sql {
+  readonly dialect = 'sqlite';
+
+  constructor(private readonly owner: SqliteSql) {}
+
+  async all<Row>(text: string, values: readonly SqlValue[] = []): Promise<Row[]> {
+    return this.owner.allNow<Row>(text, values);
+  }
+
+  async get<Row>(text: string, values: readonly SqlValue[] = []): Promise<Row | undefined> {
+    return this.owner.getNow<Row>(text, values);
+  }
+
+  async run(text: string, values: readonly SqlValue[] = []): Promise<number> {
+    return this.owner.runNow(text, values);
+  }
+
+  async script(text: string): Promise<void> {
+    this.owner.db.exec(text);
+  }
+
+  transaction<T>(work: (sql: Sql) => Promise<T>): Promise<T> {
+    return work(this);
+  }
+
+  exclusive<T>(work: (sql: Sql) => Promise<T>): Promise<T> {
+    return work(this);
+  }
+
+  observe(observer: StatementObserver | undefined): void {
+    this.owner.observe(observer);
+  }
+
+  async close(): Promise<void> {
+    throw new Error('A transaction is closed by its owner.');
+  }
+}

@@ -62,11 +62,17 @@ afterAll(() => service.close());
 interface PostgresPlanNode {
   'Node Type': string;
   'Relation Name'?: string;
+  'Index Name'?: string;
+  'Index Cond'?: string;
   Plans?: PostgresPlanNode[];
 }
 
+/** Sequential scans, and index scans with no condition: those read the whole index instead. */
 function postgresScans(node: PostgresPlanNode): string[] {
-  const own = node['Node Type'] === 'Seq Scan' ? [`Seq Scan on ${node['Relation Name']}`] : [];
+  const type = node['Node Type'];
+  const whole =
+    type === 'Seq Scan' || (/^Index (Only )?Scan$/.test(type) && node['Index Cond'] === undefined);
+  const own = whole ? [`${type} ${node['Index Name'] ?? ''} on ${node['Relation Name']}`] : [];
   return [...own, ...(node.Plans ?? []).flatMap(postgresScans)];
 }
 

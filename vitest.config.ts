@@ -17,8 +17,8 @@ const postgresProject = {
     name: 'postgres',
     environment: 'node',
     include: ['service/**/*.test.ts'],
-    // Tests of the SQLite file itself have nothing to say about PostgreSQL.
-    exclude: ['service/src/store/sqlite_*.test.ts'],
+    // Tests of the SQLite file itself (its header, pages and size) have nothing to say about PostgreSQL.
+    exclude: ['service/src/store/sqlite_*.test.ts', 'service/src/full_disk.test.ts'],
     globalSetup: ['service/src/testing/postgres_global_setup.ts'],
     server,
   },

@@ -4,8 +4,9 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { approveAccessRequest, invitationLifetimeMs } from './accounts';
 import { runAdminCommand } from './admin_commands';
+import type { TableName } from './store/tables';
 import { freshTestDatabase } from './testing/test_database';
-import { startTestService, type TestService } from './testing/test_service';
+import { contractorApiKey, demoApiKey, startTestService, type TestService } from './testing/test_service';
 
 let service: TestService;
 beforeEach(async () => {
@@ -50,13 +51,30 @@ describe('access requests', () => {
   });
 
   it.each([
-    ['an existing employee', 'avery.stone@velmora.example', 409],
     ['a pending request', 'sam.ellery@velmora.example', 409],
     ['an address without @', 'not-an-address', 400],
   ])('a request for %s is refused', async (_label, email, status) => {
     expect(
       (await service.call('POST', '/access-requests', { body: { email, name: 'Someone' } })).statusCode,
     ).toBe(status);
+  });
+
+  it('a request for an existing account answers like a new one and changes nothing', async () => {
+    const tables: TableName[] = ['employees', 'access_requests', 'sessions', 'api_keys', 'invitations'];
+    const snapshot = () => Promise.all(tables.map((table) => service.store.rows.read(table)));
+    const before = await snapshot();
+    const existing = await service.call('POST', '/access-requests', {
+      body: { email: 'Avery.Stone@velmora.example', name: 'Someone Else' },
+    });
+    const fresh = await service.call('POST', '/access-requests', {
+      body: { email: 'new.person@velmora.example', name: 'Someone Else' },
+    });
+    expect(existing.statusCode).toBe(fresh.statusCode);
+    const { created_at: _when, email: _email, ...answer } = existing.json();
+    const { created_at: _freshWhen, email: _freshEmail, ...freshAnswer } = fresh.json();
+    expect(answer).toEqual(freshAnswer);
+    await service.sql.run('DELETE FROM access_requests WHERE email = ?', ['new.person@velmora.example']);
+    expect(await snapshot()).toEqual(before);
   });
 
   it('a rejected address may ask again', async () => {
@@ -102,6 +120,8 @@ describe('invitation tokens', () => {
   });
 });
 
+const tooFewVisible = 'The password must have at least 8 visible characters.';
+
 describe('new passwords', () => {
   it.each([
     ['eight spaces', '        ', 400, 'The password must not be only white space.'],
@@ -111,13 +131,20 @@ describe('new passwords', () => {
       400,
       'The password must not be only white space.',
     ],
+    ['seven characters inside white space', '   abcdefg   ', 400, tooFewVisible],
+    ['four emoji (eight UTF-16 units)', '🎉🎉🎉🎉', 400, tooFewVisible],
+    ['eight zero-width spaces', '\u200b'.repeat(8), 400, tooFewVisible],
+    ['eight NUL characters', '\u0000'.repeat(8), 400, tooFewVisible],
+    ['eight blank Braille patterns', '\u2800'.repeat(8), 400, tooFewVisible],
+    ['eight combining marks', '\u0301'.repeat(8), 400, tooFewVisible],
+    ['eight Hangul fillers', '\u3164'.repeat(8), 400, tooFewVisible],
     [
-      'seven characters inside white space',
-      '   abcdefg   ',
+      'seven letters padded with invisible ones',
+      `abcdefg${'\u200b\u00ad\u2800'.repeat(3)}`,
       400,
-      'The password must be at least 8 characters.',
+      tooFewVisible,
     ],
-    ['four emoji (eight UTF-16 units)', '🎉🎉🎉🎉', 400, 'The password must be at least 8 characters.'],
+    ['eight letters, some with combining accents', 'cafe\u0301cafe\u0301', 200, null],
     ['eight emoji', '🎉🎉🎉🎉🎉🎉🎉🎉', 200, null],
     ['eight characters inside white space, kept as typed', '  abcdefgh  ', 200, null],
   ])('%s: %i', async (_label, password, status, detail) => {
@@ -160,6 +187,56 @@ describe('admin command', () => {
       /already approved/,
     );
     await expect(runAdminCommand(['launch'], database, 'http://x', now)).rejects.toThrow(/Usage/);
+    await fileService.close();
+    fs.rmSync(folder, { recursive: true });
+  });
+
+  it('lists the pending requests, oldest first, without the control characters a stranger typed', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));
+    const file = await freshTestDatabase(path.join(folder, 'admin.sqlite'));
+    const fileService = await startTestService({ database: file });
+    await fileService.call('POST', '/access-requests', {
+      body: { email: 'c@example.org', name: 'Cy\u001b[2J\u202eRed' },
+    });
+    const listed = (await runAdminCommand(['pending'], file, 'http://x', fileService.now())).split('\n');
+    expect(listed).toEqual([
+      '2 waiting for review (oldest first):',
+      expect.stringMatching(/^ {2}\S+Z {2}sam\.ellery@velmora\.example {2}Sam Ellery$/),
+      `  ${fileService.now().toISOString()}  c@example.org  Cy\uFFFD[2J\uFFFDRed`,
+    ]);
+    await runAdminCommand(['approve', 'c@example.org'], file, 'http://x', fileService.now());
+    await runAdminCommand(['reject', 'sam.ellery@velmora.example'], file, 'http://x', fileService.now());
+    expect(await runAdminCommand(['pending'], file, 'http://x', fileService.now())).toBe(
+      'No access requests are waiting for review.',
+    );
+    await expect(runAdminCommand(['pending', 'extra'], file, 'http://x', fileService.now())).rejects.toThrow(
+      /Usage/,
+    );
+    await fileService.close();
+    fs.rmSync(folder, { recursive: true });
+  });
+
+  it('revokes every API key of an employee, and only theirs', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));
+    const file = await freshTestDatabase(path.join(folder, 'admin.sqlite'));
+    const fileService = await startTestService({ database: file });
+    const now = fileService.now();
+    const second = (await runAdminCommand(['api-key', 'EMP001'], file, 'http://x', now)).split('\n')[1];
+    const read = (key: string, id: string) => fileService.call('GET', `/employees/${id}`, { key });
+    expect((await read(second, 'EMP001')).statusCode).toBe(200);
+
+    expect(await runAdminCommand(['revoke-key', 'EMP001'], file, 'http://x', now)).toBe(
+      'Revoked 2 API keys of EMP001; they no longer sign in.',
+    );
+    expect((await read(demoApiKey, 'EMP001')).statusCode).toBe(401);
+    expect((await read(second, 'EMP001')).statusCode).toBe(401);
+    expect((await read(contractorApiKey, 'EMP002')).statusCode).toBe(200);
+    expect(await runAdminCommand(['revoke-key', 'EMP001'], file, 'http://x', now)).toBe(
+      'EMP001 has no API key.',
+    );
+    await expect(runAdminCommand(['revoke-key', 'EMP999'], file, 'http://x', now)).rejects.toThrow(
+      /No employee/,
+    );
     await fileService.close();
     fs.rmSync(folder, { recursive: true });
   });

@@ -24,20 +24,28 @@ export function accessRequestRecord(row: AccessRequestRow) {
   };
 }
 
-/** Records a pending request; a refused address may ask again, an open or granted one may not. */
+const acceptedMessage = 'Request submitted. You will receive an email once an administrator has reviewed it.';
+
+/**
+ * Records a pending request; a refused address may ask again, an open one may not. For an address that
+ * already has an account the answer is the one a new request gets and nothing is stored, so the answer does
+ * not tell a stranger who has an account.
+ */
 export async function recordAccessRequest(store: Repositories, email: string, name: string, now: Date) {
-  if (await store.employees.existsWithEmail(email)) {
-    throw conflict('An account already exists for this email. Sign in instead.');
-  }
+  const accepted = (row: AccessRequestRow) => ({ ...accessRequestRecord(row), message: acceptedMessage });
   const existing = await store.access.request(email);
+  if (existing?.status === 'approved' || (await store.employees.existsWithEmail(email))) {
+    return accepted({ email, name, status: 'pending', employee_id: null, created_at: now.toISOString() });
+  }
   if (existing?.status === 'pending')
     throw conflict('A request for this email is already waiting for review.');
-  if (existing?.status === 'approved') throw conflict('A request for this email was already approved.');
   await store.access.savePending(email, name, now.toISOString());
-  return {
-    ...accessRequestRecord((await store.access.request(email)) as AccessRequestRow),
-    message: 'Request submitted. You will receive an email once an administrator has reviewed it.',
-  };
+  return accepted((await store.access.request(email)) as AccessRequestRow);
+}
+
+/** The requests waiting for an administrator, oldest first. */
+export function pendingAccessRequests(store: Repositories): Promise<AccessRequestRow[]> {
+  return store.access.pending();
 }
 
 /** Anyone may ask by address, so the answer says only where the request stands, not who made it. */
@@ -85,12 +93,20 @@ export async function rejectAccessRequest(store: Repositories, email: string, no
   await store.access.reject(request.email, now.toISOString());
 }
 
-/** Surrounding white space does not count, and characters are counted as code points, not UTF-16 units. */
+/**
+ * Characters that show nothing: white space, control and format characters (NUL, zero-width space, soft
+ * hyphen), combining marks, the code points Unicode says to ignore (Hangul fillers) and the blank Braille
+ * pattern, which renders as a space.
+ */
+const invisible = /[\p{White_Space}\p{C}\p{M}\p{Default_Ignorable_Code_Point}\u2800]/u;
+
+/** Only characters one can see count toward the minimum, as code points, not UTF-16 units. */
 export function checkNewPassword(password: string): void {
-  const counted = password.trim();
-  if (counted === '' && password !== '') throw badRequest('The password must not be only white space.');
-  if ([...counted].length < minimumPasswordLength) {
-    throw badRequest(`The password must be at least ${minimumPasswordLength} characters.`);
+  if (password.trim() === '' && password !== '')
+    throw badRequest('The password must not be only white space.');
+  const visible = [...password].filter((character) => !invisible.test(character)).length;
+  if (visible < minimumPasswordLength) {
+    throw badRequest(`The password must have at least ${minimumPasswordLength} visible characters.`);
   }
 }
 

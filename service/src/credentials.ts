@@ -30,6 +30,11 @@ export async function issueApiKey(
   return key;
 }
 
+/** Ends every API key of the employee at once; answers how many there were. */
+export function revokeApiKeys(store: Repositories, employeeId: string): Promise<number> {
+  return store.accounts.deleteApiKeysOf(employeeId);
+}
+
 /** The employee a session id or API key belongs to, or null; expired sessions are removed on sight. */
 export async function employeeForSecret(
   store: Repositories,

@@ -1,4 +1,6 @@
-import { demoBanner } from './demo_banner';
+import type { AddressInfo } from 'node:net';
+import { demoBanner, unusedDemoSettings } from './demo_banner';
+import { announcePublicUrl, localPublicUrl } from './public_url';
 import { buildServer } from './server';
 import { readSettings } from './settings';
 import { DatabaseUnavailable } from './store/open_store';
@@ -8,10 +10,15 @@ const settings = readSettings(process.env);
 const app = await buildServer({
   database: settings.database,
   publicUrl: settings.publicUrl,
+  allowedOrigins: settings.allowedOrigins,
   demo: {
     password: settings.demoPassword,
     apiKey: settings.demoApiKey,
     onSeeded: (credentials) => console.log(demoBanner(credentials)),
+    onAlreadySeeded: () => {
+      const notice = unusedDemoSettings(settings);
+      if (notice) console.log(notice);
+    },
   },
   log: (line) => console.log(line),
 }).catch((error: unknown) => {
@@ -30,4 +37,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 }
 
 await app.listen({ host: settings.host, port: settings.port });
-console.log(`Velmora service listening on http://${settings.host}:${settings.port}`);
+const { port } = app.server.address() as AddressInfo;
+const publicUrl = settings.publicUrl ?? localPublicUrl(port);
+// The admin command runs in another process: it reads this to print invitation links that work.
+announcePublicUrl(settings.database, publicUrl);
+console.log(`Velmora service listening on http://${settings.host}:${port} (public address ${publicUrl})`);

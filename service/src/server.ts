@@ -30,10 +30,14 @@ export interface ServerOptions {
   database?: string | Store;
   clock?: Clock;
   /** Seed the demo organisation into an empty database; onSeeded receives the secrets once. */
-  demo?: (DemoSecrets & { onSeeded?: (credentials: DemoCredentials) => void }) | false;
+  demo?:
+    | (DemoSecrets & { onSeeded?: (credentials: DemoCredentials) => void; onAlreadySeeded?: () => void })
+    | false;
   rateLimits?: Partial<RateLimits>;
   /** The client's public address, for invitation links. */
   publicUrl?: string;
+  /** Origins besides the service's own whose pages may call the API from a browser. */
+  allowedOrigins?: readonly string[];
   /** The built client; null serves none. */
   distDir?: string | null;
   scryptCost?: number;
@@ -59,10 +63,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.demo) {
     const credentials = await seedDemo(store, clock(), options.demo, context.passwords);
     if (credentials) options.demo.onSeeded?.(credentials);
+    else options.demo.onAlreadySeeded?.();
   }
 
   const app = Fastify({
     logger: false,
+    // Answered by the origin rule instead, with a detail and the usual headers.
+    http: { requireHostHeader: false },
     bodyLimit: bodyLimitBytes,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
@@ -71,7 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.log) registerRequestLog(app, options.log);
 
   await app.register(securityHeadersPlugin);
-  await app.register(corsPlugin);
+  await app.register(corsPlugin, { allowedOrigins: options.allowedOrigins ?? [] });
   await app.register(jsonBodyPlugin);
   await app.register(errorAnswersPlugin, { log: options.log });
   await app.register(rateLimit, {

@@ -10,10 +10,16 @@ export interface ServiceSettings {
   port: number;
   /** A SQLite file, or a PostgreSQL address (postgres://…) when VELMORA_DATABASE_URL gives one. */
   database: string;
-  publicUrl: string;
+  /** The client's public address when set; otherwise the service announces the local one it listens on. */
+  publicUrl: string | undefined;
   demoPassword: string | undefined;
   demoApiKey: string | undefined;
+  /** Origins besides the service's own whose pages may call the API from a browser. */
+  allowedOrigins: string[];
 }
+
+/** Where `npm run dev` serves the client; its pages may call a service started for development. */
+export const developmentOrigins = ['http://localhost:5173', 'http://127.0.0.1:5173'];
 
 type Environment = Record<string, string | undefined>;
 
@@ -41,16 +47,37 @@ function nonEmpty(text: string | undefined): string | undefined {
   return text === undefined || text === '' ? undefined : text;
 }
 
+function readOrigins(text: string | undefined): string[] {
+  return (text ?? '')
+    .split(/[\s,]+/)
+    .filter((item) => item !== '')
+    .map((item) => {
+      const url = URL.canParse(item) ? new URL(item) : null;
+      if (!url || !['http:', 'https:'].includes(url.protocol) || url.href !== `${url.origin}/`) {
+        throw new Error(
+          `VELMORA_ALLOWED_ORIGINS must list origins such as https://hr.example.org, not "${item}"`,
+        );
+      }
+      return url.origin;
+    });
+}
+
 /** The settings shared by the service and the admin command, read from the environment. */
 export function readSettings(env: Environment): ServiceSettings {
-  const port = readPort(env.PORT);
-  const publicUrl = nonEmpty(env.VELMORA_PUBLIC_URL) ?? `http://localhost:${port}`;
+  const publicUrl = nonEmpty(env.VELMORA_PUBLIC_URL)?.replace(/\/+$/, '');
+  const allowedOrigins = [
+    ...readOrigins(env.VELMORA_ALLOWED_ORIGINS),
+    // Behind a proxy that rewrites the Host header, the public address is still the service's own.
+    ...(publicUrl !== undefined && URL.canParse(publicUrl) ? [new URL(publicUrl).origin] : []),
+    ...(env.NODE_ENV === 'development' ? developmentOrigins : []),
+  ];
   return {
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
-    port,
+    port: readPort(env.PORT),
     database: readDatabase(env),
-    publicUrl: publicUrl.replace(/\/+$/, ''),
+    publicUrl,
     demoPassword: nonEmpty(env.VELMORA_DEMO_PASSWORD),
     demoApiKey: nonEmpty(env.VELMORA_DEMO_API_KEY),
+    allowedOrigins: [...new Set(allowedOrigins)],
   };
 }

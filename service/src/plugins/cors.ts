@@ -1,16 +1,36 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { badRequest, forbidden } from '../http_error';
 import { apiPrefix, isApiPath, pathOf } from '../paths';
 
-/** Authentication is a header, never a cookie, so any origin may call the API without credentials. */
-export function corsHeaders(pathname: string): Record<string, string> {
-  return isApiPath(pathname) ? { 'Access-Control-Allow-Origin': '*' } : {};
+/**
+ * A browser page may call the API when it is one of the service's own pages (its origin names the host the
+ * request was sent to) or its origin is named in the settings. Any other page is refused before the
+ * request does anything, so no web site can make its visitors' browsers guess passwords.
+ */
+export function mayCall(origin: string, host: string, allowedOrigins: ReadonlySet<string>): boolean {
+  if (allowedOrigins.has(origin)) return true;
+  return URL.canParse(origin) && new URL(origin).host === host.toLowerCase();
+}
+
+function checkCaller(request: FastifyRequest, allowedOrigins: ReadonlySet<string>): string | undefined {
+  const { host, origin } = request.headers;
+  // Node lets a request without a Host header through to us, so it is answered with a detail like the rest.
+  if (!host) throw badRequest('The request must name its host (the Host header).');
+  if (origin === undefined || !isApiPath(pathOf(request.url))) return undefined;
+  if (!mayCall(origin, host, allowedOrigins)) {
+    throw forbidden('This web site is not allowed to call the service (see VELMORA_ALLOWED_ORIGINS).');
+  }
+  return origin;
 }
 
 export const corsPlugin = fp(
-  async (app: FastifyInstance) => {
+  async (app: FastifyInstance, { allowedOrigins }: { allowedOrigins: readonly string[] }) => {
+    const allowed = new Set(allowedOrigins);
     app.addHook('onRequest', async (request, reply) => {
-      reply.headers(corsHeaders(pathOf(request.url)));
+      if (isApiPath(pathOf(request.url))) reply.header('Vary', 'Origin');
+      const origin = checkCaller(request, allowed);
+      if (origin !== undefined) reply.header('Access-Control-Allow-Origin', origin);
     });
     app.options(`${apiPrefix}/*`, async (_request, reply) => {
       reply

@@ -34,13 +34,14 @@ describe('requests the HTTP parser refuses', () => {
     ],
     ['an unknown method', 'FETCH /api/v0/org/chart HTTP/1.1\r\nHost: x\r\n\r\n', 400],
     ['no HTTP at all', 'hello\r\n\r\n', 400],
+    ['no Host header', 'GET /api/v0/org/chart HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
   ])('%s answers %i with a detail and the usual headers', async (_label, request, status) => {
     const answer = await sendRaw(request);
     expect(answer.status).toBe(status);
     expect(JSON.parse(answer.body)).toEqual({ detail: expect.any(String) });
     expect(answer.headers).toContain('content-type: application/json; charset=utf-8');
     expect(answer.headers).toContain('x-frame-options: deny');
-    expect(answer.headers).toContain('access-control-allow-origin: *');
+    expect(answer.headers).not.toContain('access-control-allow-origin');
   });
 });
 

@@ -4,13 +4,24 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import fp from 'fastify-plugin';
 import { HttpError } from '../http_error';
 import { apiPrefix, pathOf } from '../paths';
-import { corsHeaders } from './cors';
 import { securityHeaders } from './security_headers';
 
 export const bodyLimitBytes = 1024 * 1024;
 
+/**
+ * SQLite's own size limit or a full disk, and the kernel refusing to grow a file (EFBIG, quotas);
+ * PostgreSQL's disk_full.
+ */
+const storageFullCodes = new Set(['SQLITE_FULL', 'SQLITE_IOERR_WRITE', '53100']);
+
 function errorAnswer(error: FastifyError | HttpError): { status: number; detail: string } {
   if (error instanceof HttpError) return { status: error.statusCode, detail: error.detail };
+  if (storageFullCodes.has(error.code)) {
+    return {
+      status: 507,
+      detail: 'The service cannot store data right now: its storage is full. Please try again later.',
+    };
+  }
   const status = error.statusCode ?? 500;
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
     return { status: 413, detail: 'The request body is larger than 1 MB.' };
@@ -49,7 +60,7 @@ export function answerFrameworkError(
   const status = error.statusCode === 414 ? 414 : 400;
   const pathname = pathOf(request.url);
   reply
-    .headers({ ...securityHeaders(pathname), ...corsHeaders(pathname) })
+    .headers(securityHeaders(pathname))
     .code(status)
     .send({ detail: status === 414 ? 'The address is too long.' : 'The address is not valid.' });
 }
@@ -63,7 +74,8 @@ function clientErrorAnswer(code: string | undefined): [number, string] {
 
 /**
  * Requests that Node's HTTP parser refuses never reach Fastify; they are answered here, on the raw socket.
- * Their address is unknown, so they carry every header an API answer would.
+ * Their address is unknown, so they carry the headers an API answer would; with no origin known, no page
+ * of another web site may read them.
  */
 export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
@@ -71,7 +83,6 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
   const body = JSON.stringify({ detail });
   const headers = {
     ...securityHeaders(apiPrefix),
-    ...corsHeaders(apiPrefix),
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(body)),
     Connection: 'close',

@@ -247,29 +247,6 @@ describe('headers on every answer', () => {
   });
 });
 
-describe('cross-origin calls', () => {
-  it('API answers allow any origin without credentials', async () => {
-    const answer = await service.app.inject({
-      method: 'GET',
-      url: '/api/v0/org/chart',
-      headers: { origin: 'http://localhost:5173' },
-    });
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
-    expect(answer.headers['access-control-allow-credentials']).toBeUndefined();
-  });
-
-  it('preflights are answered', async () => {
-    const answer = await service.app.inject({
-      method: 'OPTIONS',
-      url: '/api/v0/forms/submit/FRM-101',
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'POST' },
-    });
-    expect(answer.statusCode).toBe(204);
-    expect(answer.headers['access-control-allow-methods']).toContain('POST');
-    expect(answer.headers['access-control-allow-headers']).toBe('Content-Type, Authorization');
-  });
-});
-
 describe('without a built client', () => {
   it('non-API locations answer 404 JSON', async () => {
     const bare = await startTestService({ distDir: path.join(dist, 'missing') });

@@ -19,6 +19,8 @@ export interface InvitationRow {
 /** Requests for an account, and the single-use invitations that answer approved ones. */
 export interface AccessRepository {
   request(email: string): Promise<AccessRequestRow | undefined>;
+  /** The requests waiting for review, oldest first. */
+  pending(): Promise<AccessRequestRow[]>;
   /** A new pending request, or a refused one asked again. */
   savePending(email: string, name: string, createdAt: string): Promise<void>;
   approve(email: string, employeeId: string, decidedAt: string): Promise<void>;
@@ -29,12 +31,15 @@ export interface AccessRepository {
   spendInvitation(tokenHash: string, usedAt: string): Promise<boolean>;
 }
 
+const requestColumns = 'email, name, status, employee_id, created_at';
+
 export function accessRepository(sql: Sql): AccessRepository {
   return {
-    request: (email) =>
-      sql.get('SELECT email, name, status, employee_id, created_at FROM access_requests WHERE email = ?', [
-        email,
-      ]),
+    request: (email) => sql.get(`SELECT ${requestColumns} FROM access_requests WHERE email = ?`, [email]),
+    pending: () =>
+      sql.all(
+        `SELECT ${requestColumns} FROM access_requests WHERE status = 'pending' ORDER BY created_at, email`,
+      ),
     savePending: async (email, name, createdAt) => {
       await sql.run(
         `INSERT INTO access_requests (email, name, status, created_at) VALUES (?, ?, 'pending', ?)

@@ -17,6 +17,8 @@ export interface AccountsRepository {
   deleteSessionsEndedBy(now: string): Promise<void>;
   addApiKey(keyHash: string, employeeId: string, createdAt: string): Promise<void>;
   apiKeyOwner(keyHash: string): Promise<string | undefined>;
+  /** Deletes every API key of the employee; answers how many there were. */
+  deleteApiKeysOf(employeeId: string): Promise<number>;
 }
 
 export function accountsRepository(sql: Sql): AccountsRepository {
@@ -47,6 +49,7 @@ export function accountsRepository(sql: Sql): AccountsRepository {
         createdAt,
       ]);
     },
+    deleteApiKeysOf: (employeeId) => sql.run('DELETE FROM api_keys WHERE employee_id = ?', [employeeId]),
     apiKeyOwner: async (keyHash) =>
       (
         await sql.get<{ employee_id: string }>('SELECT employee_id FROM api_keys WHERE key_hash = ?', [

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import BetterSqlite3, { type Database } from 'better-sqlite3';
+import BetterSqlite3, { SqliteError, type Database } from 'better-sqlite3';
 import { migrate } from './migrate';
 import { PostgresSql } from './postgres_sql';
 import type { Sql } from './sql';
@@ -40,10 +40,33 @@ function checkWritable(db: Database): void {
   }
 }
 
+const damageCodes = new Set(['SQLITE_CORRUPT', 'SQLITE_NOTADB']);
+
+/** The first problem quick_check finds, or null; a page too broken to walk makes the check itself fail. */
+function firstDamage(db: Database): string | null {
+  try {
+    const findings = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
+    return findings[0]?.quick_check === 'ok' ? null : (findings[0]?.quick_check ?? 'no answer');
+  } catch (error) {
+    if (error instanceof SqliteError && damageCodes.has(error.code)) return error.message;
+    throw error;
+  }
+}
+
+/** Damage inside the file (a torn page, bytes overwritten) shows only when that page is read; look at all now. */
+function checkIntact(db: Database, location: string): void {
+  const damage = firstDamage(db);
+  if (damage === null) return;
+  throw new DatabaseUnavailable(
+    `The database ${location} is damaged (${damage}); restore it from a backup or move it aside to start a new one.`,
+  );
+}
+
 function openSqlite(location: string): SqliteSql {
   if (location !== ':memory:') fs.mkdirSync(path.dirname(location), { recursive: true });
   const db = new BetterSqlite3(location);
   try {
+    checkIntact(db, location);
     if (location !== ':memory:') db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');
     checkWritable(db);
@@ -72,6 +95,7 @@ export async function openStore(location: string): Promise<OpenedStore> {
     return { store: storeOver(sql), sql };
   } catch (error) {
     await sql?.close().catch(() => undefined);
+    if (error instanceof DatabaseUnavailable) throw error;
     const reason = error instanceof Error ? error.message : String(error);
     throw new DatabaseUnavailable(
       `The database ${shownLocation(location)} cannot be opened for writing: ${reason.replace(/\.$/, '')}.`,

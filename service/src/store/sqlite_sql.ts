@@ -64,7 +64,11 @@ export class SqliteSql implements Sql {
   }
 
   getNow<Row>(text: string, values: readonly SqlValue[]): Row | undefined {
-    return this.prepared(text, values).get(...values) as Row | undefined;
+    const statement = this.prepared(text, values);
+    // A write with RETURNING commits when it runs to its end; stopping at the first row would let a failed
+    // commit (a full disk) pass unseen, with the row answered but never stored.
+    if (!statement.readonly) return statement.all(...values)[0] as Row | undefined;
+    return statement.get(...values) as Row | undefined;
   }
 
   runNow(text: string, values: readonly SqlValue[]): number {

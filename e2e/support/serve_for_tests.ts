@@ -24,8 +24,8 @@ const app = await buildServer({
   // Many tests sign in from the same address; the limits themselves are tested in the service's own tests.
   rateLimits: {
     signInFailures: 10_000,
+    signInFailuresPerAccount: 10_000,
     signInsPerAccount: 10_000,
-    signInsPerAddress: 10_000,
     accessRequests: 10_000,
     accessRequestsPerEmail: 10_000,
     employeeWrites: 10_000,

@@ -17,7 +17,7 @@ const app = await buildServer({
   },
   distDir: null,
   // Every sign-in of the burst must really be checked, so the limits stay out of the way.
-  rateLimits: { signInFailures: 1_000_000, signInsPerAccount: 1_000_000, signInsPerAddress: 1_000_000 },
+  rateLimits: { signInFailures: 1_000_000, signInsPerAccount: 1_000_000 },
 });
 
 const stop = () => {

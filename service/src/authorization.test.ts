@@ -150,7 +150,7 @@ describe('the signed-in scope', () => {
     const context = {
       store,
       clock: () => startOfTest,
-      passwords: boundedPasswords(1024),
+      passwords: boundedPasswords(1024, defaultRateLimits.hashQueueMs),
       limits: defaultRateLimits,
       publicUrl: 'https://app.velmora.test',
     };

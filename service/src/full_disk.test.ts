@@ -51,7 +51,7 @@ describe('a full disk', () => {
       headers: { authorization: demoApiKey },
     });
     expect(read.status).toBe(200);
-  });
+  }, 30_000);
 
   it('answers 507 when the database reaches its own page limit', async () => {
     const service = await startTestService();

@@ -3,7 +3,7 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     readonly detail: string,
-    /** Seconds after which a refused request may be sent again (429). */
+    /** Seconds after which a refused request may be sent again (429, 503). */
     readonly retryAfterSeconds?: number,
   ) {
     super(detail);

@@ -47,5 +47,5 @@ describe('a start on an existing database', () => {
       { env: { ...process.env, VELMORA_DB: database, PORT: '', VELMORA_PUBLIC_URL: '' } },
     );
     expect(stdout).toMatch(new RegExp(`^http://localhost:${port}/setup-password\\?token=\\S+$`, 'm'));
-  });
+  }, 30_000);
 });

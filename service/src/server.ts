@@ -53,11 +53,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       ? options.database
       : (await openStore(options.database ?? ':memory:')).store;
   const clock = options.clock ?? systemClock;
+  const limits: RateLimits = { ...defaultRateLimits, ...options.rateLimits };
   const context: ServiceContext = {
     store,
     clock,
-    passwords: boundedPasswords(options.scryptCost ?? defaultScryptCost),
-    limits: { ...defaultRateLimits, ...options.rateLimits },
+    passwords: boundedPasswords(options.scryptCost ?? defaultScryptCost, limits.hashQueueMs),
+    limits,
     publicUrl: options.publicUrl ?? 'http://localhost:8000',
   };
   if (options.demo) {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sessionLifetimeMs } from './credentials';
 import { demoPeople } from './demo_org';
+import { defaultRateLimits } from './limits';
 import { demoApiKey, demoPassword, startTestService, type TestService } from './testing/test_service';
 
 let service: TestService;
@@ -76,49 +77,143 @@ describe('sign-in', () => {
     }
   });
 
-  it.each([
-    // The other account signs in from the last address for the account limit, from another for the address limit.
-    [
-      'account, from any address',
-      { signInsPerAccount: 2 },
-      ['10.0.0.1', '10.0.0.2', '10.0.0.3'],
-      /account/,
-      '10.0.0.3',
-    ],
-    [
-      'address, for any account',
-      { signInsPerAddress: 2 },
-      ['10.0.0.1', '10.0.0.1', '10.0.0.1'],
-      /address/,
-      '10.0.0.9',
-    ],
-  ])('limits successful sign-ins per %s', async (_label, rateLimits, addresses, reason, otherAddress) => {
-    service = await startTestService({ rateLimits: { ...rateLimits, windowMs: 60_000 } });
+  it('limits successful sign-ins per account, from any address', async () => {
+    service = await startTestService({ rateLimits: { signInsPerAccount: 2, windowMs: 60_000 } });
     const contractor = { email: demoPeople()[1].email, password: demoPassword };
-    expect((await signIn({ email, password: demoPassword }, addresses[0])).statusCode).toBe(200);
-    expect((await signIn({ email, password: demoPassword }, addresses[1])).statusCode).toBe(200);
-    const limited = await signIn({ email, password: demoPassword }, addresses[2]);
+    expect((await signIn({ email, password: demoPassword }, '10.0.0.1')).statusCode).toBe(200);
+    expect((await signIn({ email, password: demoPassword }, '10.0.0.2')).statusCode).toBe(200);
+    const limited = await signIn({ email, password: demoPassword }, '10.0.0.3');
     expect(limited.statusCode).toBe(429);
-    expect(limited.json().detail).toMatch(reason);
-    expect(limited.json().detail).toMatch(/wait a minute/);
+    expect(limited.json().detail).toBe(
+      'Too many sign-ins to this account. Please wait a minute and try again.',
+    );
     expect(limited.headers['retry-after']).toBe('60');
-    const other = await signIn(contractor, otherAddress);
-    expect(other.statusCode).toBe(200);
+    expect((await signIn(contractor, '10.0.0.3')).statusCode).toBe(200);
     service.advance(60_000);
-    expect((await signIn({ email, password: demoPassword }, addresses[2])).statusCode).toBe(200);
+    expect((await signIn({ email, password: demoPassword }, '10.0.0.3')).statusCode).toBe(200);
   });
 
-  it('counts attempts sent at once before any of them is checked', async () => {
-    service = await startTestService({ rateLimits: { signInFailures: 3, signInsPerAccount: 3 } });
+  it('an office behind one address signs in as often as it needs', async () => {
+    service = await startTestService({ rateLimits: { signInsPerAccount: 100 } });
+    const contractor = { email: demoPeople()[1].email, password: demoPassword };
+    // More than the thirty a minute that one address was once allowed.
+    for (let attempt = 0; attempt < 35; attempt += 1) {
+      const answer = await signIn(attempt % 2 ? contractor : { email, password: demoPassword }, '10.0.0.1');
+      expect(answer.statusCode).toBe(200);
+    }
+  }, 20_000);
+
+  it('counts failed attempts sent at once before any of them is checked', async () => {
+    service = await startTestService({ rateLimits: { signInFailures: 3 } });
     const failures = await Promise.all(Array.from({ length: 8 }, () => signIn({ email, password: 'nope' })));
     expect(failures.map((answer) => answer.statusCode).sort()).toEqual([
       401, 401, 401, 429, 429, 429, 429, 429,
     ]);
-    service.advance(60_000);
-    const successes = await Promise.all(
-      Array.from({ length: 5 }, (_, index) => signIn({ email, password: demoPassword }, `10.0.1.${index}`)),
+  });
+
+  it('counts a sign-in as a success only once it succeeded', async () => {
+    // At the real hashing cost the guesses are still being checked when the owner's attempt arrives.
+    service = await startTestService({
+      scryptCost: 16384,
+      rateLimits: { signInsPerAccount: defaultRateLimits.signInsPerAccount, hashQueueMs: 60_000 },
+    });
+    const guesses = Array.from({ length: 11 }, (_, index) =>
+      signIn({ email, password: 'nope' }, `10.2.0.${index}`),
     );
-    expect(successes.map((answer) => answer.statusCode).sort()).toEqual([200, 200, 200, 429, 429]);
+    const owner = await signIn({ email, password: demoPassword }, '10.2.1.1');
+    expect(owner.statusCode).toBe(200);
+    expect((await Promise.all(guesses)).map((answer) => answer.statusCode)).toEqual(Array(11).fill(401));
+    const together = await Promise.all(
+      Array.from({ length: 3 }, (_, index) => signIn({ email, password: demoPassword }, `10.2.2.${index}`)),
+    );
+    expect(together.map((answer) => answer.statusCode)).toEqual([200, 200, 200]);
+  }, 20_000);
+
+  it('slows guessing at one account from many addresses without refusing the owner elsewhere', async () => {
+    service = await startTestService({
+      rateLimits: { signInFailuresPerAccount: 5, accountFailureWindowMs: 15 * 60_000 },
+    });
+    const guessers = Array.from({ length: 40 }, (_, index) => `10.1.0.${index}`);
+    const statuses: number[] = [];
+    for (let round = 0; round < 3; round += 1) {
+      for (const guesser of guessers) {
+        statuses.push((await signIn({ email, password: `guess ${round}` }, guesser)).statusCode);
+      }
+    }
+    // Beyond the account's allowance, each guessing address had one try.
+    expect(statuses.filter((status) => status === 401)).toHaveLength(40);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(80);
+    const guesserWithThePassword = await signIn({ email, password: demoPassword }, guessers[7]);
+    expect(guesserWithThePassword.statusCode).toBe(429);
+    expect(guesserWithThePassword.json().detail).toBe(
+      'Too many failed sign-in attempts to this account from this address. Please try again in 15 minutes.',
+    );
+    expect(guesserWithThePassword.headers['retry-after']).toBe('900');
+
+    expect((await signIn({ email, password: demoPassword }, '10.9.9.9')).statusCode).toBe(200);
+    const contractor = { email: demoPeople()[1].email, password: demoPassword };
+    expect((await signIn(contractor, guessers[7])).statusCode).toBe(200);
+    service.advance(15 * 60_000);
+    expect((await signIn({ email, password: demoPassword }, guessers[7])).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['an e-mail over 320 characters', { email: `${'a'.repeat(305)}@velmora.example`, password: 'x' }, 400],
+    ['a password over 1,024 characters', { email, password: 'p'.repeat(1025) }, 400],
+    ['an e-mail of 320 characters', { email: `${'a'.repeat(304)}@velmora.example`, password: 'x' }, 401],
+    ['a password of 1,024 characters', { email, password: 'p'.repeat(1024) }, 401],
+  ])('%s answers %i', async (_label, body, status) => {
+    service = await startTestService();
+    const answer = await signIn(body);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().detail).toMatch(status === 400 ? /at most/ : /Invalid email or password/);
+  });
+
+  describe('at the real hashing cost', () => {
+    const stranger = (index: number) =>
+      signIn({ email: `stranger${index}@velmora.example`, password: 'guess' }, `10.3.0.${index}`);
+    /** Sends the flood and then the owner's sign-in, and answers them with the order they finished in. */
+    async function floodWithOwner(size: number) {
+      // The owner has signed in from this address before, and the check for unknown e-mails is prepared.
+      expect((await signIn({ email, password: demoPassword }, '10.9.0.1')).statusCode).toBe(200);
+      expect((await stranger(0)).statusCode).toBe(401);
+      const finished: string[] = [];
+      const noted =
+        <T extends { statusCode: number }>(label: string | null) =>
+        (answer: T) => {
+          finished.push(label ?? String(answer.statusCode));
+          return answer;
+        };
+      const flood = Array.from({ length: size }, (_, index) => stranger(index + 1).then(noted(null)));
+      const owner = signIn({ email, password: demoPassword }, '10.9.0.1').then(noted('owner'));
+      return { flood: await Promise.all(flood), owner: await owner, finished };
+    }
+
+    it('a flood of attempts beyond the queue’s work is answered 503 at once', async () => {
+      service = await startTestService({ scryptCost: 16384, rateLimits: { hashQueueMs: 100 } });
+      const { flood, owner, finished } = await floodWithOwner(60);
+      expect(owner.statusCode).toBe(200);
+      const busy = flood.filter((answer) => answer.statusCode === 503);
+      expect(busy.length).toBeGreaterThan(0);
+      expect(busy.length).toBeLessThan(60);
+      for (const answer of busy) {
+        expect(answer.json()).toEqual({
+          detail: 'The service is busy checking other sign-ins. Please try again in a few seconds.',
+        });
+        expect(Number(answer.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+      }
+      // Refused before any hashing: every refusal leaves before the first check has ended.
+      expect(finished.slice(0, busy.length)).toEqual(Array(busy.length).fill('503'));
+    }, 20_000);
+
+    it('the owner at an address they signed in from goes ahead of a queue of strangers', async () => {
+      service = await startTestService({ scryptCost: 16384, rateLimits: { hashQueueMs: 60_000 } });
+      const { flood, owner, finished } = await floodWithOwner(16);
+      expect(flood.map((answer) => answer.statusCode)).toEqual(Array(16).fill(401));
+      expect(owner.statusCode).toBe(200);
+      // Only the checks already running when it arrived finish first; in arrival order it would be last.
+      expect(finished.indexOf('owner')).toBeLessThan(6);
+    }, 20_000);
   });
 
   it('a sign-in removes the sessions that have ended', async () => {

@@ -1,22 +1,41 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
-import { createSession, deleteSession, purgeExpiredSessions } from '../credentials';
+import { createSession, deleteSession, purgeExpiredSessions, sessionLifetimeMs } from '../credentials';
 import { badRequest, HttpError, tooMany } from '../http_error';
 import { bodyObject } from '../input';
 import { WindowLimiter } from '../window_limiter';
 
-const waitAMinute = 'Please wait a minute and try again.';
+/** Longer texts cannot be an account's address or password; they are refused before any hashing. */
+export const maxEmailLength = 320;
+export const maxPasswordLength = 1024;
+
+function waitText(seconds: number): string {
+  if (seconds <= 60) return 'Please wait a minute and try again.';
+  return `Please try again in ${Math.ceil(seconds / 60)} minutes.`;
+}
 
 function refuseWhileLimited(limiter: WindowLimiter, key: string, now: Date, reason: string): void {
   const wait = limiter.retryAfterSeconds(key, now);
-  if (wait > 0) throw tooMany(`${reason} ${waitAMinute}`, wait);
+  if (wait > 0) throw tooMany(`${reason} ${waitText(wait)}`, wait);
 }
 
 export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { limits, passwords } = context;
   const failuresByAddress = new WindowLimiter(limits.signInFailures, limits.windowMs);
-  const signInsByAddress = new WindowLimiter(limits.signInsPerAddress, limits.windowMs);
+  const failuresByAccount = new WindowLimiter(limits.signInFailuresPerAccount, limits.accountFailureWindowMs);
+  // One failure is enough to mark an address for an account: once the account is over its allowance,
+  // each guessing address gets one try per window, while its owner, elsewhere, is still checked.
+  const failuresByAccountAddress = new WindowLimiter(1, limits.accountFailureWindowMs);
   const signInsByAccount = new WindowLimiter(limits.signInsPerAccount, limits.windowMs);
+  // Where each account signed in from lately: those checks skip the hashing queue, so a flood of
+  // strangers' attempts does not keep the owner waiting at their usual desk.
+  const signedInFrom = new WindowLimiter(1, sessionLifetimeMs);
+  const failureCounts = (account: string, address: string) =>
+    [
+      [failuresByAddress, address],
+      [failuresByAccount, account],
+      [failuresByAccountAddress, `${account} ${address}`],
+    ] as const;
   // Checked when the e-mail is unknown too, so the answer time does not tell which addresses exist.
   let decoyHash: Promise<string> | undefined;
   const decoy = () => (decoyHash ??= passwords.hash('decoy password'));
@@ -25,29 +44,46 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const now = context.clock();
     const address = request.ip;
     refuseWhileLimited(failuresByAddress, address, now, 'Too many failed sign-in attempts.');
-    refuseWhileLimited(signInsByAddress, address, now, 'Too many sign-ins from this address.');
-    const body = bodyObject(request.body);
-    const { email, password } = body;
+    const { email, password } = bodyObject(request.body);
     if (typeof email !== 'string' || typeof password !== 'string') {
       throw badRequest('Email and password must be given as text.');
     }
-    const account = email.trim().toLowerCase();
-    refuseWhileLimited(signInsByAccount, account, now, 'Too many sign-ins to this account.');
-
-    // Counted before the check, which waits for the hash: a burst sent at once is limited like a series.
-    failuresByAddress.record(address, now);
-    signInsByAddress.record(address, now);
-    signInsByAccount.record(account, now);
-    const employee = await context.store.accounts.signInRecord(email.trim());
-    const matches =
-      (await passwords.verify(password, employee?.password_hash ?? (await decoy()))) &&
-      Boolean(employee?.password_hash);
-    if (!employee || !matches) {
-      signInsByAddress.forget(address, now);
-      signInsByAccount.forget(account, now);
-      throw new HttpError(401, 'Invalid email or password');
+    if (email.length > maxEmailLength) {
+      throw badRequest(`The email address must be at most ${maxEmailLength} characters.`);
     }
-    failuresByAddress.forget(address, now);
+    if (password.length > maxPasswordLength) {
+      throw badRequest(`The password must be at most ${maxPasswordLength} characters.`);
+    }
+    const account = email.trim().toLowerCase();
+    const place = `${account} ${address}`;
+    refuseWhileLimited(signInsByAccount, account, now, 'Too many sign-ins to this account.');
+    if (failuresByAccount.retryAfterSeconds(account, now) > 0) {
+      const reason = 'Too many failed sign-in attempts to this account from this address.';
+      refuseWhileLimited(failuresByAccountAddress, place, now, reason);
+    }
+
+    // Counted as failures before the check, which waits for the hash: a burst sent at once is limited like
+    // a series. A success, or a check that never ran, takes them back.
+    const counts = failureCounts(account, address);
+    for (const [limiter, key] of counts) limiter.record(key, now);
+    const forgetFailure = () => {
+      for (const [limiter, key] of counts) limiter.forget(key, now);
+    };
+    const employee = await context.store.accounts.signInRecord(email.trim());
+    const urgent = signedInFrom.retryAfterSeconds(place, now) > 0;
+    let matches: boolean;
+    try {
+      matches =
+        (await passwords.verify(password, employee?.password_hash ?? (await decoy()), urgent)) &&
+        Boolean(employee?.password_hash);
+    } catch (error) {
+      forgetFailure();
+      throw error;
+    }
+    if (!employee || !matches) throw new HttpError(401, 'Invalid email or password');
+    forgetFailure();
+    signInsByAccount.record(account, now);
+    signedInFrom.record(place, now);
     await purgeExpiredSessions(context.store, now);
     return {
       session_id: await createSession(context.store, employee.id, now),

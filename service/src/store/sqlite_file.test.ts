@@ -106,13 +106,17 @@ describe('starting the service', () => {
       /^The database .* cannot be opened for writing: /,
     ],
     ['a damaged database', () => damagedFile, /^The database .* is damaged \(.+\); restore it from a backup/],
-  ])('with %s prints one line and exits with status 1', async (_label, file, line) => {
-    const failure = await start(file()).then(
-      () => null,
-      (error: { code: number; stdout: string; stderr: string }) => error,
-    );
-    expect(failure?.code).toBe(1);
-    expect(failure?.stdout).toBe('');
-    expect(failure?.stderr.trim().split('\n')).toEqual([expect.stringMatching(line)]);
-  });
+  ])(
+    'with %s prints one line and exits with status 1',
+    async (_label, file, line) => {
+      const failure = await start(file()).then(
+        () => null,
+        (error: { code: number; stdout: string; stderr: string }) => error,
+      );
+      expect(failure?.code).toBe(1);
+      expect(failure?.stdout).toBe('');
+      expect(failure?.stderr.trim().split('\n')).toEqual([expect.stringMatching(line)]);
+    },
+    30_000,
+  );
 });

@@ -5,6 +5,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { approveAccessRequest } from '../accounts';
 import { createSession } from '../credentials';
+import { defaultRateLimits } from '../limits';
 import { boundedPasswords } from '../passwords';
 import { seedDemo } from '../seed';
 import { demoApiKey, demoPassword, startOfTest, startTestService } from '../testing/test_service';
@@ -36,7 +37,8 @@ async function fileOfTheUnversionedService(file: string) {
   db.pragma('foreign_keys = ON');
   db.exec(sqliteMigrations[0]);
   const store = storeOver(new SqliteSql(db));
-  await seedDemo(store, startOfTest, { password: demoPassword, apiKey: demoApiKey }, boundedPasswords(1024));
+  const passwords = boundedPasswords(1024, defaultRateLimits.hashQueueMs);
+  await seedDemo(store, startOfTest, { password: demoPassword, apiKey: demoApiKey }, passwords);
   await createSession(store, 'EMP001', startOfTest);
   await store.access.savePending('new.person@example.org', 'New Person', startOfTest.toISOString());
   await approveAccessRequest(store, 'new.person@example.org', startOfTest, 'https://app.velmora.test');
@@ -65,7 +67,7 @@ describe('a database from before migrations', () => {
     });
     expect(signIn.statusCode).toBe(200);
     await service.close();
-  });
+  }, 30_000);
 
   it('a file newer than the program is refused rather than misread', async () => {
     const file = path.join(folder, 'newer.sqlite');

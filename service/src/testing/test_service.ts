@@ -14,7 +14,7 @@ export const startOfTest = new Date('2026-03-15T10:00:00.000Z');
 /** Tests sign in and write far more often than people do; each limit is tested with values of its own. */
 const generousLimits: Partial<RateLimits> = {
   signInsPerAccount: 10_000,
-  signInsPerAddress: 10_000,
+  signInFailuresPerAccount: 10_000,
   accessRequestsPerEmail: 10_000,
   employeeWrites: 10_000,
 };

@@ -1,15 +1,17 @@
 import { approveAccessRequest, pendingAccessRequests, rejectAccessRequest } from './accounts';
+import { copyDatabase } from './copy_database';
 import { issueApiKey, revokeApiKeys } from './credentials';
 import { HttpError } from './http_error';
-import { openStore } from './store/open_store';
-import type { Repositories } from './store/store';
+import { openStore, shownLocation } from './store/open_store';
+import type { Repositories, Store } from './store/store';
 
 const usage = `Usage:
   npm run admin -- pending                   list the access requests waiting for review
   npm run admin -- approve <email>           create the employee and print an invitation link
   npm run admin -- reject <email>            refuse an access request
   npm run admin -- api-key <employee id>     print a new API key for the employee (shown once)
-  npm run admin -- revoke-key <employee id>  end every API key of the employee`;
+  npm run admin -- revoke-key <employee id>  end every API key of the employee
+  npm run admin -- copy-to <database>        copy every table into a new, empty database (postgres://…)`;
 
 /** Names and addresses come from strangers: control and format characters could rewrite the terminal. */
 function printable(text: string): string {
@@ -28,6 +30,18 @@ async function pendingList(store: Repositories): Promise<string> {
 async function requireEmployee(store: Repositories, employeeId: string): Promise<void> {
   if (!(await store.employees.exists(employeeId))) {
     throw new HttpError(404, `No employee with the ID ${employeeId} was found.`);
+  }
+}
+
+async function copyTo(from: Store, target: string): Promise<string> {
+  const { store: to } = await openStore(target);
+  try {
+    const counts = await copyDatabase(from, to);
+    const total = [...counts.values()].reduce((sum, count) => sum + count, 0);
+    const lines = [...counts].map(([table, count]) => `  ${table}: ${count}`);
+    return [`Copied ${total} rows in ${counts.size} tables to ${shownLocation(target)}:`, ...lines].join('\n');
+  } finally {
+    await to.close();
   }
 }
 
@@ -56,6 +70,8 @@ export async function runAdminCommand(
       case 'api-key':
         await requireEmployee(store, subject);
         return `New API key for ${subject} (shown only now):\n${await issueApiKey(store, subject, now)}`;
+      case 'copy-to':
+        return await copyTo(store, subject);
       case 'revoke-key': {
         await requireEmployee(store, subject);
         const revoked = await revokeApiKeys(store, subject);

@@ -1,5 +1,5 @@
-// The service under load for `npm run bench:service`: a fresh file database with the real password cost,
-// on a free loopback port. Prints one JSON line with the port, then serves until stopped.
+// The service under load for `npm run bench:service`: a fresh file database with the real password cost
+// and the real limits, on a free loopback port. Prints one JSON line with the port, then serves until stopped.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,8 +16,6 @@ const app = await buildServer({
     onSeeded: (credentials) => emails.push(...credentials.accounts.map((account) => account.email)),
   },
   distDir: null,
-  // Every sign-in of the burst must really be checked, so the limits stay out of the way.
-  rateLimits: { signInFailures: 1_000_000, signInsPerAccount: 1_000_000 },
 });
 
 const stop = () => {

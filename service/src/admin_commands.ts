@@ -39,7 +39,9 @@ async function copyTo(from: Store, target: string): Promise<string> {
     const counts = await copyDatabase(from, to);
     const total = [...counts.values()].reduce((sum, count) => sum + count, 0);
     const lines = [...counts].map(([table, count]) => `  ${table}: ${count}`);
-    return [`Copied ${total} rows in ${counts.size} tables to ${shownLocation(target)}:`, ...lines].join('\n');
+    return [`Copied ${total} rows in ${counts.size} tables to ${shownLocation(target)}:`, ...lines].join(
+      '\n',
+    );
   } finally {
     await to.close();
   }

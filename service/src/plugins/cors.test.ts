@@ -21,6 +21,11 @@ describe('who may call from a browser', () => {
     ['no origin (not a browser, or a page of the service itself reading)', {}, null],
     ['the service’s own origin', { origin: 'http://velmora.test:8000' }, 'http://velmora.test:8000'],
     ['an origin named in the settings', { origin: 'https://hr.example.org' }, 'https://hr.example.org'],
+    [
+      'the service on this machine under another loopback name',
+      { host: '127.0.0.1:8000', origin: 'http://localhost:8000' },
+      'http://localhost:8000',
+    ],
   ])('%s may sign in and read the answer', async (_label, headers, allowOrigin) => {
     const answer = await signIn(headers);
     expect(answer.statusCode).toBe(200);
@@ -34,9 +39,10 @@ describe('who may call from a browser', () => {
     ['another web site', 'https://guess.example'],
     ['the own host on another port', 'http://velmora.test:8001'],
     ['a sandboxed page', 'null'],
-  ])('%s is refused before anything runs', async (_label, origin) => {
+    ['another program on this machine', 'http://localhost:3000', '127.0.0.1:8000'],
+  ])('%s is refused before anything runs', async (_label, origin, host = 'velmora.test:8000') => {
     const before = await sessionCount();
-    const answer = await signIn({ origin });
+    const answer = await signIn({ origin, host });
     expect(answer.statusCode).toBe(403);
     expect(answer.json()).toEqual({ detail: expect.stringMatching(/web site is not allowed/) });
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();

@@ -3,14 +3,23 @@ import fp from 'fastify-plugin';
 import { badRequest, forbidden } from '../http_error';
 import { apiPrefix, isApiPath, pathOf } from '../paths';
 
+const loopbackNames = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+
+/** The host and port a browser origin or a Host header names, loopback names counting as one. */
+function place(url: URL): string {
+  return `${loopbackNames.test(url.hostname) ? 'loopback' : url.hostname}:${url.port}`;
+}
+
 /**
  * A browser page may call the API when it is one of the service's own pages (its origin names the host the
- * request was sent to) or its origin is named in the settings. Any other page is refused before the
- * request does anything, so no web site can make its visitors' browsers guess passwords.
+ * request was sent to; on this machine, localhost and 127.0.0.1 are one host) or its origin is named in the
+ * settings. Any other page is refused before the request does anything, so no web site can make its
+ * visitors' browsers guess passwords.
  */
 export function mayCall(origin: string, host: string, allowedOrigins: ReadonlySet<string>): boolean {
   if (allowedOrigins.has(origin)) return true;
-  return URL.canParse(origin) && new URL(origin).host === host.toLowerCase();
+  if (!URL.canParse(origin) || !URL.canParse(`http://${host}`)) return false;
+  return place(new URL(origin)) === place(new URL(`http://${host}`));
 }
 
 function checkCaller(request: FastifyRequest, allowedOrigins: ReadonlySet<string>): string | undefined {

@@ -14,30 +14,29 @@ export class SqliteSql implements Sql {
 
   constructor(readonly db: Database) {}
 
-  async all<Row>(text: string, values: readonly SqlValue[] = []): Promise<Row[]> {
-    await this.idle();
-    return this.allNow<Row>(text, values);
+  all<Row>(text: string, values: readonly SqlValue[] = []): Promise<Row[]> {
+    return this.whenIdle(() => this.allNow<Row>(text, values));
   }
 
-  async get<Row>(text: string, values: readonly SqlValue[] = []): Promise<Row | undefined> {
-    await this.idle();
-    return this.getNow<Row>(text, values);
+  get<Row>(text: string, values: readonly SqlValue[] = []): Promise<Row | undefined> {
+    return this.whenIdle(() => this.getNow<Row>(text, values));
   }
 
-  async run(text: string, values: readonly SqlValue[] = []): Promise<number> {
-    await this.idle();
-    return this.runNow(text, values);
+  run(text: string, values: readonly SqlValue[] = []): Promise<number> {
+    return this.whenIdle(() => this.runNow(text, values));
   }
 
-  async script(text: string): Promise<void> {
-    await this.idle();
-    this.db.exec(text);
+  script(text: string): Promise<void> {
+    return this.whenIdle(() => this.db.exec(text)).then(() => undefined);
   }
 
   async transaction<T>(work: (sql: Sql) => Promise<T>): Promise<T> {
-    await this.idle();
-    const done = this.inTransaction(work);
-    this.open = done;
+    // Wrapped, so that awaiting the start does not wait for the end.
+    const { done } = await this.whenIdle(() => {
+      const opened = this.inTransaction(work);
+      this.open = opened;
+      return { done: opened };
+    });
     try {
       return await done;
     } finally {
@@ -55,8 +54,7 @@ export class SqliteSql implements Sql {
   }
 
   async close(): Promise<void> {
-    await this.idle();
-    this.db.close();
+    await this.whenIdle(() => this.db.close());
   }
 
   allNow<Row>(text: string, values: readonly SqlValue[]): Row[] {
@@ -87,9 +85,13 @@ export class SqliteSql implements Sql {
     }
   }
 
-  /** Waits until no transaction is open; the loop re-checks, as another may have begun meanwhile. */
-  private async idle(): Promise<void> {
+  /**
+   * Runs `action` once no transaction is open. The check and the action run without a pause between them;
+   * the loop checks again after each wait, as another transaction may have begun meanwhile.
+   */
+  private async whenIdle<T>(action: () => T): Promise<T> {
     while (this.open) await this.open.catch(() => undefined);
+    return action();
   }
 
   private prepared(text: string, values: readonly SqlValue[]): Statement {

@@ -156,45 +156,50 @@ describe('new passwords', () => {
   });
 });
 
+/** A service over a database file, for the admin command to open beside it; closed after each test. */
+let closeFileService: (() => Promise<void>) | undefined;
+async function startFileService() {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));
+  const file = await freshTestDatabase(path.join(folder, 'admin.sqlite'));
+  const fileService = await startTestService({ database: file });
+  closeFileService = async () => {
+    await fileService.close();
+    fs.rmSync(folder, { recursive: true });
+  };
+  return { file, fileService };
+}
+afterEach(async () => {
+  await closeFileService?.();
+  closeFileService = undefined;
+});
+
 describe('admin command', () => {
   it('approves, rejects and issues API keys on a database file', async () => {
-    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));
-    const file = path.join(folder, 'admin.sqlite');
-    const database = await freshTestDatabase(file);
-    const fileService = await startTestService({ database });
+    const { file, fileService } = await startFileService();
     await fileService.call('POST', '/access-requests', { body: { email: 'a@example.org', name: 'A' } });
     await fileService.call('POST', '/access-requests', { body: { email: 'b@example.org', name: 'B' } });
     const now = fileService.now();
 
-    const approved = await runAdminCommand(
-      ['approve', 'a@example.org'],
-      database,
-      'http://localhost:8000',
-      now,
-    );
+    const approved = await runAdminCommand(['approve', 'a@example.org'], file, 'http://localhost:8000', now);
     expect(approved).toMatch(/EMP045[\s\S]*http:\/\/localhost:8000\/setup-password\?token=\S+/);
-    expect(await runAdminCommand(['reject', 'b@example.org'], database, 'http://x', now)).toMatch(/Rejected/);
+    expect(await runAdminCommand(['reject', 'b@example.org'], file, 'http://x', now)).toMatch(/Rejected/);
     expect((await fileService.call('GET', '/access-requests/status?email=b@example.org')).json().status).toBe(
       'rejected',
     );
 
-    const key = (await runAdminCommand(['api-key', 'EMP045'], database, 'http://x', now)).split('\n')[1];
+    const key = (await runAdminCommand(['api-key', 'EMP045'], file, 'http://x', now)).split('\n')[1];
     expect((await fileService.call('GET', '/employees/EMP045', { key })).json().name).toBe('A');
-    await expect(runAdminCommand(['api-key', 'EMP999'], database, 'http://x', now)).rejects.toThrow(
+    await expect(runAdminCommand(['api-key', 'EMP999'], file, 'http://x', now)).rejects.toThrow(
       /No employee/,
     );
-    await expect(runAdminCommand(['approve', 'a@example.org'], database, 'http://x', now)).rejects.toThrow(
+    await expect(runAdminCommand(['approve', 'a@example.org'], file, 'http://x', now)).rejects.toThrow(
       /already approved/,
     );
-    await expect(runAdminCommand(['launch'], database, 'http://x', now)).rejects.toThrow(/Usage/);
-    await fileService.close();
-    fs.rmSync(folder, { recursive: true });
+    await expect(runAdminCommand(['launch'], file, 'http://x', now)).rejects.toThrow(/Usage/);
   });
 
   it('lists the pending requests, oldest first, without the control characters a stranger typed', async () => {
-    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));
-    const file = await freshTestDatabase(path.join(folder, 'admin.sqlite'));
-    const fileService = await startTestService({ database: file });
+    const { file, fileService } = await startFileService();
     await fileService.call('POST', '/access-requests', {
       body: { email: 'c@example.org', name: 'Cy\u001b[2J\u202eRed' },
     });
@@ -212,14 +217,10 @@ describe('admin command', () => {
     await expect(runAdminCommand(['pending', 'extra'], file, 'http://x', fileService.now())).rejects.toThrow(
       /Usage/,
     );
-    await fileService.close();
-    fs.rmSync(folder, { recursive: true });
   });
 
   it('revokes every API key of an employee, and only theirs', async () => {
-    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));
-    const file = await freshTestDatabase(path.join(folder, 'admin.sqlite'));
-    const fileService = await startTestService({ database: file });
+    const { file, fileService } = await startFileService();
     const now = fileService.now();
     const second = (await runAdminCommand(['api-key', 'EMP001'], file, 'http://x', now)).split('\n')[1];
     const read = (key: string, id: string) => fileService.call('GET', `/employees/${id}`, { key });
@@ -237,7 +238,5 @@ describe('admin command', () => {
     await expect(runAdminCommand(['revoke-key', 'EMP999'], file, 'http://x', now)).rejects.toThrow(
       /No employee/,
     );
-    await fileService.close();
-    fs.rmSync(folder, { recursive: true });
   });
 });

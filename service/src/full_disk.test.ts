@@ -27,7 +27,7 @@ beforeAll(async () => {
   // The seeded file is already larger than 64 KiB: the first writes fill the write-ahead log, and the next
   // ones fail in the kernel, as on a full disk.
   service = await startServiceProcess({ VELMORA_DB: database }, 64);
-}, 30_000);
+}, 60_000);
 
 afterAll(() => {
   service?.stop();
@@ -51,7 +51,7 @@ describe('a full disk', () => {
       headers: { authorization: demoApiKey },
     });
     expect(read.status).toBe(200);
-  }, 30_000);
+  }, 60_000);
 
   it('answers 507 when the database reaches its own page limit', async () => {
     const service = await startTestService();

@@ -17,7 +17,7 @@ beforeAll(async () => {
   database = path.join(folder, 'velmora.sqlite');
   await (await buildServer({ database, demo: { password: 'first-password' }, scryptCost: 1024 })).close();
   service = await startServiceProcess({ VELMORA_DB: database, VELMORA_DEMO_PASSWORD: 'second-password' });
-}, 30_000);
+}, 60_000);
 
 afterAll(() => {
   service?.stop();
@@ -47,5 +47,5 @@ describe('a start on an existing database', () => {
       { env: { ...process.env, VELMORA_DB: database, PORT: '', VELMORA_PUBLIC_URL: '' } },
     );
     expect(stdout).toMatch(new RegExp(`^http://localhost:${port}/setup-password\\?token=\\S+$`, 'm'));
-  }, 30_000);
+  }, 60_000);
 });

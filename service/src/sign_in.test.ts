@@ -161,12 +161,27 @@ describe('sign-in', () => {
     ['an e-mail over 320 characters', { email: `${'a'.repeat(305)}@velmora.example`, password: 'x' }, 400],
     ['a password over 1,024 characters', { email, password: 'p'.repeat(1025) }, 400],
     ['an e-mail of 320 characters', { email: `${'a'.repeat(304)}@velmora.example`, password: 'x' }, 401],
-    ['a password of 1,024 characters', { email, password: 'p'.repeat(1024) }, 401],
+    ['a password of 1,024 characters, each escaped', { email, password: '\u00e9'.repeat(1024) }, 401],
+    ['a body over 16 KB', { email: `${'a'.repeat(20_000)}@velmora.example`, password: 'x' }, 413],
   ])('%s answers %i', async (_label, body, status) => {
     service = await startTestService();
-    const answer = await signIn(body);
+    const answer = await service.app.inject({
+      method: 'POST',
+      url: '/api/v0/auth/login',
+      headers: { 'content-type': 'application/json' },
+      // Every character outside ASCII escaped, as the longest a client may send.
+      payload: JSON.stringify(body).replace(
+        /[\u0080-\uffff]/g,
+        (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+      ),
+    });
     expect(answer.statusCode).toBe(status);
-    expect(answer.json().detail).toMatch(status === 400 ? /at most/ : /Invalid email or password/);
+    const details: Record<number, RegExp> = {
+      400: /at most/,
+      401: /Invalid email or password/,
+      413: /larger than 16 KB/,
+    };
+    expect(answer.json().detail).toMatch(details[status]);
   });
 
   describe('at the real hashing cost', () => {

@@ -14,7 +14,11 @@ export const bodyLimitBytes = 1024 * 1024;
  */
 const storageFullCodes = new Set(['SQLITE_FULL', 'SQLITE_IOERR_WRITE', '53100']);
 
-function errorAnswer(error: FastifyError | HttpError): { status: number; detail: string } {
+function sizeText(bytes: number): string {
+  return bytes >= 1024 * 1024 ? `${bytes / (1024 * 1024)} MB` : `${bytes / 1024} KB`;
+}
+
+function errorAnswer(error: FastifyError | HttpError, bodyLimit: number): { status: number; detail: string } {
   if (error instanceof HttpError) return { status: error.statusCode, detail: error.detail };
   if (storageFullCodes.has(error.code)) {
     return {
@@ -24,7 +28,7 @@ function errorAnswer(error: FastifyError | HttpError): { status: number; detail:
   }
   const status = error.statusCode ?? 500;
   if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
-    return { status: 413, detail: 'The request body is larger than 1 MB.' };
+    return { status: 413, detail: `The request body is larger than ${sizeText(bodyLimit)}.` };
   if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
     return { status: 415, detail: 'Send the request body as JSON (Content-Type: application/json).' };
   }
@@ -39,7 +43,7 @@ function errorAnswer(error: FastifyError | HttpError): { status: number; detail:
 export const errorAnswersPlugin = fp(
   async (app: FastifyInstance, { log }: { log?: (line: string) => void }) => {
     app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-      const { status, detail } = errorAnswer(error);
+      const { status, detail } = errorAnswer(error, request.routeOptions.bodyLimit ?? bodyLimitBytes);
       if (status >= 500)
         log?.(`error ${request.method} ${pathOf(request.url)}: ${error.name} ${error.message}`);
       if (error instanceof HttpError && error.retryAfterSeconds !== undefined) {

@@ -8,6 +8,8 @@ import { WindowLimiter } from '../window_limiter';
 /** Longer texts cannot be an account's address or password; they are refused before any hashing. */
 export const maxEmailLength = 320;
 export const maxPasswordLength = 1024;
+/** Room for both at their longest, every character escaped; a larger body is refused before it is read. */
+const signInBodyLimit = 16 * 1024;
 
 function waitText(seconds: number): string {
   if (seconds <= 60) return 'Please wait a minute and try again.';
@@ -40,7 +42,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   let decoyHash: Promise<string> | undefined;
   const decoy = () => (decoyHash ??= passwords.hash('decoy password'));
 
-  app.post('/auth/login', async (request) => {
+  app.post('/auth/login', { bodyLimit: signInBodyLimit }, async (request) => {
     const now = context.clock();
     const address = request.ip;
     refuseWhileLimited(failuresByAddress, address, now, 'Too many failed sign-in attempts.');

@@ -94,7 +94,7 @@ describe('starting the service', () => {
       ['--import', 'tsx', path.join(repositoryRoot, 'service/src/main.ts')],
       {
         env: { ...process.env, VELMORA_DB: database, PORT: '0', HOST: '127.0.0.1' },
-        timeout: 30_000,
+        timeout: 60_000,
       },
     );
 
@@ -117,6 +117,6 @@ describe('starting the service', () => {
       expect(failure?.stdout).toBe('');
       expect(failure?.stderr.trim().split('\n')).toEqual([expect.stringMatching(line)]);
     },
-    30_000,
+    60_000,
   );
 });

@@ -71,13 +71,24 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const forgetFailure = () => {
       for (const [limiter, key] of counts) limiter.forget(key, now);
     };
-    const employee = await context.store.accounts.signInRecord(email.trim());
+    // The lookup runs while the request takes its place in the hashing queue, so a flood is turned away
+    // at once however long the database takes to answer.
+    const found = context.store.accounts.signInRecord(email.trim());
+    // Awaited below unless the request is turned away first; a failed lookup is then not left unheard.
+    void found.catch(() => undefined);
     const urgent = signedInFrom.retryAfterSeconds(place, now) > 0;
+    let employee: Awaited<typeof found>;
     let matches: boolean;
     try {
-      matches =
-        (await passwords.verify(password, employee?.password_hash ?? (await decoy()), urgent)) &&
-        Boolean(employee?.password_hash);
+      // The decoy is made before, outside the check's place in the queue, which it would otherwise wait for.
+      const decoyHash = await decoy();
+      matches = await passwords.verify(
+        password,
+        found.then((record) => record?.password_hash ?? decoyHash),
+        urgent,
+      );
+      employee = await found;
+      matches &&= Boolean(employee?.password_hash);
     } catch (error) {
       forgetFailure();
       throw error;

@@ -54,15 +54,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       : (await openStore(options.database ?? ':memory:')).store;
   const clock = options.clock ?? systemClock;
   const limits: RateLimits = { ...defaultRateLimits, ...options.rateLimits };
+  const scryptCost = options.scryptCost ?? defaultScryptCost;
   const context: ServiceContext = {
     store,
     clock,
-    passwords: boundedPasswords(options.scryptCost ?? defaultScryptCost, limits.hashQueueMs),
+    passwords: boundedPasswords(scryptCost, limits.hashQueueMs),
     limits,
     publicUrl: options.publicUrl ?? 'http://localhost:8000',
   };
   if (options.demo) {
-    const credentials = await seedDemo(store, clock(), options.demo, context.passwords);
+    // Before the service answers anyone: the seed's hashes are never turned away by a full queue.
+    const seeding = boundedPasswords(scryptCost, Number.POSITIVE_INFINITY);
+    const credentials = await seedDemo(store, clock(), options.demo, seeding);
     if (credentials) options.demo.onSeeded?.(credentials);
     else options.demo.onAlreadySeeded?.();
   }

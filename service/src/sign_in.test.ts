@@ -221,6 +221,16 @@ describe('sign-in', () => {
       expect(finished.slice(0, busy.length)).toEqual(Array(busy.length).fill('503'));
     }, 20_000);
 
+    it('an unknown e-mail turned away by a full queue is checked once the queue has room', async () => {
+      service = await startTestService({ scryptCost: 16384, rateLimits: { hashQueueMs: 1 } });
+      const [owner, turnedAway] = await Promise.all([
+        signIn({ email, password: demoPassword }, '10.4.0.1'),
+        stranger(1),
+      ]);
+      expect([owner.statusCode, turnedAway.statusCode]).toEqual([200, 503]);
+      expect((await stranger(2)).statusCode).toBe(401);
+    }, 20_000);
+
     it('the owner at an address they signed in from goes ahead of a queue of strangers', async () => {
       service = await startTestService({ scryptCost: 16384, rateLimits: { hashQueueMs: 60_000 } });
       const { flood, owner, finished } = await floodWithOwner(16);

@@ -40,7 +40,12 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     ] as const;
   // Checked when the e-mail is unknown too, so the answer time does not tell which addresses exist.
   let decoyHash: Promise<string> | undefined;
-  const decoy = () => (decoyHash ??= passwords.hash('decoy password'));
+  const decoy = () =>
+    (decoyHash ??= passwords.hash('decoy password').catch((error: unknown) => {
+      // Turned away by a full queue: the next unknown e-mail makes it again.
+      decoyHash = undefined;
+      throw error;
+    }));
 
   app.post('/auth/login', { bodyLimit: signInBodyLimit }, async (request) => {
     const now = context.clock();

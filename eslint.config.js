@@ -110,7 +110,21 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })] },
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['react', 'react-dom', '@mui/*'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-dom', '@mui/*'],
+              message: "The service never imports the client's UI.",
+            },
+            {
+              group: ['better-sqlite3', 'pg'],
+              message: 'Only service/src/store speaks to a database: add a repository method there.',
+            },
+          ],
+        },
+      ],
       'import-x/no-restricted-paths': [
         'error',
         {
@@ -124,5 +138,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The store holds every statement; everything else calls its repositories.
+    files: ['service/src/store/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ['react', 'react-dom', '@mui/*'] }] },
   },
 );

@@ -56,6 +56,8 @@ const forbidden: [file: string, code: string, rule: string][] = [
     "import { AppCard } from '../../src/components/app_card';",
     'import-x/no-restricted-paths',
   ],
+  ['service/src/routes/x.ts', "import BetterSqlite3 from 'better-sqlite3';", 'no-restricted-imports'],
+  ['service/src/x.ts', "import pg from 'pg';", 'no-restricted-imports'],
 ];
 
 const allowed: [file: string, code: string][] = [
@@ -66,6 +68,7 @@ const allowed: [file: string, code: string][] = [
   ['src/components/x.tsx', "import { readAnswer } from '../api/reading';"],
   ['src/state/x.ts', "import { ApiClient } from '../api/api_client';"],
   ['src/screens/profile/x.tsx', "import { useConnector } from '../../app/services_context';"],
+  ['service/src/store/x.ts', "import pg from 'pg';"],
 ];
 
 async function rulesBroken(file: string, code: string): Promise<string[]> {

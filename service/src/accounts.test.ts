@@ -4,7 +4,8 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { approveAccessRequest, invitationLifetimeMs } from './accounts';
 import { runAdminCommand } from './admin_commands';
-import { openDatabase } from './database';
+import type { TableName } from './store/tables';
+import { freshTestDatabase } from './testing/test_database';
 import { contractorApiKey, demoApiKey, startTestService, type TestService } from './testing/test_service';
 
 let service: TestService;
@@ -15,8 +16,8 @@ afterEach(() => service.close());
 
 async function invite(email: string): Promise<{ employeeId: string; token: string }> {
   await service.call('POST', '/access-requests', { body: { email, name: 'Quinn Harper' } });
-  const { employeeId, link } = approveAccessRequest(
-    service.db,
+  const { employeeId, link } = await approveAccessRequest(
+    service.store,
     email,
     service.now(),
     'https://app.velmora.test',
@@ -59,9 +60,9 @@ describe('access requests', () => {
   });
 
   it('a request for an existing account answers like a new one and changes nothing', async () => {
-    const tables = ['employees', 'access_requests', 'sessions', 'api_keys', 'invitations'];
-    const snapshot = () => tables.map((table) => service.db.prepare(`SELECT * FROM ${table}`).all());
-    const before = snapshot();
+    const tables: TableName[] = ['employees', 'access_requests', 'sessions', 'api_keys', 'invitations'];
+    const snapshot = () => Promise.all(tables.map((table) => service.store.rows.read(table)));
+    const before = await snapshot();
     const existing = await service.call('POST', '/access-requests', {
       body: { email: 'Avery.Stone@velmora.example', name: 'Someone Else' },
     });
@@ -72,8 +73,8 @@ describe('access requests', () => {
     const { created_at: _when, email: _email, ...answer } = existing.json();
     const { created_at: _freshWhen, email: _freshEmail, ...freshAnswer } = fresh.json();
     expect(answer).toEqual(freshAnswer);
-    service.db.prepare('DELETE FROM access_requests WHERE email = ?').run('new.person@velmora.example');
-    expect(snapshot()).toEqual(before);
+    await service.sql.run('DELETE FROM access_requests WHERE email = ?', ['new.person@velmora.example']);
+    expect(await snapshot()).toEqual(before);
   });
 
   it('a rejected address may ask again', async () => {
@@ -159,8 +160,8 @@ describe('new passwords', () => {
 let closeFileService: (() => Promise<void>) | undefined;
 async function startFileService() {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-admin-'));
-  const file = path.join(folder, 'admin.sqlite');
-  const fileService = await startTestService({ database: openDatabase(file) });
+  const file = await freshTestDatabase(path.join(folder, 'admin.sqlite'));
+  const fileService = await startTestService({ database: file });
   closeFileService = async () => {
     await fileService.close();
     fs.rmSync(folder, { recursive: true });
@@ -179,20 +180,22 @@ describe('admin command', () => {
     await fileService.call('POST', '/access-requests', { body: { email: 'b@example.org', name: 'B' } });
     const now = fileService.now();
 
-    const approved = runAdminCommand(['approve', 'a@example.org'], file, 'http://localhost:8000', now);
+    const approved = await runAdminCommand(['approve', 'a@example.org'], file, 'http://localhost:8000', now);
     expect(approved).toMatch(/EMP045[\s\S]*http:\/\/localhost:8000\/setup-password\?token=\S+/);
-    expect(runAdminCommand(['reject', 'b@example.org'], file, 'http://x', now)).toMatch(/Rejected/);
+    expect(await runAdminCommand(['reject', 'b@example.org'], file, 'http://x', now)).toMatch(/Rejected/);
     expect((await fileService.call('GET', '/access-requests/status?email=b@example.org')).json().status).toBe(
       'rejected',
     );
 
-    const key = runAdminCommand(['api-key', 'EMP045'], file, 'http://x', now).split('\n')[1];
+    const key = (await runAdminCommand(['api-key', 'EMP045'], file, 'http://x', now)).split('\n')[1];
     expect((await fileService.call('GET', '/employees/EMP045', { key })).json().name).toBe('A');
-    expect(() => runAdminCommand(['api-key', 'EMP999'], file, 'http://x', now)).toThrow(/No employee/);
-    expect(() => runAdminCommand(['approve', 'a@example.org'], file, 'http://x', now)).toThrow(
+    await expect(runAdminCommand(['api-key', 'EMP999'], file, 'http://x', now)).rejects.toThrow(
+      /No employee/,
+    );
+    await expect(runAdminCommand(['approve', 'a@example.org'], file, 'http://x', now)).rejects.toThrow(
       /already approved/,
     );
-    expect(() => runAdminCommand(['launch'], file, 'http://x', now)).toThrow(/Usage/);
+    await expect(runAdminCommand(['launch'], file, 'http://x', now)).rejects.toThrow(/Usage/);
   });
 
   it('lists the pending requests, oldest first, without the control characters a stranger typed', async () => {
@@ -200,34 +203,40 @@ describe('admin command', () => {
     await fileService.call('POST', '/access-requests', {
       body: { email: 'c@example.org', name: 'Cy\u001b[2J\u202eRed' },
     });
-    const listed = runAdminCommand(['pending'], file, 'http://x', fileService.now()).split('\n');
+    const listed = (await runAdminCommand(['pending'], file, 'http://x', fileService.now())).split('\n');
     expect(listed).toEqual([
       '2 waiting for review (oldest first):',
       expect.stringMatching(/^ {2}\S+Z {2}sam\.ellery@velmora\.example {2}Sam Ellery$/),
       `  ${fileService.now().toISOString()}  c@example.org  Cy\uFFFD[2J\uFFFDRed`,
     ]);
-    runAdminCommand(['approve', 'c@example.org'], file, 'http://x', fileService.now());
-    runAdminCommand(['reject', 'sam.ellery@velmora.example'], file, 'http://x', fileService.now());
-    expect(runAdminCommand(['pending'], file, 'http://x', fileService.now())).toBe(
+    await runAdminCommand(['approve', 'c@example.org'], file, 'http://x', fileService.now());
+    await runAdminCommand(['reject', 'sam.ellery@velmora.example'], file, 'http://x', fileService.now());
+    expect(await runAdminCommand(['pending'], file, 'http://x', fileService.now())).toBe(
       'No access requests are waiting for review.',
     );
-    expect(() => runAdminCommand(['pending', 'extra'], file, 'http://x', fileService.now())).toThrow(/Usage/);
+    await expect(runAdminCommand(['pending', 'extra'], file, 'http://x', fileService.now())).rejects.toThrow(
+      /Usage/,
+    );
   });
 
   it('revokes every API key of an employee, and only theirs', async () => {
     const { file, fileService } = await startFileService();
     const now = fileService.now();
-    const second = runAdminCommand(['api-key', 'EMP001'], file, 'http://x', now).split('\n')[1];
+    const second = (await runAdminCommand(['api-key', 'EMP001'], file, 'http://x', now)).split('\n')[1];
     const read = (key: string, id: string) => fileService.call('GET', `/employees/${id}`, { key });
     expect((await read(second, 'EMP001')).statusCode).toBe(200);
 
-    expect(runAdminCommand(['revoke-key', 'EMP001'], file, 'http://x', now)).toBe(
+    expect(await runAdminCommand(['revoke-key', 'EMP001'], file, 'http://x', now)).toBe(
       'Revoked 2 API keys of EMP001; they no longer sign in.',
     );
     expect((await read(demoApiKey, 'EMP001')).statusCode).toBe(401);
     expect((await read(second, 'EMP001')).statusCode).toBe(401);
     expect((await read(contractorApiKey, 'EMP002')).statusCode).toBe(200);
-    expect(runAdminCommand(['revoke-key', 'EMP001'], file, 'http://x', now)).toBe('EMP001 has no API key.');
-    expect(() => runAdminCommand(['revoke-key', 'EMP999'], file, 'http://x', now)).toThrow(/No employee/);
+    expect(await runAdminCommand(['revoke-key', 'EMP001'], file, 'http://x', now)).toBe(
+      'EMP001 has no API key.',
+    );
+    await expect(runAdminCommand(['revoke-key', 'EMP999'], file, 'http://x', now)).rejects.toThrow(
+      /No employee/,
+    );
   });
 });

@@ -1,21 +1,12 @@
-import type { Database } from 'better-sqlite3';
 import { dayMs } from './clock';
 import { badRequest, conflict, notFound } from './http_error';
 import type { Passwords } from './passwords';
 import { digest, newSecret } from './secrets';
+import type { AccessRequestRow, AccessRequestStatus } from './store/access_repository';
+import type { Repositories, Store } from './store/store';
 
 export const invitationLifetimeMs = 7 * dayMs;
 export const minimumPasswordLength = 8;
-
-export type AccessRequestStatus = 'pending' | 'approved' | 'rejected';
-
-interface AccessRequestRow {
-  email: string;
-  name: string;
-  status: AccessRequestStatus;
-  employee_id: string | null;
-  created_at: string;
-}
 
 const statusMessages: Record<AccessRequestStatus, string> = {
   pending: 'Your request is waiting for an administrator to review it.',
@@ -33,11 +24,6 @@ export function accessRequestRecord(row: AccessRequestRow) {
   };
 }
 
-function findRequest(db: Database, email: string): AccessRequestRow | undefined {
-  return db.prepare('SELECT * FROM access_requests WHERE email = ?').get(email) as
-    AccessRequestRow | undefined;
-}
-
 const acceptedMessage = 'Request submitted. You will receive an email once an administrator has reviewed it.';
 
 /**
@@ -45,81 +31,66 @@ const acceptedMessage = 'Request submitted. You will receive an email once an ad
  * already has an account the answer is the one a new request gets and nothing is stored, so the answer does
  * not tell a stranger who has an account.
  */
-export function recordAccessRequest(db: Database, email: string, name: string, now: Date) {
+export async function recordAccessRequest(store: Repositories, email: string, name: string, now: Date) {
   const accepted = (row: AccessRequestRow) => ({ ...accessRequestRecord(row), message: acceptedMessage });
-  const existing = findRequest(db, email);
-  if (existing?.status === 'approved' || db.prepare('SELECT 1 FROM employees WHERE email = ?').get(email)) {
+  const existing = await store.access.request(email);
+  if (existing?.status === 'approved' || (await store.employees.existsWithEmail(email))) {
     return accepted({ email, name, status: 'pending', employee_id: null, created_at: now.toISOString() });
   }
   if (existing?.status === 'pending')
     throw conflict('A request for this email is already waiting for review.');
-  db.prepare(
-    `INSERT INTO access_requests (email, name, status, created_at) VALUES (?, ?, 'pending', ?)
-     ON CONFLICT (email) DO UPDATE SET name = excluded.name, status = 'pending', created_at = excluded.created_at, decided_at = NULL`,
-  ).run(email, name, now.toISOString());
-  return accepted(findRequest(db, email) as AccessRequestRow);
+  await store.access.savePending(email, name, now.toISOString());
+  return accepted((await store.access.request(email)) as AccessRequestRow);
 }
 
 /** The requests waiting for an administrator, oldest first. */
-export function pendingAccessRequests(db: Database): AccessRequestRow[] {
-  return db
-    .prepare("SELECT * FROM access_requests WHERE status = 'pending' ORDER BY created_at, email")
-    .all() as AccessRequestRow[];
+export function pendingAccessRequests(store: Repositories): Promise<AccessRequestRow[]> {
+  return store.access.pending();
 }
 
 /** Anyone may ask by address, so the answer says only where the request stands, not who made it. */
-export function accessRequestStatus(db: Database, email: string) {
-  const row = findRequest(db, email);
+export async function accessRequestStatus(store: Repositories, email: string) {
+  const row = await store.access.request(email);
   if (!row) throw notFound('No access request was found for this email.');
   const { status, message } = accessRequestRecord(row);
   return { email: row.email, status, message };
 }
 
-function nextEmployeeId(db: Database): string {
-  const row = db
-    .prepare("SELECT MAX(CAST(SUBSTR(id, 4) AS INTEGER)) AS highest FROM employees WHERE id GLOB 'EMP[0-9]*'")
-    .get() as { highest: number | null };
-  return `EMP${String((row.highest ?? 0) + 1).padStart(3, '0')}`;
-}
-
-function pendingOrRefused(db: Database, email: string): AccessRequestRow {
-  const row = findRequest(db, email);
+async function pendingOrRefused(store: Repositories, email: string): Promise<AccessRequestRow> {
+  const row = await store.access.request(email);
   if (!row) throw notFound(`No access request was found for ${email}.`);
   if (row.status === 'approved') throw conflict(`The request for ${email} was already approved.`);
   return row;
 }
 
-/** Creates the employee and a single-use invitation; the link carries the only copy of the token. */
-export function approveAccessRequest(db: Database, email: string, now: Date, publicUrl: string) {
-  return db.transaction(() => {
-    const request = pendingOrRefused(db, email);
-    const employeeId = nextEmployeeId(db);
-    db.prepare(
-      "INSERT INTO employees (id, name, email, employment_type, created_at) VALUES (?, ?, ?, 'permanent', ?)",
-    ).run(employeeId, request.name, request.email, now.toISOString());
-    db.prepare('INSERT INTO employee_emails (employee_id, email, position) VALUES (?, ?, 0)').run(
-      employeeId,
-      request.email,
-    );
-    db.prepare(
-      "UPDATE access_requests SET status = 'approved', employee_id = ?, decided_at = ? WHERE email = ?",
-    ).run(employeeId, now.toISOString(), email);
+/**
+ * Creates the employee and a single-use invitation, in one transaction; the link carries the only copy of
+ * the token.
+ */
+export function approveAccessRequest(store: Store, email: string, now: Date, publicUrl: string) {
+  return store.transaction(async (inside) => {
+    const request = await pendingOrRefused(inside, email);
+    const employeeId = await inside.employees.nextEmployeeId();
+    await inside.employees.add({
+      id: employeeId,
+      name: request.name,
+      email: request.email,
+      createdAt: now.toISOString(),
+    });
+    await inside.access.approve(email, employeeId, now.toISOString());
     const token = newSecret();
-    db.prepare('INSERT INTO invitations (token_hash, employee_id, expires_at) VALUES (?, ?, ?)').run(
+    await inside.access.addInvitation(
       digest(token),
       employeeId,
       new Date(now.getTime() + invitationLifetimeMs).toISOString(),
     );
     return { employeeId, link: `${publicUrl}/setup-password?token=${encodeURIComponent(token)}` };
-  })();
+  });
 }
 
-export function rejectAccessRequest(db: Database, email: string, now: Date): void {
-  const request = pendingOrRefused(db, email);
-  db.prepare("UPDATE access_requests SET status = 'rejected', decided_at = ? WHERE email = ?").run(
-    now.toISOString(),
-    request.email,
-  );
+export async function rejectAccessRequest(store: Repositories, email: string, now: Date): Promise<void> {
+  const request = await pendingOrRefused(store, email);
+  await store.access.reject(request.email, now.toISOString());
 }
 
 /**
@@ -141,7 +112,7 @@ export function checkNewPassword(password: string): void {
 
 /** Sets the invited employee's password; the token is spent by the first success. */
 export async function setPasswordFromInvitation(
-  db: Database,
+  store: Store,
   token: string,
   password: string,
   now: Date,
@@ -149,20 +120,12 @@ export async function setPasswordFromInvitation(
 ) {
   checkNewPassword(password);
   const invalid = badRequest('This invitation link is invalid, already used or expired. Ask for a new one.');
-  const invitation = db
-    .prepare('SELECT employee_id, expires_at, used_at FROM invitations WHERE token_hash = ?')
-    .get(digest(token)) as { employee_id: string; expires_at: string; used_at: string | null } | undefined;
+  const invitation = await store.access.invitation(digest(token));
   if (!invitation || invitation.used_at !== null || invitation.expires_at <= now.toISOString()) throw invalid;
   const passwordHash = await passwords.hash(password);
-  db.transaction(() => {
-    const spent = db
-      .prepare('UPDATE invitations SET used_at = ? WHERE token_hash = ? AND used_at IS NULL')
-      .run(now.toISOString(), digest(token));
-    if (spent.changes !== 1) throw invalid;
-    db.prepare('UPDATE employees SET password_hash = ? WHERE id = ?').run(
-      passwordHash,
-      invitation.employee_id,
-    );
-  })();
+  await store.transaction(async (inside) => {
+    if (!(await inside.access.spendInvitation(digest(token), now.toISOString()))) throw invalid;
+    await inside.accounts.setPasswordHash(invitation.employee_id, passwordHash);
+  });
   return { message: 'Your password has been set. You can now sign in.' };
 }

@@ -1,11 +1,11 @@
 import Fastify from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase } from './database';
 import { defaultRateLimits } from './limits';
 import { boundedPasswords } from './passwords';
 import { apiPrefix } from './paths';
 import { errorAnswersPlugin } from './plugins/error_answers';
 import { serviceApi } from './routes/service_api';
+import { openTestStore } from './testing/test_database';
 import {
   contractorApiKey,
   demoApiKey,
@@ -20,7 +20,7 @@ let contractOfB: number;
 beforeAll(async () => {
   service = await startTestService();
   contractOfB = (
-    service.db.prepare("SELECT id FROM contracts WHERE employee_id = 'EMP002' AND status = 'sent'").get() as {
+    (await service.sql.get("SELECT id FROM contracts WHERE employee_id = 'EMP002' AND status = 'sent'")) as {
       id: number;
     }
   ).id;
@@ -146,9 +146,9 @@ describe('the signed-in scope', () => {
   ];
 
   it('holds every route but the anonymous ones, so a new route answers 401 until signed in', async () => {
-    const db = openDatabase(':memory:');
+    const { store } = await openTestStore();
     const context = {
-      db,
+      store,
       clock: () => startOfTest,
       passwords: boundedPasswords(1024, defaultRateLimits.hashQueueMs),
       limits: defaultRateLimits,
@@ -178,6 +178,6 @@ describe('the signed-in scope', () => {
     expect(routes.length).toBeGreaterThan(anonymous.length + 10);
     expect(open.sort()).toEqual([...anonymous].sort());
     await app.close();
-    db.close();
+    await store.close();
   });
 });

@@ -52,9 +52,9 @@ describe('forms', () => {
 
 describe('contracts', () => {
   it('signing records time, address and user agent; signing again is a conflict', async () => {
-    const sent = service.db
-      .prepare("SELECT id FROM contracts WHERE employee_id = 'EMP001' AND status = 'sent'")
-      .get() as { id: number };
+    const sent = (await service.sql.get<{ id: number }>(
+      "SELECT id FROM contracts WHERE employee_id = 'EMP001' AND status = 'sent'",
+    )) as { id: number };
     const sign = () =>
       service.app.inject({
         method: 'POST',
@@ -64,9 +64,9 @@ describe('contracts', () => {
       });
     expect((await sign()).statusCode).toBe(200);
     expect(
-      service.db
-        .prepare('SELECT signed_at, signed_ip, signed_user_agent FROM contracts WHERE id = ?')
-        .get(sent.id),
+      await service.sql.get('SELECT signed_at, signed_ip, signed_user_agent FROM contracts WHERE id = ?', [
+        sent.id,
+      ]),
     ).toEqual({
       signed_at: service.now().toISOString(),
       signed_ip: '192.0.2.7',
@@ -76,9 +76,10 @@ describe('contracts', () => {
   });
 
   it.each(['draft', 'expired'])('a %s contract cannot be signed', async (status) => {
-    const contract = service.db
-      .prepare("SELECT id FROM contracts WHERE employee_id = 'EMP001' AND status = ?")
-      .get(status) as { id: number };
+    const contract = (await service.sql.get<{ id: number }>(
+      "SELECT id FROM contracts WHERE employee_id = 'EMP001' AND status = ?",
+      [status],
+    )) as { id: number };
     const answer = await service.call('POST', `/contracts/${contract.id}/sign`, { key: demoApiKey });
     expect(answer.statusCode).toBe(409);
   });
@@ -152,36 +153,36 @@ describe('leave requests', () => {
 
 describe('demo organisation', () => {
   it('has the people, kinds and states every page shows', async () => {
-    const count = (sql: string) => (service.db.prepare(sql).get() as { n: number }).n;
-    expect(count('SELECT COUNT(*) AS n FROM employees')).toBeGreaterThanOrEqual(40);
-    expect(count('SELECT COUNT(*) AS n FROM org_units')).toBeGreaterThanOrEqual(8);
+    const count = async (sql: string) => (await service.sql.get<{ n: number }>(sql))?.n;
+    expect(await count('SELECT COUNT(*) AS n FROM employees')).toBeGreaterThanOrEqual(40);
+    expect(await count('SELECT COUNT(*) AS n FROM org_units')).toBeGreaterThanOrEqual(8);
     expect(
-      count("SELECT COUNT(DISTINCT activity_type) AS n FROM activities WHERE employee_id = 'EMP001'"),
+      await count("SELECT COUNT(DISTINCT activity_type) AS n FROM activities WHERE employee_id = 'EMP001'"),
     ).toBe(5);
     expect(
-      count(
+      await count(
         `SELECT COUNT(*) AS n FROM activities WHERE employee_id = 'EMP001' AND timestamp >= '${new Date(service.now().getTime() - 60 * dayMs).toISOString()}'`,
       ),
     ).toBeGreaterThanOrEqual(40);
     expect(
-      count(
+      await count(
         "SELECT COUNT(DISTINCT leave_type || status) AS n FROM leave_entries WHERE employee_id = 'EMP001'",
       ),
     ).toBeGreaterThanOrEqual(6);
     expect(
-      count("SELECT COUNT(DISTINCT leave_type) AS n FROM leave_entries WHERE employee_id = 'EMP001'"),
+      await count("SELECT COUNT(DISTINCT leave_type) AS n FROM leave_entries WHERE employee_id = 'EMP001'"),
     ).toBe(4);
-    expect(count("SELECT COUNT(DISTINCT status) AS n FROM leave_entries WHERE employee_id = 'EMP001'")).toBe(
-      3,
-    );
     expect(
-      count("SELECT COUNT(*) AS n FROM reviews WHERE is_anonymous = 1 AND target_id = 'EMP001'"),
+      await count("SELECT COUNT(DISTINCT status) AS n FROM leave_entries WHERE employee_id = 'EMP001'"),
+    ).toBe(3);
+    expect(
+      await count("SELECT COUNT(*) AS n FROM reviews WHERE is_anonymous = 1 AND target_id = 'EMP001'"),
     ).toBeGreaterThan(0);
     expect(
-      count("SELECT COUNT(*) AS n FROM reviews WHERE author_id = 'EMP001' AND target_id <> 'EMP001'"),
+      await count("SELECT COUNT(*) AS n FROM reviews WHERE author_id = 'EMP001' AND target_id <> 'EMP001'"),
     ).toBeGreaterThan(0);
     const kinds = new Set(
-      (service.db.prepare('SELECT fields_json FROM forms').pluck().all() as string[]).flatMap((json) =>
+      (await service.store.forms.allFieldsJson()).flatMap((json) =>
         (JSON.parse(json) as { type?: string }[]).map((field) => field.type),
       ),
     );

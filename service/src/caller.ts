@@ -4,9 +4,9 @@ import { employeeForSecret } from './credentials';
 import { forbidden, HttpError } from './http_error';
 
 /** The employee the request's Authorization header (a session id or API key, as is) belongs to. */
-export function authenticate(context: ServiceContext, request: FastifyRequest): string {
+export async function authenticate(context: ServiceContext, request: FastifyRequest): Promise<string> {
   const secret = request.headers.authorization ?? '';
-  const employeeId = employeeForSecret(context.db, secret, context.clock());
+  const employeeId = await employeeForSecret(context.store, secret, context.clock());
   if (employeeId === null) throw new HttpError(401, 'Not authenticated. Please sign in again.');
   return employeeId;
 }

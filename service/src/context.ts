@@ -1,11 +1,11 @@
-import type { Database } from 'better-sqlite3';
 import type { Clock } from './clock';
 import type { RateLimits } from './limits';
 import type { Passwords } from './passwords';
+import type { Store } from './store/store';
 
-/** What every route module needs: the database, the clock and the settings that shape behaviour. */
+/** What every route module needs: the store, the clock and the settings that shape behaviour. */
 export interface ServiceContext {
-  db: Database;
+  store: Store;
   clock: Clock;
   passwords: Passwords;
   limits: RateLimits;

@@ -353,7 +353,12 @@ describe('answer shapes', () => {
     await service.call('POST', '/access-requests', {
       body: { email: 'invited@example.org', name: 'Invited' },
     });
-    const { link } = approveAccessRequest(service.db, 'invited@example.org', service.now(), 'https://x.test');
+    const { link } = await approveAccessRequest(
+      service.store,
+      'invited@example.org',
+      service.now(),
+      'https://x.test',
+    );
     const token = new URL(link).searchParams.get('token');
     const answer = await service.call('POST', '/access-requests/setup-password', {
       body: { token, password: 'long enough' },

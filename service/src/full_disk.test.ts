@@ -55,8 +55,8 @@ describe('a full disk', () => {
 
   it('answers 507 when the database reaches its own page limit', async () => {
     const service = await startTestService();
-    const pages = service.db.pragma('page_count', { simple: true }) as number;
-    service.db.pragma(`max_page_count = ${pages}`);
+    const { page_count: pages } = (await service.sql.get('PRAGMA page_count')) as { page_count: number };
+    await service.sql.script(`PRAGMA max_page_count = ${pages}`);
     const answer = await service.call('POST', '/leave-entries/request', {
       key: demoApiKey,
       body: leaveRequest('n'.repeat(15_000)),

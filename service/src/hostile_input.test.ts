@@ -61,11 +61,7 @@ const writtenFields: Record<string, Written> = {
     path: '/access-requests',
     body: (name) => ({ email: 'hostile@example.org', name }),
     readBack: async (service) =>
-      (
-        service.db.prepare('SELECT name FROM access_requests WHERE email = ?').get('hostile@example.org') as {
-          name: string;
-        }
-      ).name,
+      ((await service.store.access.request('hostile@example.org')) as { name: string }).name,
   },
   'setup token': {
     path: '/access-requests/setup-password',
@@ -273,9 +269,7 @@ describe('hostile paths, queries and bodies', () => {
     expect(await storedLeave(service, answer.json())).toMatchObject({ notes: '🎉' });
   });
 
-  it('the database survived everything', () => {
-    expect(
-      (service.db.prepare('SELECT COUNT(*) AS n FROM employees').get() as { n: number }).n,
-    ).toBeGreaterThanOrEqual(44);
+  it('the database survived everything', async () => {
+    expect(await service.store.employees.count()).toBeGreaterThanOrEqual(44);
   });
 });

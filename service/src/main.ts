@@ -1,14 +1,14 @@
 import type { AddressInfo } from 'node:net';
-import { DatabaseUnavailable } from './database';
 import { demoBanner, unusedDemoSettings } from './demo_banner';
 import { announcePublicUrl, localPublicUrl } from './public_url';
 import { buildServer } from './server';
 import { readSettings } from './settings';
+import { DatabaseUnavailable } from './store/open_store';
 
 const settings = readSettings(process.env);
 
 const app = await buildServer({
-  database: settings.databasePath,
+  database: settings.database,
   publicUrl: settings.publicUrl,
   allowedOrigins: settings.allowedOrigins,
   demo: {
@@ -40,5 +40,5 @@ await app.listen({ host: settings.host, port: settings.port });
 const { port } = app.server.address() as AddressInfo;
 const publicUrl = settings.publicUrl ?? localPublicUrl(port);
 // The admin command runs in another process: it reads this to print invitation links that work.
-announcePublicUrl(settings.databasePath, publicUrl);
+announcePublicUrl(settings.database, publicUrl);
 console.log(`Velmora service listening on http://${settings.host}:${port} (public address ${publicUrl})`);

@@ -13,8 +13,11 @@ const firstEstimateMs = 100;
 /** Password hashing for the routes: at the service's cost, a bounded number at once. */
 export interface Passwords {
   hash(password: string): Promise<string>;
-  /** `urgent`: checked ahead of the others and never turned away (an address the account signed in from). */
-  verify(password: string, stored: string, urgent?: boolean): Promise<boolean>;
+  /**
+   * `urgent`: checked ahead of the others and never turned away (an address the account signed in from).
+   * `stored` may still be on its way from the database: the place in the queue is decided at the call.
+   */
+  verify(password: string, stored: string | Promise<string>, urgent?: boolean): Promise<boolean>;
 }
 
 /**
@@ -50,6 +53,7 @@ export function boundedPasswords(cost: number, maxQueueMs: number, limit = concu
 
   return {
     hash: (password) => queued(() => hashPassword(password, cost), false),
-    verify: (password, stored, urgent = false) => queued(() => verifyPassword(password, stored), urgent),
+    verify: (password, stored, urgent = false) =>
+      queued(async () => verifyPassword(password, await stored), urgent),
   };
 }

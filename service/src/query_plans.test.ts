@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { SqlValue } from './store/sql';
+import { testDialect } from './testing/test_database';
 import { demoApiKey, demoPassword, startTestService, type TestService } from './testing/test_service';
 
 // Every request a signed-in employee can make, the writes included, with a session and with an API key.
@@ -28,17 +30,17 @@ const requests: ['GET' | 'POST', string, unknown?][] = [
 ];
 
 let service: TestService;
-/** Each statement the service prepared, with the requests that ran it. */
-const statements = new Map<string, Set<string>>();
+/** Each statement the service ran, with the values of its first run and the requests that ran it. */
+const statements = new Map<string, { values: readonly SqlValue[]; routes: Set<string> }>();
 
 beforeAll(async () => {
   service = await startTestService();
-  const prepare = service.db.prepare.bind(service.db);
   let current = '';
-  service.db.prepare = ((sql: string) => {
-    statements.set(sql, (statements.get(sql) ?? new Set()).add(current));
-    return prepare(sql);
-  }) as typeof service.db.prepare;
+  service.sql.observe((text, values) => {
+    const seen = statements.get(text) ?? { values, routes: new Set<string>() };
+    statements.set(text, seen);
+    seen.routes.add(current);
+  });
 
   current = 'POST /auth/login';
   const login = await service.call('POST', '/auth/login', {
@@ -53,32 +55,60 @@ beforeAll(async () => {
   current = 'access requests';
   await service.call('POST', '/access-requests', { body: { email: 'new@example.org', name: 'New' } });
   await service.call('GET', '/access-requests/status?email=new@example.org');
-  service.db.prepare = prepare;
+  service.sql.observe(undefined);
 });
 afterAll(() => service.close());
 
-function plan(sql: string): string[] {
-  const parameters = (sql.match(/\?/g) ?? []).map(() => null);
-  return (service.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...parameters) as { detail: string }[]).map(
-    (row) => row.detail,
-  );
+interface PostgresPlanNode {
+  'Node Type': string;
+  'Relation Name'?: string;
+  'Index Name'?: string;
+  'Index Cond'?: string;
+  Plans?: PostgresPlanNode[];
 }
 
-describe('query plans', () => {
+/** Sequential scans, and index scans with no condition: those read the whole index instead. */
+function postgresScans(node: PostgresPlanNode): string[] {
+  const type = node['Node Type'];
+  const whole =
+    type === 'Seq Scan' || (/^Index (Only )?Scan$/.test(type) && node['Index Cond'] === undefined);
+  const own = whole ? [`${type} ${node['Index Name'] ?? ''} on ${node['Relation Name']}`] : [];
+  return [...own, ...(node.Plans ?? []).flatMap(postgresScans)];
+}
+
+/**
+ * The steps of the statement's plan that read a whole table. PostgreSQL would rightly scan tables this
+ * small, so sequential scans are priced out: one that is left means no index could serve.
+ */
+async function tableScans(text: string, values: readonly SqlValue[]): Promise<string[]> {
+  if (testDialect === 'sqlite') {
+    const steps = await service.sql.all<{ detail: string }>(`EXPLAIN QUERY PLAN ${text}`, values);
+    return steps.map((step) => step.detail).filter((detail) => detail.startsWith('SCAN'));
+  }
+  return service.sql.transaction(async (inside) => {
+    await inside.script('SET LOCAL enable_seqscan = off');
+    const [row] = await inside.all<{ 'QUERY PLAN': [{ Plan: PostgresPlanNode }] }>(
+      `EXPLAIN (FORMAT JSON) ${text}`,
+      values,
+    );
+    return postgresScans(row['QUERY PLAN'][0].Plan);
+  });
+}
+
+describe(`query plans (${testDialect})`, () => {
   it('cover the statements of every route', () => {
     expect(statements.size).toBeGreaterThan(25);
   });
 
   // Only the org chart reads whole tables: it shows the whole organisation.
-  it('search by index; nothing but the org chart scans a table', () => {
-    const scans = [...statements]
-      .filter(([sql]) => !/^\s*INSERT/i.test(sql))
-      .filter(([, routes]) => !(routes.size === 1 && routes.has('GET /org/chart')))
-      .flatMap(([sql, routes]) =>
-        plan(sql)
-          .filter((step) => step.startsWith('SCAN'))
-          .map((step) => `${step} in ${sql.replace(/\s+/g, ' ').trim()} (${[...routes].join(', ')})`),
-      );
+  it('search by index; nothing but the org chart scans a table', async () => {
+    const scans: string[] = [];
+    for (const [text, { values, routes }] of statements) {
+      if (/^\s*INSERT/i.test(text) || (routes.size === 1 && routes.has('GET /org/chart'))) continue;
+      for (const step of await tableScans(text, values)) {
+        scans.push(`${step} in ${text.replace(/\s+/g, ' ').trim()} (${[...routes].join(', ')})`);
+      }
+    }
     expect(scans).toEqual([]);
   });
 });

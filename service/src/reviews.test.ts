@@ -57,7 +57,7 @@ describe('anonymous reviews', () => {
   });
 
   it('a third employee sees nothing of either', async () => {
-    const key = issueApiKey(service.db, 'EMP010', service.now());
+    const key = await issueApiKey(service.store, 'EMP010', service.now());
     const answer = await service.call('GET', '/reviews?target_employee_id=EMP001', { key });
     expect(answer.statusCode).toBe(403);
   });
@@ -78,12 +78,12 @@ describe('writing reviews', () => {
     ['is_anonymous as text', review({ is_anonymous: 'yes', target_employee_id: 'EMP003' })],
     ['a self review about someone else', review({ review_type: 'self', target_employee_id: 'EMP003' })],
   ])('refuses %s with 400 and stores nothing', async (_label, body) => {
-    const count = () => (service.db.prepare('SELECT COUNT(*) AS n FROM reviews').get() as { n: number }).n;
-    const before = count();
+    const count = async () => (await service.sql.get<{ n: number }>('SELECT COUNT(*) AS n FROM reviews'))?.n;
+    const before = await count();
     const answer = await service.call('POST', '/reviews', { key: demoApiKey, body });
     expect(answer.statusCode).toBe(400);
     expect(answer.json().detail).toEqual(expect.any(String));
-    expect(count()).toBe(before);
+    expect(await count()).toBe(before);
   });
 
   it('a self review is about the author', async () => {

@@ -1,4 +1,3 @@
-import type { Database } from 'better-sqlite3';
 import { dayMs, isoDate } from './clock';
 import { issueApiKey } from './credentials';
 import {
@@ -19,6 +18,8 @@ import {
 } from './demo_records';
 import type { Passwords } from './passwords';
 import { newSecret } from './secrets';
+import type { Repositories, Store } from './store/store';
+import type { TableRow } from './store/tables';
 
 export interface DemoSecrets {
   /** Shared by the two demo accounts; generated when not given. */
@@ -47,51 +48,40 @@ function sequence(seed: number): () => number {
 
 const daysFrom = (now: Date, days: number) => new Date(now.getTime() + days * dayMs);
 
-function insertOrganisation(
-  db: Database,
+async function insertOrganisation(
+  rows: Repositories['rows'],
   people: DemoPerson[],
   now: Date,
   passwordHashes: Map<string, string>,
-): void {
-  const unit = db.prepare(
-    'INSERT INTO org_units (id, parent_id, name, department, role, position) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  demoUnits.forEach((entry, position) =>
-    unit.run(entry.id, entry.parentId, entry.name, entry.department, entry.role, position),
-  );
-  const employee = db.prepare(
-    `INSERT INTO employees (id, name, email, role, department, employment_type, unit_id, annual_leave_days, password_hash, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const email = db.prepare('INSERT INTO employee_emails (employee_id, email, position) VALUES (?, ?, ?)');
-  const identity = db.prepare(
-    'INSERT INTO platform_identities (employee_id, platform, identity, position) VALUES (?, ?, ?, ?)',
-  );
-  const project = db.prepare('INSERT INTO projects (id, name, description) VALUES (?, ?, ?)');
-  const assignment = db.prepare('INSERT INTO employee_projects (employee_id, project_id) VALUES (?, ?)');
-  demoProjects.forEach((entry, index) => project.run(index + 1, entry.name, entry.description));
+): Promise<void> {
+  const employees: TableRow<'employees'>[] = [];
+  const emails: TableRow<'employee_emails'>[] = [];
+  const identities: TableRow<'platform_identities'>[] = [];
+  const assignments: TableRow<'employee_projects'>[] = [];
   people.forEach((person, index) => {
     const annualDays =
       person.employmentType === 'contractor' ? 0 : person.employmentType === 'part_time' ? 15 : 25;
-    employee.run(
-      person.id,
-      person.name,
-      person.email,
-      person.role,
-      person.unit.department,
-      person.employmentType,
-      person.unit.id,
-      annualDays,
-      passwordHashes.get(person.id) ?? null,
-      daysFrom(now, -400 + index).toISOString(),
-    );
+    employees.push({
+      id: person.id,
+      name: person.name,
+      email: person.email,
+      role: person.role,
+      department: person.unit.department,
+      employment_type: person.employmentType,
+      unit_id: person.unit.id,
+      annual_leave_days: annualDays,
+      password_hash: passwordHashes.get(person.id) ?? null,
+      created_at: daysFrom(now, -400 + index).toISOString(),
+    });
     const handle = person.email.split('@')[0];
     const extraEmails =
       index === 0
         ? [`${handle.split('.')[0]}@platform.velmora.example`, 'oncall-platform@velmora.example']
         : [];
-    [person.email, ...extraEmails].forEach((address, position) => email.run(person.id, address, position));
-    const identities: [string, string][] =
+    [person.email, ...extraEmails].forEach((address, position) =>
+      emails.push({ employee_id: person.id, email: address, position }),
+    );
+    const personal: [string, string][] =
       person.unit.department === 'Engineering'
         ? [
             ['github', handle.replace('.', '-')],
@@ -103,19 +93,41 @@ function insertOrganisation(
             ['slack', `@${handle.split('.')[0]}`],
             ['jira', handle.toUpperCase()],
           ];
-    if (index === 0) identities.push(['confluence', 'avery.stone'], ['employee_number', '100001']);
-    identities.forEach(([platform, value], position) => identity.run(person.id, platform, value, position));
+    if (index === 0) personal.push(['confluence', 'avery.stone'], ['employee_number', '100001']);
+    personal.forEach(([platform, identity], position) =>
+      identities.push({ employee_id: person.id, platform, identity, position }),
+    );
     const projectCount = index === 0 ? 3 : 1 + (index % 2);
     for (let offset = 0; offset < projectCount; offset += 1) {
-      assignment.run(person.id, ((index * 3 + offset) % demoProjects.length) + 1);
+      assignments.push({
+        employee_id: person.id,
+        project_id: ((index * 3 + offset) % demoProjects.length) + 1,
+      });
     }
   });
+  await rows.insert(
+    'org_units',
+    demoUnits.map((entry, position) => ({
+      id: entry.id,
+      parent_id: entry.parentId,
+      name: entry.name,
+      department: entry.department,
+      role: entry.role,
+      position,
+    })),
+  );
+  await rows.insert('employees', employees);
+  await rows.insert('employee_emails', emails);
+  await rows.insert('platform_identities', identities);
+  await rows.insert(
+    'projects',
+    demoProjects.map((entry, index) => ({ id: index + 1, name: entry.name, description: entry.description })),
+  );
+  await rows.insert('employee_projects', assignments);
 }
 
-function insertActivities(db: Database, people: DemoPerson[], now: Date): void {
-  const statement = db.prepare(
-    'INSERT INTO activities (employee_id, activity_type, title, repository, url, timestamp) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+async function insertActivities(rows: Repositories['rows'], people: DemoPerson[], now: Date): Promise<void> {
+  const activities: TableRow<'activities'>[] = [];
   const kinds = Object.keys(activityTemplates);
   const random = sequence(7);
   people.forEach((person, index) => {
@@ -127,28 +139,28 @@ function insertActivities(db: Database, people: DemoPerson[], now: Date): void {
       const minutesAgo = Math.floor(random() * 60 * 24 * 60);
       const url =
         repository === null ? null : `https://git.velmora.example/${repository}/${kind}/${1000 + n}`;
-      statement.run(
-        person.id,
-        kind,
-        template.titles[Math.floor(random() * template.titles.length)],
+      activities.push({
+        employee_id: person.id,
+        activity_type: kind,
+        title: template.titles[Math.floor(random() * template.titles.length)],
         repository,
         url,
-        new Date(now.getTime() - minutesAgo * 60_000).toISOString(),
-      );
+        timestamp: new Date(now.getTime() - minutesAgo * 60_000).toISOString(),
+      });
     }
   });
+  await rows.insert('activities', activities);
 }
 
-function insertForms(db: Database, now: Date): void {
-  const form = db.prepare('INSERT INTO forms (id, title, description, fields_json) VALUES (?, ?, ?, ?)');
-  demoForms.forEach((entry) =>
-    form.run(entry.id, entry.title, entry.description, JSON.stringify(entry.fields)),
-  );
-  const assign = db.prepare(
-    'INSERT INTO form_assignments (form_id, employee_id, deadline, assigned_at) VALUES (?, ?, ?, ?)',
-  );
-  const submit = db.prepare(
-    'INSERT INTO form_submissions (form_id, employee_id, field_values_json, submitted_at) VALUES (?, ?, ?, ?)',
+async function insertForms(rows: Repositories['rows'], now: Date): Promise<void> {
+  await rows.insert(
+    'forms',
+    demoForms.map((entry) => ({
+      id: entry.id,
+      title: entry.title,
+      description: entry.description,
+      fields_json: JSON.stringify(entry.fields),
+    })),
   );
   const plan: [string, string, number, Record<string, unknown> | null][] = [
     ['FRM-101', demoEmployeeId, 14, null],
@@ -174,67 +186,88 @@ function insertForms(db: Database, now: Date): void {
     ['FRM-107', demoContractorId, 12, null],
     ['FRM-101', 'EMP003', 14, null],
   ];
-  for (const [formId, employeeId, deadlineDays, values] of plan) {
-    assign.run(formId, employeeId, isoDate(daysFrom(now, deadlineDays)), daysFrom(now, -20).toISOString());
-    if (values) submit.run(formId, employeeId, JSON.stringify(values), daysFrom(now, -8).toISOString());
-  }
+  await rows.insert(
+    'form_assignments',
+    plan.map(([form_id, employee_id, deadlineDays]) => ({
+      form_id,
+      employee_id,
+      deadline: isoDate(daysFrom(now, deadlineDays)),
+      assigned_at: daysFrom(now, -20).toISOString(),
+    })),
+  );
+  await rows.insert(
+    'form_submissions',
+    plan.flatMap(([form_id, employee_id, , values]) =>
+      values
+        ? [
+            {
+              form_id,
+              employee_id,
+              field_values_json: JSON.stringify(values),
+              submitted_at: daysFrom(now, -8).toISOString(),
+            },
+          ]
+        : [],
+    ),
+  );
 }
 
-function insertContractsAndDocuments(db: Database, people: DemoPerson[], now: Date): void {
-  const contract = db.prepare(
-    `INSERT INTO contracts (employee_id, title, contract_type, status, content, created_at, signed_at, signed_ip, signed_user_agent)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+async function insertContractsAndDocuments(
+  rows: Repositories['rows'],
+  people: DemoPerson[],
+  now: Date,
+): Promise<void> {
+  const contracts: TableRow<'contracts'>[] = [];
   const addContracts = (employeeId: string, list: typeof demoContracts) =>
     list.forEach((entry, index) => {
       const createdAt = daysFrom(now, -380 + index * 70);
       const signedAt = entry.status === 'signed' ? daysFrom(createdAt, 2).toISOString() : null;
-      contract.run(
-        employeeId,
-        entry.title,
-        entry.contract_type,
-        entry.status,
-        entry.content,
-        createdAt.toISOString(),
-        signedAt,
-        signedAt && '127.0.0.1',
-        signedAt && 'seed',
-      );
+      contracts.push({
+        employee_id: employeeId,
+        title: entry.title,
+        contract_type: entry.contract_type,
+        status: entry.status,
+        content: entry.content,
+        created_at: createdAt.toISOString(),
+        signed_at: signedAt,
+        signed_ip: signedAt && '127.0.0.1',
+        signed_user_agent: signedAt && 'seed',
+      });
     });
   addContracts(demoEmployeeId, demoContracts);
   addContracts(demoContractorId, contractorContracts);
   for (const person of people.slice(2, 8)) addContracts(person.id, demoContracts.slice(0, 2));
 
-  const document = db.prepare(
-    'INSERT INTO documents (employee_id, document_type, file_path, uploaded_at, file_size) VALUES (?, ?, ?, ?, ?)',
-  );
-  demoDocuments.forEach((entry, index) =>
-    document.run(
-      demoEmployeeId,
-      entry.document_type,
-      entry.file_path,
-      isoDate(daysFrom(now, -15 - index * 33)),
-      entry.file_size,
-    ),
-  );
-  demoDocuments
-    .slice(0, 3)
-    .forEach((entry, index) =>
-      document.run(
-        demoContractorId,
-        entry.document_type,
-        entry.file_path,
-        isoDate(daysFrom(now, -40 - index * 20)),
-        entry.file_size,
-      ),
-    );
+  await rows.insert('contracts', contracts);
+  const document = (employeeId: string, entry: (typeof demoDocuments)[number], uploadedDaysAgo: number) => ({
+    employee_id: employeeId,
+    document_type: entry.document_type,
+    file_path: entry.file_path,
+    uploaded_at: isoDate(daysFrom(now, -uploadedDaysAgo)),
+    file_size: entry.file_size,
+  });
+  await rows.insert('documents', [
+    ...demoDocuments.map((entry, index) => document(demoEmployeeId, entry, 15 + index * 33)),
+    ...demoDocuments.slice(0, 3).map((entry, index) => document(demoContractorId, entry, 40 + index * 20)),
+  ]);
 }
 
-function insertLeaveAndTime(db: Database, people: DemoPerson[], now: Date): void {
-  const leave = db.prepare(
-    `INSERT INTO leave_entries (employee_id, leave_type, status, start_date, end_date, notes, reason, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
+async function insertLeaveAndTime(
+  rows: Repositories['rows'],
+  people: DemoPerson[],
+  now: Date,
+): Promise<void> {
+  const leave: TableRow<'leave_entries'>[] = [];
+  const entry = (
+    employee_id: string,
+    leave_type: string,
+    status: string,
+    start_date: string,
+    end_date: string,
+    notes: string | null,
+    reason: string | null,
+  ) =>
+    leave.push({ employee_id, leave_type, status, start_date, end_date, notes, reason, created_at: created });
   const year = now.getUTCFullYear();
   const created = daysFrom(now, -30).toISOString();
   const entries: [string, string, string, string, string | null, string | null][] = [
@@ -250,31 +283,33 @@ function insertLeaveAndTime(db: Database, people: DemoPerson[], now: Date): void
     ['sick', 'approved', `${year - 1}-11-03`, `${year - 1}-11-04`, null, null],
   ];
   for (const [type, status, start, end, notes, reason] of entries) {
-    leave.run(demoEmployeeId, type, status, start, end, notes, reason, created);
+    entry(demoEmployeeId, type, status, start, end, notes, reason);
   }
   for (const person of people.slice(2)) {
-    leave.run(person.id, 'annual', 'approved', `${year}-06-01`, `${year}-06-05`, null, null, created);
+    entry(person.id, 'annual', 'approved', `${year}-06-01`, `${year}-06-05`, null, null);
   }
+  await rows.insert('leave_entries', leave);
 
-  const time = db.prepare(
-    'INSERT INTO time_entries (employee_id, date, hours, description, project) VALUES (?, ?, ?, ?, ?)',
-  );
+  const time: TableRow<'time_entries'>[] = [];
   const hours = [8, 7.5, 6, 8, 4.25];
   let logged = 0;
   for (let back = 1; logged < 22; back += 1) {
     const day = daysFrom(now, -back);
     if (day.getUTCDay() === 0 || day.getUTCDay() === 6) continue;
     const task = timeEntryTasks[logged % timeEntryTasks.length];
-    time.run(demoContractorId, isoDate(day), hours[logged % hours.length], task.description, task.project);
+    time.push({
+      employee_id: demoContractorId,
+      date: isoDate(day),
+      hours: hours[logged % hours.length],
+      description: task.description,
+      project: task.project,
+    });
     logged += 1;
   }
+  await rows.insert('time_entries', time);
 }
 
-function insertReviews(db: Database, now: Date): void {
-  const review = db.prepare(
-    `INSERT INTO reviews (author_id, target_id, review_type, rating, comments, is_anonymous, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
+async function insertReviews(rows: Repositories['rows'], now: Date): Promise<void> {
   const reviews: [string, string, string, number, string, number, number][] = [
     [
       'EMP005',
@@ -318,56 +353,73 @@ function insertReviews(db: Database, now: Date): void {
     [demoContractorId, demoContractorId, 'self', 4, 'Delivered the leave screens ahead of schedule.', 0, -9],
     ['EMP004', demoContractorId, 'peer', 5, 'Rowan writes tidy, well-tested code.', 1, -4],
   ];
-  for (const [author, target, type, rating, comments, anonymous, days] of reviews) {
-    review.run(author, target, type, rating, comments, anonymous, daysFrom(now, days).toISOString());
-  }
-  const request = db.prepare(
-    'INSERT INTO access_requests (email, name, status, created_at, decided_at) VALUES (?, ?, ?, ?, ?)',
+  await rows.insert(
+    'reviews',
+    reviews.map(([author_id, target_id, review_type, rating, comments, is_anonymous, days]) => ({
+      author_id,
+      target_id,
+      review_type,
+      rating,
+      comments,
+      is_anonymous,
+      created_at: daysFrom(now, days).toISOString(),
+    })),
   );
-  request.run('sam.ellery@velmora.example', 'Sam Ellery', 'pending', daysFrom(now, -2).toISOString(), null);
-  request.run(
-    'jo.marsh@velmora.example',
-    'Jo Marsh',
-    'rejected',
-    daysFrom(now, -9).toISOString(),
-    daysFrom(now, -8).toISOString(),
-  );
+  await rows.insert('access_requests', [
+    {
+      email: 'sam.ellery@velmora.example',
+      name: 'Sam Ellery',
+      status: 'pending',
+      created_at: daysFrom(now, -2).toISOString(),
+      decided_at: null,
+    },
+    {
+      email: 'jo.marsh@velmora.example',
+      name: 'Jo Marsh',
+      status: 'rejected',
+      created_at: daysFrom(now, -9).toISOString(),
+      decided_at: daysFrom(now, -8).toISOString(),
+    },
+  ]);
 }
 
 /**
- * Fills a new database with the demo organisation. Answers the demo credentials, or null when the
+ * Fills a new database with the demo organisation, under the start-up lock: of several instances starting
+ * at once, the first seeds and the others find employees. Answers the demo credentials, or null when the
  * database already holds employees (the secrets are then never shown again).
  */
-export async function seedDemo(
-  db: Database,
+export function seedDemo(
+  store: Store,
   now: Date,
   secrets: DemoSecrets,
   passwords: Passwords,
 ): Promise<DemoCredentials | null> {
-  const existing = db.prepare('SELECT COUNT(*) AS count FROM employees').get() as { count: number };
-  if (existing.count > 0) return null;
-  const password = secrets.password ?? newSecret().slice(0, 16);
-  const people = demoPeople();
-  const accounts = [people[0], people[1]];
-  const hashes = new Map(
-    await Promise.all(accounts.map(async (person) => [person.id, await passwords.hash(password)] as const)),
-  );
-  const keys = [secrets.apiKey ?? newSecret(), secrets.contractorApiKey ?? newSecret()];
-  db.transaction(() => {
-    insertOrganisation(db, people, now, hashes);
-    insertActivities(db, people, now);
-    insertForms(db, now);
-    insertContractsAndDocuments(db, people, now);
-    insertLeaveAndTime(db, people, now);
-    insertReviews(db, now);
-    accounts.forEach((person, index) => issueApiKey(db, person.id, now, keys[index]));
-  })();
-  return {
-    password,
-    accounts: accounts.map((person, index) => ({
-      employeeId: person.id,
-      email: person.email,
-      apiKey: keys[index],
-    })),
-  };
+  return store.exclusive(async (repositories) => {
+    if ((await repositories.employees.count()) > 0) return null;
+    const password = secrets.password ?? newSecret().slice(0, 16);
+    const people = demoPeople();
+    const accounts = [people[0], people[1]];
+    const hashes = new Map(
+      await Promise.all(accounts.map(async (person) => [person.id, await passwords.hash(password)] as const)),
+    );
+    const keys = [secrets.apiKey ?? newSecret(), secrets.contractorApiKey ?? newSecret()];
+    const { rows } = repositories;
+    await insertOrganisation(rows, people, now, hashes);
+    await insertActivities(rows, people, now);
+    await insertForms(rows, now);
+    await insertContractsAndDocuments(rows, people, now);
+    await insertLeaveAndTime(rows, people, now);
+    await insertReviews(rows, now);
+    for (const [index, person] of accounts.entries()) {
+      await issueApiKey(repositories, person.id, now, keys[index]);
+    }
+    return {
+      password,
+      accounts: accounts.map((person, index) => ({
+        employeeId: person.id,
+        email: person.email,
+        apiKey: keys[index],
+      })),
+    };
+  });
 }

@@ -1,10 +1,8 @@
 import path from 'node:path';
 import rateLimit from '@fastify/rate-limit';
-import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { systemClock, type Clock } from './clock';
 import type { ServiceContext } from './context';
-import { openDatabase } from './database';
 import { HttpError } from './http_error';
 import { defaultRateLimits, type RateLimits } from './limits';
 import { boundedPasswords } from './passwords';
@@ -24,10 +22,12 @@ import { serviceApi } from './routes/service_api';
 import { seedDemo, type DemoCredentials, type DemoSecrets } from './seed';
 import { defaultScryptCost } from './secrets';
 import { repositoryRoot } from './settings';
+import { openStore } from './store/open_store';
+import type { Store } from './store/store';
 
 export interface ServerOptions {
-  /** A database file path, ":memory:" (the default), or an open database that the caller closes. */
-  database?: string | Database;
+  /** A database file, ":memory:" (the default), a postgres:// address, or an open store the caller closes. */
+  database?: string | Store;
   clock?: Clock;
   /** Seed the demo organisation into an empty database; onSeeded receives the secrets once. */
   demo?:
@@ -47,14 +47,16 @@ export interface ServerOptions {
 
 /** The service: API under /api/v0 and, when built, the client with a fallback to index.html. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const ownsDatabase = typeof options.database !== 'object';
-  const db =
-    typeof options.database === 'object' ? options.database : openDatabase(options.database ?? ':memory:');
+  const ownsStore = typeof options.database !== 'object';
+  const store =
+    typeof options.database === 'object'
+      ? options.database
+      : (await openStore(options.database ?? ':memory:')).store;
   const clock = options.clock ?? systemClock;
   const limits: RateLimits = { ...defaultRateLimits, ...options.rateLimits };
   const scryptCost = options.scryptCost ?? defaultScryptCost;
   const context: ServiceContext = {
-    db,
+    store,
     clock,
     passwords: boundedPasswords(scryptCost, limits.hashQueueMs),
     limits,
@@ -63,7 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (options.demo) {
     // Before the service answers anyone: the seed's hashes are never turned away by a full queue.
     const seeding = boundedPasswords(scryptCost, Number.POSITIVE_INFINITY);
-    const credentials = await seedDemo(db, clock(), options.demo, seeding);
+    const credentials = await seedDemo(store, clock(), options.demo, seeding);
     if (credentials) options.demo.onSeeded?.(credentials);
     else options.demo.onAlreadySeeded?.();
   }
@@ -76,7 +78,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
   });
-  if (ownsDatabase) app.addHook('onClose', async () => db.close());
+  if (ownsStore) app.addHook('onClose', () => store.close());
   if (options.log) registerRequestLog(app, options.log);
 
   await app.register(securityHeadersPlugin);

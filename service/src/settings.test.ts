@@ -7,7 +7,7 @@ describe('readSettings', () => {
     expect(readSettings({})).toEqual({
       host: '127.0.0.1',
       port: 8000,
-      databasePath: path.join(repositoryRoot, 'data', 'velmora.sqlite'),
+      database: path.join(repositoryRoot, 'data', 'velmora.sqlite'),
       publicUrl: undefined,
       demoPassword: undefined,
       demoApiKey: undefined,
@@ -28,12 +28,18 @@ describe('readSettings', () => {
     expect(settings).toEqual({
       host: '0.0.0.0',
       port: 9001,
-      databasePath: '/tmp/x.sqlite',
+      database: '/tmp/x.sqlite',
       publicUrl: 'https://hr.example.org',
       demoPassword: 'pw',
       demoApiKey: 'key',
       allowedOrigins: ['https://a.example', 'http://b.example:8080', 'https://hr.example.org'],
     });
+  });
+
+  it('a PostgreSQL address takes the place of the file; anything else there is refused', () => {
+    const url = 'postgres://velmora:secret@db.example:5432/velmora';
+    expect(readSettings({ VELMORA_DATABASE_URL: url, VELMORA_DB: '/tmp/x.sqlite' }).database).toBe(url);
+    expect(() => readSettings({ VELMORA_DATABASE_URL: '/tmp/x.sqlite' })).toThrow(/VELMORA_DATABASE_URL/);
   });
 
   it('in development, pages of the Vite dev server may call the service', () => {

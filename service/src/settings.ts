@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isPostgresUrl } from './store/open_store';
 
 /** Where the repository lives, so defaults do not depend on the working directory. */
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -7,7 +8,8 @@ export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.met
 export interface ServiceSettings {
   host: string;
   port: number;
-  databasePath: string;
+  /** A SQLite file, or a PostgreSQL address (postgres://…) when VELMORA_DATABASE_URL gives one. */
+  database: string;
   /** The client's public address when set; otherwise the service announces the local one it listens on. */
   publicUrl: string | undefined;
   demoPassword: string | undefined;
@@ -28,6 +30,17 @@ function readPort(text: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, not "${text}"`);
   }
   return port;
+}
+
+function readDatabase(env: Environment): string {
+  const url = nonEmpty(env.VELMORA_DATABASE_URL);
+  if (url !== undefined) {
+    if (!isPostgresUrl(url)) {
+      throw new Error('VELMORA_DATABASE_URL must be a PostgreSQL address (postgres://user@host/database)');
+    }
+    return url;
+  }
+  return path.resolve(repositoryRoot, nonEmpty(env.VELMORA_DB) ?? path.join('data', 'velmora.sqlite'));
 }
 
 function nonEmpty(text: string | undefined): string | undefined {
@@ -61,10 +74,7 @@ export function readSettings(env: Environment): ServiceSettings {
   return {
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     port: readPort(env.PORT),
-    databasePath: path.resolve(
-      repositoryRoot,
-      nonEmpty(env.VELMORA_DB) ?? path.join('data', 'velmora.sqlite'),
-    ),
+    database: readDatabase(env),
     publicUrl,
     demoPassword: nonEmpty(env.VELMORA_DEMO_PASSWORD),
     demoApiKey: nonEmpty(env.VELMORA_DEMO_API_KEY),

@@ -33,7 +33,9 @@ describe('sign-in', () => {
     const { session_id: sessionId } = (
       await signIn({ email: ' Avery.Stone@Velmora.Example ', password: demoPassword })
     ).json();
-    const stored = service.db.prepare('SELECT token_hash FROM sessions').pluck().all() as string[];
+    const stored = (await service.sql.all<{ token_hash: string }>('SELECT token_hash FROM sessions')).map(
+      (row) => row.token_hash,
+    );
     expect(stored).toHaveLength(1);
     expect(stored[0]).not.toContain(sessionId);
     expect((await service.call('GET', '/employees/EMP001', { key: sessionId })).statusCode).toBe(200);
@@ -244,7 +246,9 @@ describe('sign-in', () => {
     await signIn({ email, password: demoPassword });
     service.advance(sessionLifetimeMs);
     await signIn({ email, password: demoPassword });
-    const sessions = service.db.prepare('SELECT expires_at FROM sessions').pluck().all() as string[];
+    const sessions = (await service.sql.all<{ expires_at: string }>('SELECT expires_at FROM sessions')).map(
+      (row) => row.expires_at,
+    );
     expect(sessions).toEqual([new Date(service.now().getTime() + sessionLifetimeMs).toISOString()]);
   });
 

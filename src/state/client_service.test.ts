@@ -199,7 +199,12 @@ describe('the client against the reference service', () => {
     const looked = expectSuccess(await apiClient.get('/access-requests/status', { email }));
     expect(asRecord(looked)).toMatchObject({ status: 'pending', message: expect.any(String) });
 
-    const { link } = approveAccessRequest(service.db, email, service.now(), 'https://app.velmora.test');
+    const { link } = await approveAccessRequest(
+      service.store,
+      email,
+      service.now(),
+      'https://app.velmora.test',
+    );
     const token = new URL(link).searchParams.get('token') as string;
     const set = expectSuccess(
       await apiClient.post('/access-requests/setup-password', { token, password: 'a good password' }),

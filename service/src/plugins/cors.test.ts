@@ -14,7 +14,7 @@ const signIn = (headers: Record<string, string>) =>
     headers: { host: 'velmora.test:8000', 'content-type': 'application/json', ...headers },
     payload: { email: 'avery.stone@velmora.example', password: demoPassword },
   });
-const sessionCount = () => service.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get() as number;
+const sessionCount = async () => (await service.store.rows.read('sessions')).length;
 
 describe('who may call from a browser', () => {
   it.each([
@@ -41,13 +41,13 @@ describe('who may call from a browser', () => {
     ['a sandboxed page', 'null'],
     ['another program on this machine', 'http://localhost:3000', '127.0.0.1:8000'],
   ])('%s is refused before anything runs', async (_label, origin, host = 'velmora.test:8000') => {
-    const before = sessionCount();
+    const before = await sessionCount();
     const answer = await signIn({ origin, host });
     expect(answer.statusCode).toBe(403);
     expect(answer.json()).toEqual({ detail: expect.stringMatching(/web site is not allowed/) });
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
     expect(answer.headers['x-frame-options']).toBe('DENY');
-    expect(sessionCount()).toBe(before);
+    expect(await sessionCount()).toBe(before);
   });
 
   it.each([

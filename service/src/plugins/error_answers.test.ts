@@ -49,7 +49,7 @@ describe('errors inside the service', () => {
   it('a failure answers 500 with a detail and is logged without its query', async () => {
     const lines: string[] = [];
     const failing = await startTestService({ log: (line) => lines.push(line) });
-    failing.db.close();
+    await failing.store.close();
     const answer = await failing.call('GET', '/org/chart?token=secret', { key: 'any' });
     expect(answer.statusCode).toBe(500);
     expect(answer.json()).toEqual({ detail: 'Something went wrong on the server. Please try again.' });

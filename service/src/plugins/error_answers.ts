@@ -8,8 +8,11 @@ import { securityHeaders } from './security_headers';
 
 export const bodyLimitBytes = 1024 * 1024;
 
-/** SQLite's own size limit or a full disk, and the kernel refusing to grow a file (EFBIG, quotas). */
-const storageFullCodes = new Set(['SQLITE_FULL', 'SQLITE_IOERR_WRITE']);
+/**
+ * SQLite's own size limit or a full disk, and the kernel refusing to grow a file (EFBIG, quotas);
+ * PostgreSQL's disk_full.
+ */
+const storageFullCodes = new Set(['SQLITE_FULL', 'SQLITE_IOERR_WRITE', '53100']);
 
 function sizeText(bytes: number): string {
   return bytes >= 1024 * 1024 ? `${bytes / (1024 * 1024)} MB` : `${bytes / 1024} KB`;

@@ -33,13 +33,13 @@ export function registerAccessRoutes(app: FastifyInstance, context: ServiceConte
     requestsByEmail.record(key, now);
     const name = requiredText(body, 'name', { label: 'Name', max: 200 }).trim();
     reply.code(201);
-    return recordAccessRequest(context.db, email, name, now);
+    return recordAccessRequest(context.store, email, name, now);
   });
 
   app.get('/access-requests/status', limited, async (request) => {
     const email = queryText(request.query, 'email');
     if (email === null || email.trim() === '') throw badRequest('Please enter your email.');
-    return accessRequestStatus(context.db, email.trim());
+    return accessRequestStatus(context.store, email.trim());
   });
 
   app.post('/access-requests/setup-password', limited, async (request) => {
@@ -48,6 +48,6 @@ export function registerAccessRoutes(app: FastifyInstance, context: ServiceConte
     const password = body.password;
     if (typeof password !== 'string') throw badRequest('The password must be text.');
     if (password.length > 1024) throw badRequest('The password must be at most 1024 characters.');
-    return setPasswordFromInvitation(context.db, token, password, context.clock(), context.passwords);
+    return setPasswordFromInvitation(context.store, token, password, context.clock(), context.passwords);
   });
 }

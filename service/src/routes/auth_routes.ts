@@ -76,15 +76,24 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     const forgetFailure = () => {
       for (const [limiter, key] of counts) limiter.forget(key, now);
     };
-    const employee = context.db
-      .prepare('SELECT id, account_role, password_hash FROM employees WHERE email = ?')
-      .get(email.trim()) as { id: string; account_role: string; password_hash: string | null } | undefined;
+    // The lookup runs while the request takes its place in the hashing queue, so a flood is turned away
+    // at once however long the database takes to answer.
+    const found = context.store.accounts.signInRecord(email.trim());
+    // Awaited below unless the request is turned away first; a failed lookup is then not left unheard.
+    void found.catch(() => undefined);
     const urgent = signedInFrom.retryAfterSeconds(place, now) > 0;
+    let employee: Awaited<typeof found>;
     let matches: boolean;
     try {
-      matches =
-        (await passwords.verify(password, employee?.password_hash ?? (await decoy()), urgent)) &&
-        Boolean(employee?.password_hash);
+      // The decoy is made before, outside the check's place in the queue, which it would otherwise wait for.
+      const decoyHash = await decoy();
+      matches = await passwords.verify(
+        password,
+        found.then((record) => record?.password_hash ?? decoyHash),
+        urgent,
+      );
+      employee = await found;
+      matches &&= Boolean(employee?.password_hash);
     } catch (error) {
       forgetFailure();
       throw error;
@@ -93,9 +102,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     forgetFailure();
     signInsByAccount.record(account, now);
     signedInFrom.record(place, now);
-    purgeExpiredSessions(context.db, now);
+    await purgeExpiredSessions(context.store, now);
     return {
-      session_id: createSession(context.db, employee.id, now),
+      session_id: await createSession(context.store, employee.id, now),
       user_id: employee.id,
       role: employee.account_role,
     };
@@ -104,7 +113,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   // Signing out always succeeds; only a session (never an API key) is ended.
   app.post('/auth/logout', async (request) => {
     const secret = request.headers.authorization;
-    if (secret) deleteSession(context.db, secret);
+    if (secret) await deleteSession(context.store, secret);
     return { message: 'Signed out.' };
   });
 }

@@ -49,8 +49,10 @@ describe('writes per employee', () => {
     expect(await send(leave('2026-04-06', 'vacation'))).toBe(400);
     expect(await send(leave())).toBe(201);
     expect([await send(leave()), await send(leave()), await send(leave())]).toEqual([429, 429, 429]);
-    const stored = service.db.prepare('SELECT COUNT(*) FROM leave_entries WHERE start_date = ?').pluck();
-    expect(stored.get('2026-04-06')).toBe(1);
+    const stored = await service.sql.get('SELECT COUNT(*) AS n FROM leave_entries WHERE start_date = ?', [
+      '2026-04-06',
+    ]);
+    expect(stored).toEqual({ n: 1 });
   });
 
   it('writes sent at once are limited like writes in a row', async () => {

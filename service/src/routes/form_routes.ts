@@ -5,33 +5,17 @@ import type { ServiceContext } from '../context';
 import { checkFieldValues, type FormField } from '../form_values';
 import { badRequest, conflict, notFound } from '../http_error';
 import { bodyObject, oneOf, queryText, wholeNumber } from '../input';
+import type { AssignedFormRow } from '../store/forms_repository';
 import { employeeWrite } from './employee_writes';
 
 const formStatuses = ['pending', 'completed', 'overdue'] as const;
 type FormStatus = (typeof formStatuses)[number];
-
-interface AssignedFormRow {
-  id: string;
-  title: string;
-  description: string | null;
-  fields_json: string;
-  deadline: string;
-  assigned_at: string;
-  field_values_json: string | null;
-  submitted_at: string | null;
-}
 
 /** Completed once submitted; otherwise overdue only after the deadline day has passed. */
 export function formStatus(deadline: string, submitted: boolean, today: string): FormStatus {
   if (submitted) return 'completed';
   return deadline < today ? 'overdue' : 'pending';
 }
-
-const assignedForms = `
-  SELECT f.id, f.title, f.description, f.fields_json, a.deadline, a.assigned_at, s.field_values_json, s.submitted_at
-  FROM form_assignments a JOIN forms f ON f.id = a.form_id
-  LEFT JOIN form_submissions s ON s.form_id = a.form_id AND s.employee_id = a.employee_id
-  WHERE a.employee_id = ?`;
 
 function summary(row: AssignedFormRow, today: string) {
   return {
@@ -59,9 +43,9 @@ function fullRecord(row: AssignedFormRow, today: string) {
 }
 
 export function registerFormRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const findAssigned = (employeeId: string, formId: string): AssignedFormRow => {
-    const row = context.db.prepare(`${assignedForms} AND a.form_id = ?`).get(employeeId, formId) as
-      AssignedFormRow | undefined;
+  const { forms } = context.store;
+  const findAssigned = async (employeeId: string, formId: string): Promise<AssignedFormRow> => {
+    const row = await forms.assignedOne(employeeId, formId);
     // Forms of other employees are indistinguishable from forms that do not exist.
     if (!row) throw notFound('No form with this ID is assigned to you.');
     return row;
@@ -74,9 +58,7 @@ export function registerFormRoutes(app: FastifyInstance, context: ServiceContext
     const limitText = queryText(request.query, 'limit');
     const limit = limitText === null ? 100 : wholeNumber(limitText, 'The limit', 1, 500);
     const today = isoDate(context.clock());
-    const rows = context.db
-      .prepare(`${assignedForms} ORDER BY a.deadline, f.id`)
-      .all(caller) as AssignedFormRow[];
+    const rows = await forms.assigned(caller);
     return rows
       .map((row) => summary(row, today))
       .filter((form) => status === null || form.status === status)
@@ -85,7 +67,7 @@ export function registerFormRoutes(app: FastifyInstance, context: ServiceContext
 
   app.get<{ Params: { formId: string } }>('/forms/:formId', async (request) => {
     const { caller } = request;
-    return fullRecord(findAssigned(caller, request.params.formId), isoDate(context.clock()));
+    return fullRecord(await findAssigned(caller, request.params.formId), isoDate(context.clock()));
   });
 
   app.post<{ Params: { formId: string } }>('/forms/submit/:formId', employeeWrite, async (request, reply) => {
@@ -96,18 +78,14 @@ export function registerFormRoutes(app: FastifyInstance, context: ServiceContext
       throw badRequest('submitter_identity must be text.');
     }
     requireSelf(caller, submitter ?? null);
-    const form = findAssigned(caller, request.params.formId);
+    const form = await findAssigned(caller, request.params.formId);
     if (form.submitted_at !== null) throw conflict('You have already submitted this form.');
     const values = checkFieldValues(JSON.parse(form.fields_json) as FormField[], body.field_values);
     const now = context.clock();
-    const inserted = context.db
-      .prepare(
-        `INSERT INTO form_submissions (form_id, employee_id, field_values_json, submitted_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT DO NOTHING`,
-      )
-      .run(form.id, caller, JSON.stringify(values), now.toISOString());
-    if (inserted.changes !== 1) throw conflict('You have already submitted this form.');
+    if (!(await forms.submit(form.id, caller, JSON.stringify(values), now.toISOString()))) {
+      throw conflict('You have already submitted this form.');
+    }
     reply.code(201);
-    return fullRecord(findAssigned(caller, form.id), isoDate(now));
+    return fullRecord(await findAssigned(caller, form.id), isoDate(now));
   });
 }

@@ -5,23 +5,11 @@ import type { ServiceContext } from '../context';
 import { badRequest } from '../http_error';
 import { bodyObject, calendarDate, oneOf, optionalText, queryText, wholeNumber } from '../input';
 import { checkLeaveWindow, workingDaysInYear } from '../leave_days';
+import type { LeaveEntryRow } from '../store/leave_repository';
 import { employeeWrite } from './employee_writes';
 
 const leaveTypes = ['annual', 'sick', 'personal', 'other'] as const;
 const maxNoteLength = 20000;
-
-interface LeaveEntryRow {
-  id: number;
-  leave_type: string;
-  status: string;
-  start_date: string;
-  end_date: string;
-  notes: string | null;
-  reason: string | null;
-  created_at: string;
-}
-
-const entryColumns = 'id, leave_type, status, start_date, end_date, notes, reason, created_at';
 
 /** Approved annual leave counts against the entitlement; sick, personal and other leave do not. */
 function leaveBalance(annualDays: number, entries: LeaveEntryRow[], year: number) {
@@ -38,7 +26,7 @@ function leaveBalance(annualDays: number, entries: LeaveEntryRow[], year: number
 }
 
 export function registerLeaveRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db } = context;
+  const { leave } = context.store;
 
   app.get('/leave-entries', async (request) => {
     const { caller } = request;
@@ -46,16 +34,11 @@ export function registerLeaveRoutes(app: FastifyInstance, context: ServiceContex
     const yearText = queryText(request.query, 'year');
     const year =
       yearText === null ? context.clock().getUTCFullYear() : wholeNumber(yearText, 'The year', 1900, 9999);
-    const entries = db
-      .prepare(
-        `SELECT ${entryColumns} FROM leave_entries
-         WHERE employee_id = ? AND start_date <= ? AND end_date >= ? ORDER BY start_date DESC, id DESC`,
-      )
-      .all(caller, `${year}-12-31`, `${year}-01-01`) as LeaveEntryRow[];
-    const employee = db.prepare('SELECT annual_leave_days FROM employees WHERE id = ?').get(caller) as {
-      annual_leave_days: number;
-    };
-    return leaveBalance(employee.annual_leave_days, entries, year);
+    const [entries, annualDays] = await Promise.all([
+      leave.entriesBetween(caller, `${year}-01-01`, `${year}-12-31`),
+      leave.annualLeaveDays(caller),
+    ]);
+    return leaveBalance(annualDays, entries, year);
   });
 
   app.post('/leave-entries/request', employeeWrite, async (request, reply) => {
@@ -72,13 +55,16 @@ export function registerLeaveRoutes(app: FastifyInstance, context: ServiceContex
     checkLeaveWindow(start, end, isoDate(context.clock()));
     const notes = optionalText(body, 'notes', { label: 'Notes', max: maxNoteLength });
     const reason = optionalText(body, 'reason', { label: 'The reason', max: maxNoteLength });
-    const created = db
-      .prepare(
-        `INSERT INTO leave_entries (employee_id, leave_type, status, start_date, end_date, notes, reason, created_at)
-         VALUES (?, ?, 'pending', ?, ?, ?, ?, ?)`,
-      )
-      .run(caller, leaveType, start, end, notes, reason, context.clock().toISOString());
+    const created = await leave.request({
+      employeeId: caller,
+      leaveType,
+      start,
+      end,
+      notes,
+      reason,
+      createdAt: context.clock().toISOString(),
+    });
     reply.code(201);
-    return db.prepare(`SELECT ${entryColumns} FROM leave_entries WHERE id = ?`).get(created.lastInsertRowid);
+    return created;
   });
 }

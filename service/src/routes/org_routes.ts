@@ -1,23 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { notFound } from '../http_error';
-
-interface UnitRow {
-  id: string;
-  parent_id: string | null;
-  name: string;
-  department: string | null;
-  role: string | null;
-}
-
-interface MemberRow {
-  id: string;
-  unit_id: string;
-  name: string;
-  role: string | null;
-  department: string | null;
-  email: string;
-}
+import type { MemberRow, UnitRow } from '../store/employees_repository';
 
 interface OrgNode {
   id: string;
@@ -72,14 +56,8 @@ function buildOrgTree(units: UnitRow[], members: MemberRow[]): OrgNode | null {
 
 export function registerOrgRoutes(app: FastifyInstance, context: ServiceContext): void {
   app.get('/org/chart', async () => {
-    const units = context.db
-      .prepare('SELECT id, parent_id, name, department, role FROM org_units ORDER BY position, id')
-      .all() as UnitRow[];
-    const members = context.db
-      .prepare(
-        'SELECT id, unit_id, name, role, department, email FROM employees WHERE unit_id IS NOT NULL ORDER BY id',
-      )
-      .all() as MemberRow[];
+    const { employees } = context.store;
+    const [units, members] = await Promise.all([employees.units(), employees.members()]);
     const root = buildOrgTree(units, members);
     if (!root) throw notFound('The organisation chart is empty.');
     return root;

@@ -11,22 +11,10 @@ import {
   requiredText,
   wholeNumber,
 } from '../input';
+import type { ReviewRow } from '../store/reviews_repository';
 import { employeeWrite } from './employee_writes';
 
 const reviewTypes = ['self', 'peer'] as const;
-
-export interface ReviewRow {
-  id: number;
-  author_id: string;
-  author_name: string;
-  target_id: string;
-  target_name: string;
-  review_type: string;
-  rating: number;
-  comments: string;
-  is_anonymous: number;
-  created_at: string;
-}
 
 /** The answer for one viewer: an anonymous review names its author only to that author. */
 function reviewRecord(row: ReviewRow, viewer: string) {
@@ -45,13 +33,8 @@ function reviewRecord(row: ReviewRow, viewer: string) {
   };
 }
 
-const reviewQuery = `
-  SELECT r.id, r.author_id, a.name AS author_name, r.target_id, t.name AS target_name, r.review_type, r.rating,
-         r.comments, r.is_anonymous, r.created_at
-  FROM reviews r JOIN employees a ON a.id = r.author_id JOIN employees t ON t.id = r.target_id`;
-
 export function registerReviewRoutes(app: FastifyInstance, context: ServiceContext): void {
-  const { db } = context;
+  const { reviews, employees } = context.store;
 
   app.get('/reviews', async (request) => {
     const { caller } = request;
@@ -60,16 +43,7 @@ export function registerReviewRoutes(app: FastifyInstance, context: ServiceConte
     if (target === null && author === null) throw badRequest('Give target_employee_id or author_id.');
     requireSelf(caller, target);
     requireSelf(caller, author);
-    // Only the given filters are written into the query, so each can use its column's index.
-    const filters = Object.entries({ 'r.target_id': target, 'r.author_id': author }).filter(
-      ([, value]) => value !== null,
-    );
-    const rows = db
-      .prepare(
-        `${reviewQuery} WHERE ${filters.map(([column]) => `${column} = ?`).join(' AND ')}
-         ORDER BY r.created_at DESC, r.id DESC`,
-      )
-      .all(...filters.map(([, value]) => value)) as ReviewRow[];
+    const rows = await reviews.find({ targetId: target, authorId: author });
     return rows.map((row) => reviewRecord(row, caller));
   });
 
@@ -89,19 +63,19 @@ export function registerReviewRoutes(app: FastifyInstance, context: ServiceConte
       throw badRequest('A peer review needs a target employee ID.');
     if (reviewType === 'peer' && target === caller)
       throw badRequest('A peer review must be about a colleague, not yourself.');
-    if (!db.prepare('SELECT 1 FROM employees WHERE id = ?').get(target)) {
+    if (!(await employees.exists(target))) {
       throw badRequest('No employee with the target employee ID was found.');
     }
-    const created = db
-      .prepare(
-        `INSERT INTO reviews (author_id, target_id, review_type, rating, comments, is_anonymous, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(caller, target, reviewType, rating, comments, anonymous ? 1 : 0, context.clock().toISOString());
+    const created = await reviews.add({
+      authorId: caller,
+      targetId: target,
+      reviewType,
+      rating,
+      comments,
+      anonymous,
+      createdAt: context.clock().toISOString(),
+    });
     reply.code(201);
-    return reviewRecord(
-      db.prepare(`${reviewQuery} WHERE r.id = ?`).get(created.lastInsertRowid) as ReviewRow,
-      caller,
-    );
+    return reviewRecord(created, caller);
   });
 }

@@ -25,7 +25,7 @@ declare module 'fastify' {
 export async function signedInScope(scope: FastifyInstance, { context }: { context: ServiceContext }) {
   scope.decorateRequest('caller', '');
   scope.addHook('onRequest', async (request) => {
-    request.caller = authenticate(context, request);
+    request.caller = await authenticate(context, request);
   });
   limitEmployeeWrites(scope, context);
   registerEmployeeRoutes(scope, context);

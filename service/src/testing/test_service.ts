@@ -1,8 +1,10 @@
-import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { openDatabase } from '../database';
 import type { RateLimits } from '../limits';
 import { buildServer, type ServerOptions } from '../server';
+import type { Sql } from '../store/sql';
+import type { Store } from '../store/store';
+import { openStore } from '../store/open_store';
+import { openTestStore } from './test_database';
 
 export const demoPassword = 'demo-password-123';
 export const demoApiKey = 'demo-api-key-for-tests-0000000000001';
@@ -19,7 +21,9 @@ const generousLimits: Partial<RateLimits> = {
 
 export interface TestService {
   app: FastifyInstance;
-  db: Database;
+  store: Store;
+  /** The statements underneath the store, for tests that check what was stored. */
+  sql: Sql;
   close(): Promise<void>;
   /** Moves the service's clock forward. */
   advance(ms: number): void;
@@ -31,26 +35,33 @@ export interface TestService {
   ): Promise<LightMyRequestResponse>;
 }
 
-/** A seeded service over an in-memory database with a movable clock and cheap password hashing. */
-export async function startTestService(options: ServerOptions = {}): Promise<TestService> {
+/**
+ * A seeded service over an empty database of this run's kind (in-memory SQLite, or a fresh PostgreSQL
+ * schema) with a movable clock and cheap password hashing.
+ */
+export async function startTestService(
+  options: Omit<ServerOptions, 'database'> & { database?: string } = {},
+): Promise<TestService> {
   let now = startOfTest;
-  const db = openDatabase(':memory:');
+  const { database, ...rest } = options;
+  const { store, sql } = typeof database === 'string' ? await openStore(database) : await openTestStore();
   const app = await buildServer({
-    database: db,
+    database: store,
     clock: () => now,
     demo: { password: demoPassword, apiKey: demoApiKey, contractorApiKey },
     scryptCost: 1024,
     distDir: null,
     publicUrl: 'https://app.velmora.test',
-    ...options,
+    ...rest,
     rateLimits: { ...generousLimits, ...options.rateLimits },
   });
   return {
     app,
-    db,
+    store,
+    sql,
     close: async () => {
       await app.close();
-      db.close();
+      await store.close();
     },
     advance: (ms) => {
       now = new Date(now.getTime() + ms);

@@ -1,7 +1,9 @@
-import type { Database } from 'better-sqlite3';
-
+// Numbered by position: the first is version 1. A file's `PRAGMA user_version` says how many have run.
+// Never edit one that has shipped; add the next. The first is exactly the schema the service created
+// before it kept versions, written with IF NOT EXISTS, so such a file (at version 0) takes it as a no-op.
 // Texts are stored exactly as received; JSON columns hold values the service itself wrote.
-const statements = `
+export const sqliteMigrations: string[] = [
+  `
 CREATE TABLE IF NOT EXISTS org_units (
   id TEXT PRIMARY KEY,
   parent_id TEXT REFERENCES org_units(id),
@@ -160,9 +162,5 @@ CREATE INDEX IF NOT EXISTS leave_entries_by_employee ON leave_entries (employee_
 CREATE INDEX IF NOT EXISTS time_entries_by_employee ON time_entries (employee_id, date);
 CREATE INDEX IF NOT EXISTS reviews_by_target ON reviews (target_id, created_at);
 CREATE INDEX IF NOT EXISTS reviews_by_author ON reviews (author_id, created_at);
-`;
-
-export function createSchema(db: Database): void {
-  db.pragma('foreign_keys = ON');
-  db.exec(statements);
-}
+`,
+];

@@ -5,9 +5,9 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import BetterSqlite3 from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DatabaseUnavailable, openDatabase } from './database';
-import { buildServer } from './server';
-import { repositoryRoot } from './settings';
+import { buildServer } from '../server';
+import { repositoryRoot } from '../settings';
+import { DatabaseUnavailable, openStore } from './open_store';
 
 let folder: string;
 let readOnlyFile: string;
@@ -18,8 +18,8 @@ let damagedFile: string;
  * A database SQLite itself must treat as read-only: a file format write version above 2 (header byte 18).
  * Unlike file permissions, this holds for root too, so the tests mean the same wherever they run.
  */
-function makeReadOnlyDatabase(file: string): void {
-  openDatabase(file).close();
+async function makeReadOnlyDatabase(file: string): Promise<void> {
+  await (await openStore(file)).store.close();
   const handle = fs.openSync(file, 'r+');
   fs.writeSync(handle, Buffer.from([3]), 0, 1, 18);
   fs.closeSync(handle);
@@ -51,7 +51,7 @@ async function makeDamagedDatabase(file: string): Promise<void> {
 beforeAll(async () => {
   folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-db-'));
   readOnlyFile = path.join(folder, 'read-only.sqlite');
-  makeReadOnlyDatabase(readOnlyFile);
+  await makeReadOnlyDatabase(readOnlyFile);
   fs.writeFileSync(path.join(folder, 'a-file'), '');
   underAFile = path.join(folder, 'a-file', 'velmora.sqlite');
   damagedFile = path.join(folder, 'damaged.sqlite');
@@ -59,12 +59,11 @@ beforeAll(async () => {
 });
 afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
 
-describe('openDatabase', () => {
-  it('opens a writable file and leaves no trace of its write check', () => {
-    const db = openDatabase(path.join(folder, 'fresh', 'velmora.sqlite'));
-    const tables = db.prepare("SELECT name FROM sqlite_schema WHERE name LIKE '%check%'").all();
-    expect(tables).toEqual([]);
-    db.close();
+describe('opening a SQLite file', () => {
+  it('opens a writable file and leaves no trace of its write check', async () => {
+    const { store, sql } = await openStore(path.join(folder, 'fresh', 'velmora.sqlite'));
+    expect(await sql.all("SELECT name FROM sqlite_schema WHERE name LIKE '%check%'")).toEqual([]);
+    await store.close();
   });
 
   it('the read-only file can still be read, so only a write finds the fault', () => {
@@ -82,9 +81,9 @@ describe('openDatabase', () => {
     ],
     ['a path under a file', () => underAFile, /a-file\/velmora\.sqlite cannot be opened for writing: EEXIST/],
     ['a damaged file', () => damagedFile, /damaged\.sqlite is damaged \(.+\); restore it from a backup/],
-  ])('refuses %s with one clear sentence', (_label, file, message) => {
-    expect(() => openDatabase(file())).toThrow(DatabaseUnavailable);
-    expect(() => openDatabase(file())).toThrow(message);
+  ])('refuses %s with one clear sentence', async (_label, file, message) => {
+    await expect(openStore(file())).rejects.toThrow(DatabaseUnavailable);
+    await expect(openStore(file())).rejects.toThrow(message);
   });
 });
 

@@ -69,6 +69,21 @@ describe('focusOnArrival', () => {
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
   });
 
+  it('passes over the heading of the page left while that page is still drawn', async () => {
+    const root = page('<h1>My Documents</h1>');
+    markChangeStart(document);
+    const announce = vi.fn();
+    focusOnArrival(document, announce);
+    const reported = changeReported();
+    root.insertAdjacentHTML('beforeend', '<p>loading</p>');
+    await reported;
+    expect(document.activeElement).toBe(document.body);
+    expect(announce).not.toHaveBeenCalled();
+    root.innerHTML = '<h1>My Contracts</h1>';
+    await vi.waitFor(() => expect(announce).toHaveBeenCalledWith('My Contracts'));
+    expect(document.activeElement?.textContent).toBe('My Contracts');
+  });
+
   it('leaves focus where the user put it meanwhile, and stops when told', async () => {
     const root = page('<button>Retry</button>');
     const announce = vi.fn();

@@ -6,32 +6,48 @@ export function isCovered(element: Element): boolean {
   return element.closest('[inert]') !== null;
 }
 
-function firstUncovered(root: ParentNode, selector: string): HTMLElement | undefined {
-  return Array.from(root.querySelectorAll<HTMLElement>(selector)).find((element) => !isCovered(element));
+function firstUncovered(
+  root: ParentNode,
+  selector: string,
+  passOver: ReadonlySet<Element> = noElements,
+): HTMLElement | undefined {
+  return Array.from(root.querySelectorAll<HTMLElement>(selector)).find(
+    (element) => !isCovered(element) && !passOver.has(element),
+  );
 }
+
+const noElements: ReadonlySet<Element> = new Set();
 
 /**
  * Where focus goes when a page has been navigated to: the element the page marked, else its heading
  * (the page header's title, an h1), never one under a covering page. Undefined while the page has not
  * drawn either yet.
  */
-export function arrivalTarget(root: ParentNode): HTMLElement | undefined {
-  return firstUncovered(root, `[${FOCUS_ON_ARRIVAL}]`) ?? firstUncovered(root, 'h1');
+export function arrivalTarget(root: ParentNode, passOver?: ReadonlySet<Element>): HTMLElement | undefined {
+  return firstUncovered(root, `[${FOCUS_ON_ARRIVAL}]`, passOver) ?? firstUncovered(root, 'h1', passOver);
 }
 
 /** What the live region says of a page: its heading's text, or nothing when it has none. */
-export function arrivalAnnouncement(root: ParentNode): string {
-  return firstUncovered(root, 'h1')?.textContent?.trim() ?? '';
+export function arrivalAnnouncement(root: ParentNode, passOver?: ReadonlySet<Element>): string {
+  return firstUncovered(root, 'h1', passOver)?.textContent?.trim() ?? '';
 }
 
 // Per document: where focus was when the latest change the user started (a navigation, an action) began,
 // and the element a page uncovered again hands focus back to.
 const changeStarts = new WeakMap<Document, Element | null>();
 const returnTargets = new WeakMap<Document, HTMLElement>();
+// Per document: the headings and marked elements in view as that change began. They belong to the page
+// being left, which may still be drawn for a moment after the location has changed (its successor's code
+// or first render still on the way); arriving, focus must wait for the new page's own.
+const leftTargets = new WeakMap<Document, ReadonlySet<Element>>();
 
-/** Notes where focus is as a change begins: the control that caused it, or the body. */
+/** Notes where focus is as a change begins (the control that caused it, or the body), and the page's headings. */
 export function markChangeStart(doc: Document): void {
   changeStarts.set(doc, doc.activeElement);
+  const inView = Array.from(doc.querySelectorAll(`[${FOCUS_ON_ARRIVAL}], h1`)).filter(
+    (element) => !isCovered(element),
+  );
+  leftTargets.set(doc, new Set(inView));
 }
 
 /**
@@ -79,15 +95,16 @@ export function focusOnArrival(
   timeoutMs = 5000,
 ): () => void {
   const returning = takeReturnTarget(doc);
+  const left = leftTargets.get(doc);
   let done = false;
   const attempt = () => {
     if (done) return;
-    const target = returning ?? arrivalTarget(doc);
+    const target = returning ?? arrivalTarget(doc, left);
     if (target === undefined) return;
     stop();
     if (!focusIsFree(doc)) return;
     focusElement(target, { preventScroll: returning !== undefined });
-    announce(arrivalAnnouncement(doc));
+    announce(arrivalAnnouncement(doc, left));
   };
   const observer = new MutationObserver(attempt);
   const timer = setTimeout(() => stop(), timeoutMs);

@@ -50,6 +50,36 @@ test.describe('review form against the real service', () => {
     expect(posted).toHaveLength(0);
   });
 
+  test('after a refused submission the messages follow the fields as they are typed', async ({ page }) => {
+    const posted = await openForm(page, '?type=peer');
+    await submit(page).click();
+    const targetMessage = page.getByText('Required for peer reviews');
+    const commentsMessage = page.getByText('Please enter your comments');
+    await expect(targetMessage).toBeVisible();
+    await expect(commentsMessage).toBeVisible();
+
+    await target(page).fill(colleague.id);
+    await expect(targetMessage).toHaveCount(0);
+    await expect(target(page)).toHaveAttribute('aria-invalid', 'false');
+    await expect(commentsMessage).toBeVisible();
+    await comments(page).fill('Kind');
+    await expect(commentsMessage).toHaveCount(0);
+    await expect(comments(page)).toHaveAttribute('aria-invalid', 'false');
+    // Emptied again, the field is at fault again at once.
+    await target(page).fill('  ');
+    await expect(targetMessage).toBeVisible();
+    await expect(target(page)).toHaveAttribute('aria-invalid', 'true');
+    expect(posted).toHaveLength(0);
+
+    // After a review has gone, the emptied form shows no messages until it is sent again.
+    await target(page).fill(colleague.id);
+    await submit(page).click();
+    await expect(page.getByTestId('success-box')).toBeVisible();
+    await expect(comments(page)).toHaveValue('');
+    await expect(commentsMessage).toHaveCount(0);
+    await expect(targetMessage).toHaveCount(0);
+  });
+
   test('the stars are a radio group for the keyboard, from 1 to 5 and never 0', async ({ page }) => {
     await openForm(page, '?type=self');
     const stars = page.getByRole('group', { name: 'Rating' });

@@ -7,7 +7,6 @@ import {
   reviewBody,
   reviewFieldErrors,
   reviewKind,
-  type ReviewFieldErrors,
   type ReviewFields,
 } from './review_form_fields';
 
@@ -16,7 +15,9 @@ export function useReviewForm(reviewType: string) {
   const connector = useConnector();
   const kind = reviewKind(reviewType);
   const [fields, setFields] = useState<ReviewFields>(emptyReview);
-  const [fieldErrors, setFieldErrors] = useState<ReviewFieldErrors>({});
+  // Once a submission was refused by the checks, the messages follow the fields as they are typed.
+  const [checksShown, setChecksShown] = useState(false);
+  const fieldErrors = checksShown ? reviewFieldErrors(kind, fields) : {};
   const action = useAction();
 
   const setField = <K extends keyof ReviewFields>(name: K, value: ReviewFields[K]) =>
@@ -24,9 +25,10 @@ export function useReviewForm(reviewType: string) {
 
   /** Resolves with whether the checks passed (whatever the service then answers). */
   const submit = async (): Promise<boolean> => {
-    const errors = reviewFieldErrors(kind, fields);
-    setFieldErrors(errors);
-    if (Object.keys(errors).length > 0) return false;
+    if (Object.keys(reviewFieldErrors(kind, fields)).length > 0) {
+      setChecksShown(true);
+      return false;
+    }
     const body = reviewBody(reviewType, fields);
     const outcome = await action.run(async () => {
       const response = await connector.createReview(body);
@@ -35,7 +37,11 @@ export function useReviewForm(reviewType: string) {
         : { error: response.error || 'Failed to submit review' };
     });
     // A failed review keeps everything typed; a sent one starts the form afresh.
-    if (outcome?.message !== undefined) setFields(emptyReview);
+    // The emptied form is a fresh one: its empty fields are not faults until the next submission.
+    if (outcome?.message !== undefined) {
+      setFields(emptyReview);
+      setChecksShown(false);
+    }
     return true;
   };
 

@@ -54,9 +54,11 @@ test.describe('contracts from the real service', () => {
     await dialog.getByRole('button', { name: 'Sign' }).click();
     await expect(page.getByTestId('whimsy-success')).toHaveText('Contract signed successfully');
     await expect(page.getByTestId('whimsy-success')).toBeFocused();
-    await expect(card(page, 'Equipment Loan Agreement equipment · SIGNED')).toBeVisible();
-    await card(page, /^Equipment Loan Agreement/).click();
-    await expect(opened.getByText('Signed', { exact: true })).toBeVisible();
+    // The signed card comes back open, in view, in its signed state.
+    const signed = card(page, 'Equipment Loan Agreement equipment · SIGNED');
+    await expect(signed).toBeVisible();
+    await expect(signed).toHaveAttribute('aria-expanded', 'true');
+    await expect(opened.getByText('Signed', { exact: true })).toBeInViewport();
     await expect(opened).toContainText(/Signed: \d{4}-\d{2}-\d{2}/);
     await expect(opened.getByRole('button', { name: 'Sign Contract' })).toHaveCount(0);
 
@@ -225,6 +227,39 @@ test.describe('contract edge cases', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Sign' }).click();
     await expect(page.getByTestId('whimsy-error')).toHaveText('No contract with this ID was found.');
     expect(sent.map((request) => request.url())).toEqual([`${apiBase}/contracts//sign`]);
+  });
+
+  test('a card signed far down the list stays open and in view after the reload', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const many = Array.from({ length: 12 }, (_, index) => ({
+      id: index + 1,
+      title: `Agreement ${index + 1}`,
+      contract_type: 'employment',
+      status: 'sent',
+      content: 'Terms of the agreement.',
+    }));
+    await openContracts(page, many);
+    await answerWith(page, /\/api\/v0\/contracts\/12\/sign$/, json({ id: 12, status: 'signed' }));
+    await page.unroute(contractsPath);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(contractsPath, async (route) => {
+      await released;
+      await route.fulfill(
+        json(many.map((entry) => (entry.id === 12 ? { ...entry, status: 'signed' } : entry))),
+      );
+    });
+    await card(page, /^Agreement 12/).click();
+    await page.getByRole('button', { name: 'Sign Contract' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Sign' }).click();
+    // The reload draws the loader in place of the list, then the list comes back.
+    await expect(page.getByText('Loading contracts...')).toBeVisible();
+    release();
+    const signed = card(page, 'Agreement 12 employment · SIGNED');
+    await expect(signed).toHaveAttribute('aria-expanded', 'true');
+    await expect(details(page, /^Agreement 12/).getByText('Signed', { exact: true })).toBeInViewport();
+    // The others stay closed.
+    await expect(card(page, /^Agreement 1 /)).toHaveAttribute('aria-expanded', 'false');
   });
 
   test('a failed reload after a signature keeps the contracts below the banner', async ({ page }) => {

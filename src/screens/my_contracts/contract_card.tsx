@@ -10,7 +10,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { AppCard } from '../../components/app_card';
 import { IconTile } from '../../components/icon_tile';
 import { formatIsoDate, localDay, showDate } from '../../utils/dates';
@@ -18,6 +18,11 @@ import { contractSubtitle, statusTone, type Contract } from './contract_fields';
 
 export type ContractCardProps = Readonly<{
   contract: Contract;
+  expanded: boolean;
+  onExpandedChange: (expanded: boolean) => void;
+  /** Bring the card into view once drawn (the list came back after a signature), then report it. */
+  reveal: boolean;
+  onRevealed: () => void;
   onSign: (contractId: string) => void;
   /** This contract's signature is under way. */
   signing: boolean;
@@ -26,13 +31,31 @@ export type ContractCardProps = Readonly<{
 }>;
 
 /** A contract that opens to its text, its dates and, while it awaits a signature, the button to sign. */
-export function ContractCard({ contract, onSign, signing, signingLocked }: ContractCardProps) {
+export function ContractCard({
+  contract,
+  expanded,
+  onExpandedChange,
+  reveal,
+  onRevealed,
+  onSign,
+  signing,
+  signingLocked,
+}: ContractCardProps) {
   const id = useId();
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!reveal) return;
+    element.current?.scrollIntoView({ block: 'nearest' });
+    onRevealed();
+  }, [reveal, onRevealed]);
   const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)');
   const green = 'velmora.tones.success.main';
   return (
     <AppCard padding={0}>
       <Accordion
+        ref={element}
+        expanded={expanded}
+        onChange={(_, open) => onExpandedChange(open)}
         disableGutters
         elevation={0}
         square

@@ -7,6 +7,7 @@ import {
   readContracts,
   statusChips,
   statusTone,
+  withOpened,
   type Contract,
 } from './contract_fields';
 
@@ -108,5 +109,20 @@ describe('filteredContracts', () => {
       { label: 'signed', value: 'signed' },
       { label: 'expired', value: 'expired' },
     ]);
+  });
+});
+
+describe('withOpened', () => {
+  it.each([
+    [[], '7', true, ['7']],
+    [['3'], '7', true, ['3', '7']],
+    [['3', '7'], '7', true, ['3', '7']],
+    [['3', '7'], '7', false, ['3']],
+    [['3'], '7', false, ['3']],
+  ])('%j with %j opened %j is %j', (before, contractId, open, after) => {
+    const opened = new Set(before);
+    expect([...withOpened(opened, contractId, open)]).toEqual(after);
+    // The set the page holds is never changed in place.
+    expect([...opened]).toEqual(before);
   });
 });

@@ -64,3 +64,15 @@ export const statusChips: readonly FilterChipData[] = ['', 'sent', 'signed', 'ex
   label: value === '' ? 'All' : value,
   value,
 }));
+
+/** The identifiers of the opened cards after one card is opened or closed. */
+export function withOpened(
+  opened: ReadonlySet<string>,
+  contractId: string,
+  open: boolean,
+): ReadonlySet<string> {
+  const next = new Set(opened);
+  if (open) next.add(contractId);
+  else next.delete(contractId);
+  return next;
+}

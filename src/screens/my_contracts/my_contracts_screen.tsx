@@ -5,7 +5,7 @@ import { FilterChipBar } from '../../components/filter_chip_bar';
 import { ListPage } from '../../components/list_page';
 import { useRead } from '../../app/use_read';
 import { ContractCard } from './contract_card';
-import { filteredContracts, readContracts, statusChips } from './contract_fields';
+import { filteredContracts, readContracts, statusChips, withOpened } from './contract_fields';
 import { SignContractDialog } from './sign_contract_dialog';
 import { useContractSigning } from './use_contract_signing';
 
@@ -15,7 +15,15 @@ export function MyContractsScreen() {
     fallbackError: 'Failed to load contracts',
   });
   const [filter, setFilter] = useState('');
-  const signing = useContractSigning(() => void read.reload());
+  // Which cards are open is the page's, by identifier, so that a reload (which draws the loader in
+  // place of the list) brings the same cards back open.
+  const [opened, setOpened] = useState<ReadonlySet<string>>(new Set());
+  // The card signed last, brought back into view once the reloaded list is drawn.
+  const [revealed, setRevealed] = useState<string>();
+  const signing = useContractSigning((contractId) => {
+    setOpened((now) => withOpened(now, contractId, true));
+    void read.reload().then(() => setRevealed(contractId));
+  });
 
   return (
     <>
@@ -35,6 +43,10 @@ export function MyContractsScreen() {
             <ContractCard
               key={`${index}-${contract.id}`}
               contract={contract}
+              expanded={opened.has(contract.id)}
+              onExpandedChange={(open) => setOpened((now) => withOpened(now, contract.id, open))}
+              reveal={revealed === contract.id}
+              onRevealed={() => setRevealed(undefined)}
               onSign={signing.ask}
               signing={signing.signing === contract.id}
               signingLocked={signing.signing !== undefined}

@@ -15,7 +15,7 @@ export type ContractSigning = Readonly<{
 }>;
 
 /** Asks before signing, signs, reports the outcome in a snack bar and calls `onSigned` after a success. */
-export function useContractSigning(onSigned: () => void): ContractSigning {
+export function useContractSigning(onSigned: (contractId: string) => void): ContractSigning {
   const connector = useConnector();
   const snackBar = useWhimsySnackBar();
   const action = useAction();
@@ -37,7 +37,7 @@ export function useContractSigning(onSigned: () => void): ContractSigning {
     if (outcome === undefined) return;
     if (outcome.message !== undefined) {
       snackBar.success(outcome.message);
-      onSigned();
+      onSigned(contractId);
     } else if (outcome.error !== undefined) {
       snackBar.error(outcome.error);
     }

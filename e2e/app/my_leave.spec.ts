@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { motionSettled } from '../support/motion';
 import { expectAboveBottomBar } from '../support/layout';
@@ -169,6 +169,52 @@ test.describe('my leave against the service', () => {
     );
     await expect(page.getByLabel('Notes (optional)')).toHaveValue('kept');
     await expect(page.getByRole('button', { name: /^End date: / })).toBeVisible();
+  });
+
+  test('a double press reports both answers: the first success closes the form and reloads, then the refusal', async ({
+    page,
+  }) => {
+    await openMyLeave(page);
+    // Both presses are held until the second is sent, then answered one at a time.
+    const held: Route[] = [];
+    let bothSent!: () => void;
+    const sentTwice = new Promise<void>((done) => (bothSent = done));
+    await page.route(/\/leave-entries\/request$/, async (route) => {
+      if (route.request().method() !== 'POST') {
+        await route.fallback();
+        return;
+      }
+      held.push(route);
+      if (held.length === 2) bothSent();
+    });
+    await page.getByRole('button', { name: 'Request Leave' }).click();
+    for (const name of ['Select start date', 'Select end date']) {
+      await page.getByRole('button', { name }).click();
+      await page.getByRole('button', { name: 'OK' }).click();
+    }
+    const submit = page.getByRole('button', { name: 'Submit Request' });
+    await submit.click();
+    await submit.click();
+    await sentTwice;
+    const answer = (status: number, body: string) =>
+      ({
+        status,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body,
+      }) as const;
+
+    const reload = page.waitForRequest((request) => balancePath.test(request.url()));
+    await held[0].fulfill(answer(201, '{"id":"LE-NEW","status":"pending"}'));
+    await expect(page.getByTestId('whimsy-success')).toHaveText('Leave request submitted');
+    await reload;
+    await expect(page.getByText('New Leave Request')).toHaveCount(0);
+    await expect(page.getByTestId('balance-figure')).toBeVisible();
+
+    await held[1].fulfill(answer(400, '{"detail":"Overlaps another request."}'));
+    await expect(page.getByTestId('whimsy-error')).toHaveText('Overlaps another request.');
+    await expect(page.getByText('New Leave Request')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Request Leave' })).toBeVisible();
   });
 });
 

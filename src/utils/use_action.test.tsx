@@ -43,7 +43,7 @@ describe('useAction', () => {
     expect(task).toHaveBeenCalledTimes(2);
   });
 
-  it('drops the answer of a run that a reset, a newer run or closing the page overtook', async () => {
+  it('drops the answer of a run that a reset or closing the page overtook', async () => {
     const { result, unmount } = renderHook(() => useAction());
     const first = deferred();
     let dropped: Promise<ActionOutcome | undefined>;
@@ -55,17 +55,6 @@ describe('useAction', () => {
     await expect(dropped!).resolves.toBeUndefined();
     expect(result.current).toMatchObject({ busy: false, errorText: undefined });
 
-    const slow = deferred();
-    const fast = deferred();
-    act(() => {
-      void result.current.run(() => slow.promise);
-      void result.current.run(() => fast.promise, { exclusive: false });
-    });
-    await act(async () => fast.resolve({ message: 'second' }));
-    await act(async () => slow.resolve({ error: 'first' }));
-    expect(result.current.messageText).toBe('second');
-    expect(result.current.errorText).toBeUndefined();
-
     const closing = deferred();
     let afterClose: Promise<ActionOutcome | undefined>;
     act(() => {
@@ -74,6 +63,35 @@ describe('useAction', () => {
     unmount();
     closing.resolve({ message: 'too late' });
     await expect(afterClose!).resolves.toBeUndefined();
+  });
+
+  it('answers every run started beside another, in the order the answers come, busy until the last', async () => {
+    const { result } = renderHook(() => useAction());
+    const first = deferred();
+    const second = deferred();
+    let firstDone: Promise<ActionOutcome | undefined>;
+    let secondDone: Promise<ActionOutcome | undefined>;
+    act(() => {
+      firstDone = result.current.run(() => first.promise, { exclusive: false });
+      secondDone = result.current.run(() => second.promise, { exclusive: false });
+    });
+    await act(async () => first.resolve({ message: 'created' }));
+    await expect(firstDone!).resolves.toEqual({ message: 'created' });
+    expect(result.current).toMatchObject({ busy: true, messageText: 'created' });
+    await act(async () => second.resolve({ error: 'refused' }));
+    await expect(secondDone!).resolves.toEqual({ error: 'refused' });
+    expect(result.current).toMatchObject({ busy: false, errorText: 'refused', messageText: undefined });
+
+    const late = deferred();
+    let dropped: Promise<ActionOutcome | undefined>;
+    act(() => {
+      void result.current.run(() => new Promise<ActionOutcome>(() => {}), { exclusive: false });
+      dropped = result.current.run(() => late.promise, { exclusive: false });
+    });
+    act(() => result.current.reset());
+    await act(async () => late.resolve({ message: 'after the reset' }));
+    await expect(dropped!).resolves.toBeUndefined();
+    expect(result.current).toMatchObject({ busy: false, messageText: undefined });
   });
 
   it('shows a thrown task as its error text', async () => {

@@ -5,7 +5,10 @@ import { markChangeStart } from './page_focus';
 export type ActionOutcome = Readonly<{ error?: string; message?: string }>;
 
 export type ActionOptions = Readonly<{
-  /** When true (the default), a press while the action is under way starts nothing. */
+  /**
+   * When true (the default), a press while the action is under way starts nothing. When false (a button
+   * kept enabled), each press starts a run of its own and every run's answer is shown as it arrives.
+   */
   exclusive?: boolean;
 }>;
 
@@ -15,9 +18,8 @@ export type Action = Readonly<{
   messageText: string | undefined;
   /**
    * Runs the task, clearing both texts first and showing its outcome after. Resolves with the outcome,
-   * or with undefined when the task was not started or its answer was dropped: the page closed, or a
-   * `reset` or a newer run came first. Follow-ups (clearing fields, moving on) belong after a defined
-   * outcome only.
+   * or with undefined when the task was not started or its answer was dropped: the page closed or a
+   * `reset` came first. Follow-ups (clearing fields, moving on) belong after a defined outcome only.
    */
   run: (task: () => Promise<ActionOutcome>, options?: ActionOptions) => Promise<ActionOutcome | undefined>;
   /** Clears the texts and drops the answer of any run still under way. */
@@ -31,9 +33,9 @@ type Texts = Readonly<{ errorText?: string; messageText?: string }>;
 export function useAction(): Action {
   const [busy, setBusy] = useState(false);
   const [texts, setTexts] = useState<Texts>({});
-  // Each run and each reset takes a new number; only the latest one may show its answer.
+  // Each reset takes a new number; a run shows its answer only if none came since it started.
   const generation = useRef(0);
-  const underWay = useRef(false);
+  const underWay = useRef(0);
   const open = useRef(true);
 
   useEffect(() => {
@@ -44,12 +46,12 @@ export function useAction(): Action {
   }, []);
 
   const run = useCallback<Action['run']>(async (task, options = {}) => {
-    if ((options.exclusive ?? true) && underWay.current) return undefined;
-    const mine = ++generation.current;
+    if ((options.exclusive ?? true) && underWay.current > 0) return undefined;
+    const mine = generation.current;
     // The message that reports the outcome may take focus from the control that started it, not from
     // wherever the user moves it meanwhile.
     markChangeStart(document);
-    underWay.current = true;
+    underWay.current += 1;
     setBusy(true);
     setTexts({});
     let outcome: ActionOutcome;
@@ -59,15 +61,15 @@ export function useAction(): Action {
       outcome = { error: error instanceof Error ? error.message : String(error) };
     }
     if (!open.current || mine !== generation.current) return undefined;
-    underWay.current = false;
-    setBusy(false);
+    underWay.current -= 1;
+    setBusy(underWay.current > 0);
     setTexts({ errorText: outcome.error, messageText: outcome.message });
     return outcome;
   }, []);
 
   const reset = useCallback(() => {
     generation.current += 1;
-    underWay.current = false;
+    underWay.current = 0;
     setBusy(false);
     setTexts({});
   }, []);

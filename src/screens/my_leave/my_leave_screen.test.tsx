@@ -145,6 +145,25 @@ describe('MyLeaveScreen request form', () => {
     expect(sent.filter(isRead)).toHaveLength(1);
   });
 
+  it('reports both answers of a double press: the first success closes the form, the later refusal follows', async () => {
+    const answers: Array<(answer: FakeAnswer) => void> = [];
+    const sent = serve({ write: () => new Promise<FakeAnswer>((answer) => answers.push(answer)) });
+    await openPage();
+    await pick('Select start date', '10');
+    await pick('Select end date', '11');
+    const submit = screen.getByRole('button', { name: 'Submit Request' });
+    await userEvent.click(submit);
+    await userEvent.click(submit);
+    await waitFor(() => expect(answers).toHaveLength(2));
+    answers[0]({ status: 201, json: {} });
+    expect(await screen.findByTestId('whimsy-success')).toHaveTextContent('Leave request submitted');
+    await waitFor(() => expect(sent.filter(isRead)).toHaveLength(2));
+    expect(screen.queryByText('New Leave Request')).toBeNull();
+    answers[1]({ status: 400, json: { detail: 'Overlaps another request.' } });
+    expect(await screen.findByTestId('whimsy-error')).toHaveTextContent('Overlaps another request.');
+    expect(screen.queryByText('New Leave Request')).toBeNull();
+  });
+
   it('closing and opening the form keeps its values', async () => {
     serve({});
     await openPage();

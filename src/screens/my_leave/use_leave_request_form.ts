@@ -7,7 +7,8 @@ import { endAfterNewStart, leaveRequest, type MyLeaveType } from './request_form
 
 /**
  * The inline request form: its values live as long as the page, so closing the form keeps them. Every
- * press of Submit sends; problems and the outcome are told in snack bars.
+ * press of Submit sends and each answer is told in a snack bar, so a success is never lost behind a later
+ * refusal.
  */
 export function useLeaveRequestForm(onSubmitted: () => void) {
   const connector = useConnector();

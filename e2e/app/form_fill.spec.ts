@@ -147,6 +147,12 @@ test.describe('filling in the seeded pending forms', () => {
     page,
   }) => {
     await openPending(page, 'New Starter Details', 'FRM-108');
+    await expect(field(page, 'Preferred name *')).toHaveAttribute('aria-required', 'true');
+    await expect(page.getByRole('combobox', { name: 'Office *' })).toHaveAttribute('aria-required', 'true');
+    await expect(field(page, 'First working day *')).toHaveAttribute('aria-required', 'true');
+    await expect(field(page, 'About you')).not.toHaveAttribute('aria-required');
+    await expect(field(page, 'Personal email')).toHaveAttribute('type', 'email');
+    await expect(field(page, 'Personal email')).toHaveAttribute('inputmode', 'email');
     await field(page, 'Preferred name *').fill('Sam Rivers');
     await field(page, 'About you').fill('Cyclist.\nReads a lot.');
     await field(page, 'Years of experience *').fill('4a');
@@ -168,12 +174,22 @@ test.describe('filling in the seeded pending forms', () => {
     const banner = page.getByRole('alert');
     await expect(banner).toContainText('"Years of experience" must be a number.');
     await expect(banner.getByRole('button')).toHaveCount(0);
+    // The refusal names the field, so it is told beside it too, and only there.
+    await expect(field(page, 'Years of experience *')).toHaveAccessibleDescription(
+      '"Years of experience" must be a number.',
+    );
+    await expect(field(page, 'Years of experience *')).toHaveAttribute('aria-invalid', 'true');
+    await expect(field(page, 'Preferred name *')).not.toHaveAttribute('aria-invalid', 'true');
     await kept();
     await expect(field(page, 'Years of experience *')).toHaveValue('4a');
 
     await field(page, 'Years of experience *').fill('7');
     await submit(page, 'FRM-108');
     await expect(banner).toContainText('"I accept the code of conduct" is required.');
+    await expect(field(page, 'Years of experience *')).not.toHaveAttribute('aria-invalid', 'true');
+    await expect(
+      page.getByRole('checkbox', { name: 'I accept the code of conduct *' }),
+    ).toHaveAccessibleDescription('"I accept the code of conduct" is required.');
     await kept();
     await expect(page.getByRole('checkbox', { name: 'I accept the code of conduct *' })).not.toBeChecked();
 

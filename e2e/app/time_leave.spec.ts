@@ -271,6 +271,49 @@ test.describe('a contractor', () => {
   });
 });
 
+/** A promise and the function that settles it. */
+function gate() {
+  let resolve = () => {};
+  const promise = new Promise<void>((settle) => (resolve = settle));
+  return { promise, resolve: () => resolve() };
+}
+
+test.describe("a contractor's first load", () => {
+  test('never shows the leave parts, then totals the listed hours', async ({ page }) => {
+    await startSignedInAsContractor(page);
+    const held = { profile: gate(), list: gate() };
+    const asked = { profile: gate(), list: gate() };
+    await page.route(/\/api\/v0\/employees\/EMP002$/, async (route) => {
+      asked.profile.resolve();
+      await held.profile.promise;
+      await route.fallback();
+    });
+    await answerWith(page, /\/api\/v0\/time-entries\?employee_id=EMP002$/, {
+      body: '[{"hours": 8}, {"hours": 4.5}, {"duration": "1"}, {"hours": "later"}]',
+    });
+    await page.route(/\/api\/v0\/time-entries\?employee_id=EMP002$/, async (route) => {
+      asked.list.resolve();
+      await held.list.promise;
+      await route.fallback();
+    });
+    await page.goto('/home/time-leave');
+    await asked.profile.promise;
+    await expect(page.getByText('Loading...')).toBeVisible();
+    const leaveParts = page
+      .getByText(/^Leave$|^Leave Management$/)
+      .or(page.getByRole('button', { name: 'Request Leave' }));
+    await expect(leaveParts).toHaveCount(0);
+    held.profile.resolve();
+    await asked.list.promise;
+    await expect(page.getByText('Time Entries', { exact: true })).toBeVisible();
+    await expect(leaveParts).toHaveCount(0);
+    held.list.resolve();
+    await expect(page.getByText('Total: 13.5 hours', { exact: true })).toBeVisible();
+    await expect(page.getByRole('listitem')).toHaveCount(4);
+    await expect(leaveParts).toHaveCount(0);
+  });
+});
+
 test.describe('time and leave answers of other shapes', () => {
   test('a leave answer that is a bare list is listed as it is', async ({ page }) => {
     await startSignedIn(page);

@@ -36,6 +36,8 @@ export type TextInputProps = Readonly<
     accessibleName?: string;
     /** No automatic correction, capitalisation or spell check: for addresses, names as typed, secrets. */
     noAutoCorrect?: boolean;
+    /** Told to assistive technology; the visible mark, if any, is the label's own. */
+    required?: boolean;
   }
 >;
 
@@ -58,6 +60,7 @@ function LabelledInput({
   accessibleName,
   noAutoCorrect = false,
   inputMode,
+  required = false,
   ...input
 }: FieldProps) {
   const control = useFormControl();
@@ -81,6 +84,7 @@ function LabelledInput({
         inputProps={{
           inputMode,
           'aria-label': accessibleName,
+          ...(required && { 'aria-required': true }),
           ...(focusOnArrival && { [FOCUS_ON_ARRIVAL]: '' }),
           ...(noAutoCorrect && { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false }),
         }}

@@ -36,7 +36,44 @@ function renderField(kind: string, { required = true, options = [] as string[], 
 const label = (required = true) => (required ? 'Answer *' : 'Answer');
 
 describe('EditableField', () => {
-  it.each(['text', 'email', 'Select', 'textarea'])('a %s field stores the text as typed', async (kind) => {
+  it.each([
+    ['text', 'textbox'],
+    ['email', 'textbox'],
+    ['textarea', 'textbox'],
+    ['number', 'textbox'],
+    ['date', 'textbox'],
+    ['select', 'combobox'],
+  ] as const)('a %s field tells whether it is required', (kind, role) => {
+    const { unmount } = renderThemed(
+      <>
+        <Harness
+          field={{ id: 'a', label: 'Asked', kind, required: true, options: ['x'] }}
+          checked={false}
+          stored={[]}
+        />
+        <Harness
+          field={{ id: 'b', label: 'Free', kind, required: false, options: ['x'] }}
+          checked={false}
+          stored={[]}
+        />
+      </>,
+    );
+    expect(screen.getByRole(role, { name: 'Asked *' })).toHaveAttribute('aria-required', 'true');
+    expect(screen.getByRole(role, { name: 'Free' })).not.toHaveAttribute('aria-required');
+    unmount();
+  });
+
+  it('an e-mail field asks for the e-mail keyboard and autofill, and stores the address without blanks', async () => {
+    const stored = renderField('email');
+    const input = screen.getByRole('textbox', { name: label() });
+    expect(input).toHaveAttribute('type', 'email');
+    expect(input).toHaveAttribute('inputmode', 'email');
+    expect(input).toHaveAttribute('autocomplete', 'email');
+    await userEvent.type(input, ' a@b.example');
+    expect(stored.at(-1)).toBe('a@b.example');
+  });
+
+  it.each(['text', 'Select', 'textarea'])('a %s field stores the text as typed', async (kind) => {
     const stored = renderField(kind);
     const input = screen.getByRole('textbox', { name: label() });
     expect(input.tagName).toBe(kind === 'textarea' ? 'TEXTAREA' : 'INPUT');

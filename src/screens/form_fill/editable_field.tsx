@@ -32,11 +32,16 @@ export type EditableFieldProps = Readonly<{
   onChange: (value: FieldValue) => void;
 }>;
 
-type InputProps = Readonly<{ label: string; value: FieldValue | undefined; error?: string }>;
+type InputProps = Readonly<{
+  label: string;
+  value: FieldValue | undefined;
+  error?: string;
+  required: boolean;
+}>;
 
 /** The input of one field, chosen by its kind. */
 export function EditableField({ field, value, error, onChange }: EditableFieldProps) {
-  const props = { label: shownLabel(field), value, error };
+  const props = { label: shownLabel(field), value, error, required: field.required };
   switch (inputOf(field.kind)) {
     case 'textarea':
       return <TextInput {...props} value={valueText(value)} onChange={onChange} multiline minRows={4} />;
@@ -48,6 +53,18 @@ export function EditableField({ field, value, error, onChange }: EditableFieldPr
       return <NumberInput {...props} onChange={onChange} />;
     case 'date':
       return <DateInput {...props} onChange={onChange} />;
+    case 'email':
+      return (
+        <TextInput
+          {...props}
+          value={valueText(value)}
+          onChange={onChange}
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          noAutoCorrect
+        />
+      );
     case 'text':
       return <TextInput {...props} value={valueText(value)} onChange={onChange} />;
   }
@@ -58,6 +75,7 @@ function NumberInput({
   label,
   value,
   error,
+  required,
   onChange,
 }: InputProps & { onChange: (value: number | string) => void }) {
   const [text, setText] = useState(() => valueText(value));
@@ -66,6 +84,7 @@ function NumberInput({
       label={label}
       value={text}
       error={error}
+      required={required}
       inputMode="decimal"
       onChange={(typed) => {
         setText(typed);
@@ -79,6 +98,7 @@ function ChoiceInput({
   label,
   value,
   error,
+  required,
   options,
   onChange,
 }: InputProps & { options: readonly string[]; onChange: (value: string) => void }) {
@@ -92,7 +112,10 @@ function ChoiceInput({
         label={label}
         value={options.includes(current) ? current : ''}
         onChange={(event) => onChange(event.target.value)}
-        SelectDisplayProps={error === undefined ? undefined : { 'aria-describedby': `${id}-helper` }}
+        SelectDisplayProps={{
+          ...(required && { 'aria-required': true }),
+          ...(error !== undefined && { 'aria-describedby': `${id}-helper` }),
+        }}
       >
         {options.map((option, index) => (
           <MenuItem key={index} value={option}>
@@ -105,18 +128,40 @@ function ChoiceInput({
   );
 }
 
-function CheckboxInput({ label, value, onChange }: InputProps & { onChange: (value: boolean) => void }) {
+/** A checkbox has no check of its own; a refusal that names it is shown below it. */
+function CheckboxInput({
+  label,
+  value,
+  error,
+  onChange,
+}: InputProps & { onChange: (value: boolean) => void }) {
+  const id = useId();
   return (
-    <FormControlLabel
-      control={<Checkbox checked={value === true} onChange={(_, checked) => onChange(checked)} />}
-      label={label}
-      sx={{ alignSelf: 'flex-start', mr: 0 }}
-    />
+    <FormControl error={error !== undefined} sx={{ alignSelf: 'flex-start' }}>
+      <FormControlLabel
+        control={
+          <Checkbox
+            checked={value === true}
+            onChange={(_, checked) => onChange(checked)}
+            slotProps={{ input: { 'aria-describedby': error === undefined ? undefined : `${id}-helper` } }}
+          />
+        }
+        label={label}
+        sx={{ mr: 0 }}
+      />
+      {error !== undefined && <FormHelperText id={`${id}-helper`}>{error}</FormHelperText>}
+    </FormControl>
   );
 }
 
 /** Not typed into: a click, Enter or Space opens the picker, and the input shows the stored text. */
-function DateInput({ label, value, error, onChange }: InputProps & { onChange: (value: string) => void }) {
+function DateInput({
+  label,
+  value,
+  error,
+  required,
+  onChange,
+}: InputProps & { onChange: (value: string) => void }) {
   const id = useId();
   const [open, setOpen] = useState(false);
   const onKeyDown = (event: KeyboardEvent) => {
@@ -137,6 +182,7 @@ function DateInput({ label, value, error, onChange }: InputProps & { onChange: (
         onKeyDown={onKeyDown}
         inputProps={{
           'aria-haspopup': 'dialog',
+          'aria-required': required || undefined,
           'aria-describedby': error === undefined ? undefined : `${id}-helper`,
         }}
         endAdornment={

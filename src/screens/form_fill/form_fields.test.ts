@@ -3,6 +3,7 @@ import { asRecord, type FormFieldRecord } from '../../api/records';
 import {
   dateValue,
   fieldError,
+  fieldsNamedIn,
   inputOf,
   numberValue,
   pickerStartDay,
@@ -88,7 +89,8 @@ describe('inputOf', () => {
     ['text', 'text'],
     ['Select', 'text'],
     ['DATE', 'text'],
-    ['email', 'text'],
+    ['email', 'email'],
+    ['Email', 'text'],
     ['phone', 'text'],
     ['', 'text'],
   ])('%j: %s', (kind, input) => {
@@ -198,5 +200,27 @@ describe('shownLabel and valueText', () => {
     [{ a: 1 }, '{"a":1}'],
   ])('%j shows as %j', (value, text) => {
     expect(valueText(value)).toBe(text);
+  });
+});
+
+describe('fieldsNamedIn', () => {
+  const fields: FormField[] = [
+    { id: 'work_email', label: 'Work e-mail', kind: 'email', required: true, options: [] },
+    { id: 'cost', label: 'Cost (EUR)', kind: 'number', required: false, options: [] },
+    { id: 'day', label: 'Day', kind: 'date', required: false, options: [] },
+  ];
+  it.each([
+    ['Invalid WORK E-MAIL address', ['work_email']],
+    ['work_email must be an address', ['work_email']],
+    ['cost (eur) is too high', ['cost']],
+    ['Cost and day are wrong', ['cost', 'day']],
+    ['Holiday is not allowed', []],
+    ['Failed to submit form', []],
+  ])('%j names %j', (text, ids) => {
+    expect([...fieldsNamedIn(fields, text)]).toEqual(ids);
+  });
+
+  it('no text names no field', () => {
+    expect(fieldsNamedIn(fields, undefined).size).toBe(0);
   });
 });

@@ -31,7 +31,7 @@ export type FormField = Readonly<{
 }>;
 
 /** The input each kind gets; kinds are compared exactly, and any other one is a one-line text input. */
-export type FieldInput = 'textarea' | 'select' | 'checkbox' | 'number' | 'date' | 'text';
+export type FieldInput = 'textarea' | 'select' | 'checkbox' | 'number' | 'date' | 'email' | 'text';
 
 /** The loaded form as the page draws it. */
 export type FilledForm = Readonly<{
@@ -85,6 +85,7 @@ export function inputOf(kind: string): FieldInput {
     case 'checkbox':
     case 'number':
     case 'date':
+    case 'email':
       return kind;
     case 'select':
     case 'dropdown':
@@ -129,6 +130,28 @@ export function fieldError(field: FormField, value: FieldValue | undefined): str
   // The drop-down's check does not trim; the text inputs' checks do.
   const missing = input === 'select' ? text === '' : text.trim() === '';
   return missing ? requiredMessage : undefined;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The fields a refusal's text names, by label or identifier as a whole word in any letter case, so that
+ * the message can be shown beside them too.
+ */
+export function fieldsNamedIn(fields: readonly FormField[], text: string | undefined): ReadonlySet<string> {
+  const named = new Set<string>();
+  if (text === undefined) return named;
+  for (const field of fields) {
+    const names = [field.label, field.id].map((name) => name.trim()).filter((name) => name !== '');
+    if (
+      names.some((name) =>
+        new RegExp(`(?<![\\p{L}\\p{N}_])${escaped(name)}(?![\\p{L}\\p{N}_])`, 'iu').test(text),
+      )
+    ) {
+      named.add(field.id);
+    }
+  }
+  return named;
 }
 
 /** The date picker's bounds, local days. */

@@ -4,7 +4,7 @@ import { isSuccess } from '../../api/api_client';
 import { useConnector } from '../../app/services_context';
 import { useRead, type ReadState } from '../../app/use_read';
 import { useAction } from '../../utils/use_action';
-import { fieldError, readFormAnswer, type FieldValue, type FilledForm } from './form_fields';
+import { fieldError, fieldsNamedIn, readFormAnswer, type FieldValue, type FilledForm } from './form_fields';
 
 export const successText = 'Form submitted successfully!';
 
@@ -17,7 +17,7 @@ export type FormFill = Readonly<{
   /** What the user has changed, by field identifier; only these are sent. */
   values: ReadonlyMap<string, FieldValue>;
   change: (fieldId: string, value: FieldValue) => void;
-  /** The check message of each field by its position, once a submission has been tried. */
+  /** The message of each field by its position: its check's once a submission was tried, or a refusal naming it. */
   errors: readonly (string | undefined)[];
   /** Counts the presses of "Submit" that a check stopped, so the page can take the focus to the first. */
   failedChecks: number;
@@ -42,7 +42,13 @@ export function useFormFill(formId: string): FormFill {
   const action = useAction();
 
   const fields = form?.fields ?? [];
-  const errors = failedChecks > 0 ? fields.map((field) => fieldError(field, values.get(field.id))) : [];
+  // A refusal that names a field is told beside it as well as in the banner.
+  const named = fieldsNamedIn(fields, action.errorText);
+  const errors = fields.map(
+    (field) =>
+      (failedChecks > 0 ? fieldError(field, values.get(field.id)) : undefined) ??
+      (named.has(field.id) ? action.errorText : undefined),
+  );
 
   const change = useCallback((fieldId: string, value: FieldValue) => {
     setValues((now) => new Map(now).set(fieldId, value));

@@ -12,6 +12,7 @@ import {
   leaveStatusColor,
   readEntriesAnswer,
   timeEntryFields,
+  hoursTotalText,
 } from './time_leave_fields';
 
 describe('isContractor', () => {
@@ -176,5 +177,20 @@ describe('leaveCardFields', () => {
     ],
   ])('%s', (_name, entry, expected) => {
     expect(leaveCardFields(entry)).toMatchObject(expected);
+  });
+});
+
+describe('hoursTotalText', () => {
+  it.each([
+    { entries: [{ hours: 8 }, { hours: 4.5 }], expected: 'Total: 12.5 hours' },
+    { entries: [{ hours: 1 }], expected: 'Total: 1 hour' },
+    { entries: [{ hours: 0.1 }, { hours: 0.2 }], expected: 'Total: 0.3 hours' },
+    {
+      entries: [{ duration: 6 }, { hours: '2.5' }, {}, { hours: 'soon' }, { hours: true }],
+      expected: 'Total: 8.5 hours',
+    },
+    { entries: [], expected: 'Total: 0 hours' },
+  ])('$expected', ({ entries, expected }) => {
+    expect(hoursTotalText(entries)).toBe(expected);
   });
 });

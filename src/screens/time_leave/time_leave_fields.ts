@@ -66,6 +66,21 @@ export function timeEntryFields(entry: JsonRecord<TimeEntryRecord>): TimeEntryFi
   };
 }
 
+/** What one entry adds to the total: its hours as a number, or nothing when they are no number. */
+function hoursOf(entry: JsonRecord<TimeEntryRecord>): number {
+  const text = (readScalarText(entry, 'hours', 'duration') ?? '').trim();
+  const hours = text === '' ? Number.NaN : Number(text);
+  return Number.isFinite(hours) ? hours : 0;
+}
+
+/** The listed time in all: "Total: 12.5 hours", "Total: 1 hour". */
+export function hoursTotalText(entries: readonly JsonRecord<TimeEntryRecord>[]): string {
+  const sum = entries.reduce((total, entry) => total + hoursOf(entry), 0);
+  // To hundredths, so that a sum of decimals reads as the entries do (0.1 and 0.2 make 0.3).
+  const total = Math.round(sum * 100) / 100;
+  return `Total: ${total} ${total === 1 ? 'hour' : 'hours'}`;
+}
+
 /** Compared exactly; pending and every unknown status are amber. */
 export function leaveStatusColor(status: string): ToneName {
   if (status === 'approved') return 'success';

@@ -16,17 +16,20 @@ import { ReportSnackbar } from '../../components/report_snackbar';
 import { LeaveEntryCard } from './leave_entry_card';
 import { RequestLeaveSheet } from './request_leave_sheet';
 import { TimeEntryCard } from './time_entry_card';
-import { isContractor } from './time_leave_fields';
+import { hoursTotalText, isContractor } from './time_leave_fields';
 import { useTimeLeave, type EntryList } from './use_time_leave';
 
 type Notice = Readonly<{ id: number; text: string }>;
 
 /** A contractor's logged time, or everyone else's leave entries with a way to ask for leave. */
 export function TimeLeaveScreen() {
-  const read = useTimeLeave();
-  const profile = read.value?.profile;
+  const { read, profile } = useTimeLeave();
   const loadData = () => void read.reload();
   const contractor = isContractor(profile);
+  // Until the first profile has come the kind of employee is unknown: the leave parts wait for it, so a
+  // contractor never sees them. A first profile read that failed leaves the page as for anyone else.
+  const undecided = profile === undefined && read.errorText === undefined;
+  const title = contractor ? 'Time Entries' : 'Leave';
   const [sheet, setSheet] = useState({ open: false, key: 0 });
   const [notice, setNotice] = useState<Notice>();
   const notify = (text: string) => setNotice((current) => ({ id: (current?.id ?? 0) + 1, text }));
@@ -49,9 +52,9 @@ export function TimeLeaveScreen() {
     <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
       <Toolbar sx={{ gap: 1, borderBottom: 1, borderColor: 'velmora.border' }}>
         <Typography variant="titleLarge" component="p" sx={{ flex: 1, m: 0, fontWeight: 600 }}>
-          {contractor ? 'Time Entries' : 'Leave'}
+          {!undecided && title}
         </Typography>
-        {!contractor && (
+        {!contractor && !undecided && (
           <Tooltip title="Request Leave">
             <IconButton aria-label="Request Leave" onClick={showRequestLeaveDialog}>
               <Add />
@@ -90,6 +93,11 @@ export function TimeLeaveScreen() {
                   </Button>
                 }
               />
+            )}
+            {entries?.kind === 'time' && entries.items.length > 0 && (
+              <Typography variant="titleMedium" component="p" sx={{ m: 0, fontWeight: 600 }}>
+                {hoursTotalText(entries.items)}
+              </Typography>
             )}
             <EntryListView entries={entries} contractor={contractor} onRefresh={read.reload} />
           </Box>

@@ -418,3 +418,32 @@ describe('Connector endpoints', () => {
     ]);
   });
 });
+
+describe('Connector change notices', () => {
+  const versions = (connector: Connector) => ({
+    contracts: connector.changes.version('contracts'),
+    forms: connector.changes.version('forms'),
+  });
+
+  it.each<[string, (c: Connector) => Promise<ApiResponse>, TestAnswer, object]>([
+    ['a signature', (c) => c.signContract('c1'), { status: 200 }, { contracts: 1, forms: 0 }],
+    ['a submitted form', (c) => c.submitFormResponse('f1', {}), { status: 201 }, { contracts: 0, forms: 1 }],
+    ['a refused signature', (c) => c.signContract('c1'), { status: 409 }, { contracts: 0, forms: 0 }],
+    ['a refused form', (c) => c.submitFormResponse('f1', {}), { status: 422 }, { contracts: 0, forms: 0 }],
+    ['a read', (c) => c.getMyContracts(), { status: 200 }, { contracts: 0, forms: 0 }],
+  ])('%s tells the listeners only when it succeeded', async (_, write, answer, expected) => {
+    nextAnswer = answer;
+    const { connector } = setUp();
+    let told = 0;
+    connector.changes.subscribe(() => (told += 1));
+    await write(connector);
+    expect(versions(connector)).toEqual(expected);
+    expect(told).toBe(Object.values(expected).reduce((sum: number, n: number) => sum + n, 0));
+  });
+
+  it('a write the service never answered changes nothing', async () => {
+    const { connector } = setUp({ velmora_api_base: unreachableBase });
+    await connector.signContract('c1');
+    expect(versions(connector)).toEqual({ contracts: 0, forms: 0 });
+  });
+});

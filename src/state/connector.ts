@@ -14,6 +14,7 @@ import type {
 } from '../api/records';
 import type { PreferencesStore } from '../platform/preferences_store';
 import { CACHE_PREFIX, cacheBelongsTo } from './cache_owner';
+import { RecordChanges, type ChangedRecords } from './record_changes';
 
 export const OFFLINE_ERROR = 'Offline and no cached data available';
 const LIST_LIMIT = '100';
@@ -23,6 +24,9 @@ const LIST_LIMIT = '100';
  * store and serve it when the service cannot be reached. Identifiers go into paths as they are.
  */
 export class Connector {
+  /** Told after each write that changes what the bottom bar counts (a signature, a submitted form). */
+  readonly changes = new RecordChanges();
+
   constructor(
     private readonly apiClient: ApiClient,
     private readonly store: PreferencesStore,
@@ -58,7 +62,7 @@ export class Connector {
 
   submitFormResponse(formId: string, fieldValues: FormSubmitBody['field_values']): Promise<ApiResponse> {
     const body: FormSubmitBody = { field_values: fieldValues, submitter_identity: this.id };
-    return this.apiClient.post(`/forms/submit/${formId}`, body);
+    return this.announcing('forms', this.apiClient.post(`/forms/submit/${formId}`, body));
   }
 
   getMyContracts(): Promise<ApiResponse> {
@@ -66,7 +70,7 @@ export class Connector {
   }
 
   signContract(contractId: string | number): Promise<ApiResponse> {
-    return this.apiClient.post(`/contracts/${contractId}/sign`);
+    return this.announcing('contracts', this.apiClient.post(`/contracts/${contractId}/sign`));
   }
 
   getMyDocuments(): Promise<ApiResponse> {
@@ -165,6 +169,13 @@ export class Connector {
 
   cacheData(cacheKey: string, value: JsonValue): Promise<void> {
     return this.store.setString(CACHE_PREFIX + cacheKey, JSON.stringify(value));
+  }
+
+  /** A write's answer, passed on after telling the listeners of its records when it succeeded. */
+  private async announcing(records: ChangedRecords, write: Promise<ApiResponse>): Promise<ApiResponse> {
+    const answer = await write;
+    if (isSuccess(answer)) this.changes.changed(records);
+    return answer;
   }
 
   /**

@@ -23,6 +23,8 @@ function useWaitingCount(records: ChangedRecords): number | undefined {
   const [counted, setCounted] = useState<Counted | undefined>(undefined);
 
   useEffect(() => {
+    // Signed out (the shell is on its way out), there is nobody to ask for.
+    if (employeeId === '') return undefined;
     let newest = true;
     const asker = apiClient.session;
     void waitingCounts[records](connector).then((count) => {

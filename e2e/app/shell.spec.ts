@@ -264,8 +264,9 @@ test('the document title names the page shown, signed out and in, pushed pages t
   await nav.getByRole('button', { name: 'Forms' }).click();
   await expect(page).toHaveTitle('Forms · Velmora Employee');
   // A form pushed over the shell is named by its own heading, the shell's again on the way back.
-  await page.getByRole('button', { name: /^Equipment Request/ }).click();
-  await expect(page).toHaveTitle('Equipment Request · Velmora Employee');
+  await page.getByRole('tab', { name: 'Completed' }).click();
+  await page.getByRole('button', { name: /^Emergency Contact Update/ }).click();
+  await expect(page).toHaveTitle('Emergency Contact Update · Velmora Employee');
   await page.goBack();
   await expect(page).toHaveTitle('Forms · Velmora Employee');
 });

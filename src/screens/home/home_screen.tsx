@@ -18,6 +18,10 @@ import { useWaitingCounts } from '../../app/use_waiting_counts';
 import { destinationIndexOf, destinationName, homeDestinations } from './home_destinations';
 import { nextThemeMode, themeButtonName } from './theme_cycle';
 
+const countBadge = {
+  '& .MuiBadge-badge': { bgcolor: 'velmora.countBadgeFill', color: 'velmora.countBadgeText' },
+} as const;
+
 /** The frame around every signed-in page: top bar, the page, the tagline and the bottom bar. */
 export function HomeScreen() {
   const authProvider = useAuthProvider();
@@ -109,8 +113,8 @@ export function HomeScreen() {
                 <Badge
                   badgeContent={count}
                   max={99}
-                  color="error"
                   slotProps={{ badge: { 'aria-hidden': true } }}
+                  sx={countBadge}
                 >
                   <Icon />
                 </Badge>

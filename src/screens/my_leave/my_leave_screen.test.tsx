@@ -28,15 +28,21 @@ afterEach(() => {
 });
 
 const balance = { annual_leave_days: 20, used_leave_days: 5, remaining_leave_days: 15, entries: [] };
-const isRead = (request: SentRequest) => request.method === 'GET';
+/** Reads of the balance; the page also reads the profile, for the employment. */
+const isRead = (request: SentRequest) =>
+  request.method === 'GET' && request.url.pathname === '/api/v0/leave-entries';
 const isWrite = (request: SentRequest) => request.method === 'POST';
 
-function serve(answers: { read?: () => FakeAnswer; write?: () => FakeAnswer | Promise<FakeAnswer> }) {
-  return stubService((request) =>
-    isWrite(request)
-      ? (answers.write?.() ?? { status: 201, json: {} })
-      : (answers.read?.() ?? { json: balance }),
-  );
+function serve(answers: {
+  read?: (request: SentRequest) => FakeAnswer;
+  write?: () => FakeAnswer | Promise<FakeAnswer>;
+  profile?: () => FakeAnswer;
+}) {
+  return stubService((request) => {
+    if (isWrite(request)) return answers.write?.() ?? { status: 201, json: {} };
+    if (isRead(request)) return answers.read?.(request) ?? { json: balance };
+    return answers.profile?.() ?? { json: { employee_id: 'EMP001', employment_type: 'permanent' } };
+  });
 }
 
 async function openPage() {
@@ -190,7 +196,7 @@ describe('MyLeaveScreen loading', () => {
     const banner = await screen.findByRole('alert');
     expect(banner).toHaveTextContent('Leave store is down');
     expect(screen.getByText('0 of 0 days remaining')).toBeInTheDocument();
-    expect(sent[0].url.searchParams.toString()).toBe('employee_id=EMP001&year=2026');
+    expect(sent.filter(isRead)[0].url.searchParams.toString()).toBe('employee_id=EMP001&year=2026');
 
     answer = {
       json: { ...balance, entries: [{ leave_type: 'sick', status: 'approved', start_date: '2026-03-04' }] },

@@ -16,7 +16,8 @@ import { ReportSnackbar } from '../../components/report_snackbar';
 import { LeaveEntryCard } from './leave_entry_card';
 import { RequestLeaveSheet } from './request_leave_sheet';
 import { TimeEntryCard } from './time_entry_card';
-import { hoursTotalText, isContractor } from './time_leave_fields';
+import { isContractor } from '../../utils/employment';
+import { hoursTotalText } from './time_leave_fields';
 import { useTimeLeave, type EntryList } from './use_time_leave';
 
 type Notice = Readonly<{ id: number; text: string }>;

@@ -281,6 +281,32 @@ describe('MyLeaveScreen years', () => {
   });
 });
 
+describe('MyLeaveScreen after a request', () => {
+  it('shows the year of the request, also when another year was chosen while it was sent', async () => {
+    let answer!: (value: FakeAnswer) => void;
+    const sent = serve({ write: () => new Promise<FakeAnswer>((settle) => (answer = settle)) });
+    await openPage();
+    await pick('Select start date', '10');
+    await pick('Select end date', '11');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+    await userEvent.click(screen.getByRole('button', { name: '2027' }));
+    await waitFor(() => expect(sent.filter(isRead)).toHaveLength(2));
+    answer({ status: 201, json: {} });
+    expect(await screen.findByTestId('whimsy-success')).toHaveTextContent('Leave request submitted');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '2026' })).toHaveAttribute('aria-pressed', 'true'),
+    );
+    expect(screen.getByTestId('page-header-subtitle')).toHaveTextContent('2026 leave balance & requests');
+    await waitFor(() =>
+      expect(sent.filter(isRead).map((request) => request.url.searchParams.get('year'))).toEqual([
+        '2026',
+        '2027',
+        '2026',
+      ]),
+    );
+  });
+});
+
 describe('MyLeaveScreen request preview', () => {
   const entries = [
     { leave_type: 'sick', status: 'approved', start_date: '2026-03-12', end_date: '2026-03-13' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { unreadable } from '../../api/reading';
 import { useRead, type ReadState } from '../../app/use_read';
 import { isContractor, readEmployeeAnswer } from '../../utils/employment';
@@ -46,10 +46,15 @@ export function useMyLeave(): MyLeaveState {
   });
   const yearData = read.value?.year === year ? read.value.data : undefined;
 
+  // The year shown when an answer comes, which the user may have changed while the request was sent.
+  const shownYear = useRef(year);
+  useEffect(() => {
+    shownYear.current = year;
+  });
   const showRequestYear = (startDate: string) => {
-    const next = yearOfRequest(startDate, years, year);
+    const next = yearOfRequest(startDate, years, shownYear.current);
     // A new year asks by itself; the same year asks again.
-    if (next === year) void read.reload();
+    if (next === shownYear.current) void read.reload();
     else setYear(next);
   };
 

@@ -187,16 +187,29 @@ describe('Connector cache rules', () => {
     expect(envelope(response)).toStrictEqual({ statusCode: 200, data: { kept: true } });
   });
 
-  it('shares one leave balance entry across years', async () => {
-    nextAnswer = { status: 200, contentType: 'application/json', body: '{"year":2025}' };
+  it('keeps each year of the leave balance apart, so offline no year is served another one', async () => {
     const { store, connector } = setUp();
-    await connector.getLeaveBalance({ year: 2025 });
+    for (const year of [2025, 2026]) {
+      nextAnswer = { status: 200, contentType: 'application/json', body: `{"year":${year}}` };
+      await connector.getLeaveBalance({ year });
+    }
     await store.setString('velmora_api_base', unreachableBase);
-    expect(envelope(await connector.getLeaveBalance())).toStrictEqual({
+    expect(envelope(await connector.getLeaveBalance({ year: 2025 }))).toStrictEqual({
       statusCode: 200,
       data: { year: 2025 },
     });
-    expect(Object.keys(cacheEntries(store))).toEqual(['cache_leave_balance_e-1']);
+    expect(envelope(await connector.getLeaveBalance({ year: 2027 }))).toStrictEqual({
+      statusCode: 0,
+      error: OFFLINE_ERROR,
+    });
+    expect(envelope(await connector.getLeaveBalance())).toStrictEqual({
+      statusCode: 0,
+      error: OFFLINE_ERROR,
+    });
+    expect(Object.keys(cacheEntries(store))).toEqual([
+      'cache_leave_balance_e-1_2025',
+      'cache_leave_balance_e-1_2026',
+    ]);
   });
 
   it('gives uncached operations the failure text when the service cannot be reached', async () => {
@@ -315,7 +328,7 @@ describe('Connector endpoints', () => {
       (c) => c.getLeaveBalance({ year: 2025 }),
       'GET /api/v0/leave-entries?employee_id=e-1&year=2025',
       '',
-      'cache_leave_balance_e-1',
+      'cache_leave_balance_e-1_2025',
     ],
     [
       'getLeaveEntries',

@@ -81,10 +81,14 @@ export class Connector {
     return this.withCache('org_chart', () => this.apiClient.get('/org/chart'));
   }
 
-  /** The year is not part of the cache key: offline, the balance fetched last is served whatever its year. */
+  /**
+   * Each year asked for is kept under a key of its own, so offline a year is never shown another year's
+   * balance; the balance without a year (the service's current year) keeps the plain key.
+   */
   getLeaveBalance(options: { year?: number } = {}): Promise<ApiResponse> {
     const { year } = options;
-    return this.withCache(`leave_balance_${this.id}`, () =>
+    const yearPart = year === undefined ? '' : `_${year}`;
+    return this.withCache(`leave_balance_${this.id}${yearPart}`, () =>
       this.apiClient.get('/leave-entries', {
         employee_id: this.id,
         ...(year === undefined ? {} : { year: String(year) }),

@@ -8,9 +8,9 @@ import { endAfterNewStart, leaveRequest, type MyLeaveType } from './request_form
 /**
  * The inline request form: its values live as long as the page, so closing the form keeps them. Every
  * press of Submit sends and each answer is told in a snack bar, so a success is never lost behind a later
- * refusal.
+ * refusal. The page is told the first day sent, so that it can show that day's year.
  */
-export function useLeaveRequestForm(onSubmitted: () => void) {
+export function useLeaveRequestForm(onSubmitted: (startDate: string) => void) {
   const connector = useConnector();
   const snackBar = useWhimsySnackBar();
   const action = useAction();
@@ -48,7 +48,7 @@ export function useLeaveRequestForm(onSubmitted: () => void) {
     setOpen(false);
     setStart(undefined);
     setEnd(undefined);
-    onSubmitted();
+    onSubmitted(request.fields.start_date);
   };
 
   return {

@@ -9,9 +9,11 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { isSuccess } from '../../api/api_client';
+import type { JsonRecord, LeaveEntryRecord } from '../../api/records';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { DatePickerButton } from '../../components/date_picker_button';
 import { ErrorBanner } from '../../components/error_banner';
+import { LeaveRangeNotes } from '../../components/leave_range_notes';
 import { TextInput } from '../../components/text_input';
 import { dayOfDate, formatMonthDayYear } from '../../utils/dates';
 import { useConnector } from '../../app/services_context';
@@ -20,6 +22,7 @@ import { useKeyboardInset } from './keyboard_inset';
 import {
   sheetEndBounds,
   sheetLeaveTypeChoices,
+  sheetRangeNotes,
   sheetRequestFields,
   sheetStartBounds,
   type SheetLeaveType,
@@ -31,6 +34,8 @@ export type RequestLeaveSheetProps = Readonly<{
   onDismiss: () => void;
   /** The service took the request. */
   onSubmitted: () => void;
+  /** The leave entries the page lists, which a new range is checked against before sending. */
+  entries: readonly JsonRecord<LeaveEntryRecord>[];
 }>;
 
 const knownType = (value: string): SheetLeaveType =>
@@ -40,7 +45,7 @@ const knownType = (value: string): SheetLeaveType =>
  * The leave request in a bottom sheet. The page gives it a new key for every opening, so each one
  * starts empty; an answer that comes after a dismissal is dropped.
  */
-export function RequestLeaveSheet({ open, onDismiss, onSubmitted }: RequestLeaveSheetProps) {
+export function RequestLeaveSheet({ open, onDismiss, onSubmitted, entries }: RequestLeaveSheetProps) {
   const connector = useConnector();
   const action = useAction();
   const keyboardInset = useKeyboardInset();
@@ -106,21 +111,24 @@ export function RequestLeaveSheet({ open, onDismiss, onSubmitted }: RequestLeave
             ))}
           </Select>
         </FormControl>
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <DatePickerButton
-            text={start ? formatMonthDayYear(dayOfDate(start)) : 'Start Date'}
-            label={start ? `Start date: ${formatMonthDayYear(dayOfDate(start))}` : 'Select start date'}
-            title="Start date"
-            bounds={() => sheetStartBounds(new Date())}
-            onPick={setStart}
-          />
-          <DatePickerButton
-            text={end ? formatMonthDayYear(dayOfDate(end)) : 'End Date'}
-            label={end ? `End date: ${formatMonthDayYear(dayOfDate(end))}` : 'Select end date'}
-            title="End date"
-            bounds={() => sheetEndBounds(new Date(), start)}
-            onPick={setEnd}
-          />
+        <Box>
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <DatePickerButton
+              text={start ? formatMonthDayYear(dayOfDate(start)) : 'Start Date'}
+              label={start ? `Start date: ${formatMonthDayYear(dayOfDate(start))}` : 'Select start date'}
+              title="Start date"
+              bounds={() => sheetStartBounds(new Date())}
+              onPick={setStart}
+            />
+            <DatePickerButton
+              text={end ? formatMonthDayYear(dayOfDate(end)) : 'End Date'}
+              label={end ? `End date: ${formatMonthDayYear(dayOfDate(end))}` : 'Select end date'}
+              title="End date"
+              bounds={() => sheetEndBounds(new Date(), start)}
+              onPick={setEnd}
+            />
+          </Box>
+          <LeaveRangeNotes {...sheetRangeNotes(start, end, entries)} />
         </Box>
         <TextInput label="Reason (optional)" multiline maxRows={3} value={reason} onChange={setReason} />
         {action.errorText !== undefined && <ErrorBanner message={action.errorText} />}

@@ -13,10 +13,11 @@ import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { ReportSnackbar } from '../../components/report_snackbar';
+import { isContractor } from '../../utils/employment';
 import { LeaveEntryCard } from './leave_entry_card';
 import { RequestLeaveSheet } from './request_leave_sheet';
 import { TimeEntryCard } from './time_entry_card';
-import { hoursTotalText, isContractor } from './time_leave_fields';
+import { hoursTotalText } from './time_leave_fields';
 import { useTimeLeave, type EntryList } from './use_time_leave';
 
 type Notice = Readonly<{ id: number; text: string }>;
@@ -109,6 +110,7 @@ export function TimeLeaveScreen() {
           open={sheet.open}
           onDismiss={closeSheet}
           onSubmitted={onSubmitted}
+          entries={read.value?.entries?.kind === 'leave' ? read.value.entries.items : []}
         />
       )}
       {notice && (

@@ -1,9 +1,7 @@
 import path from 'node:path';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { systemClock, type Clock } from './clock';
 import type { ServiceContext } from './context';
-import { HttpError } from './http_error';
 import { defaultRateLimits, type RateLimits } from './limits';
 import { boundedPasswords } from './passwords';
 import { apiPrefix } from './paths';
@@ -85,11 +83,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(corsPlugin, { allowedOrigins: options.allowedOrigins ?? [] });
   await app.register(jsonBodyPlugin);
   await app.register(errorAnswersPlugin, { log: options.log });
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: () =>
-      new HttpError(429, 'Too many requests from this address. Please wait a minute and try again.'),
-  });
   await app.register(webClientPlugin, {
     distDir: options.distDir === undefined ? path.join(repositoryRoot, 'dist') : options.distDir,
   });

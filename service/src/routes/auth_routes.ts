@@ -3,7 +3,7 @@ import type { ServiceContext } from '../context';
 import { createSession, deleteSession, purgeExpiredSessions, sessionLifetimeMs } from '../credentials';
 import { badRequest, HttpError, tooMany } from '../http_error';
 import { bodyObject } from '../input';
-import { WindowLimiter } from '../window_limiter';
+import type { LimitRule } from '../store/limiter';
 
 /** Longer texts cannot be an account's address or password; they are refused before any hashing. */
 export const maxEmailLength = 320;
@@ -16,28 +16,42 @@ function waitText(seconds: number): string {
   return `Please try again in ${Math.ceil(seconds / 60)} minutes.`;
 }
 
-function refuseWhileLimited(limiter: WindowLimiter, key: string, now: Date, reason: string): void {
-  const wait = limiter.retryAfterSeconds(key, now);
+function refuseFor(reason: string, wait: number): void {
   if (wait > 0) throw tooMany(`${reason} ${waitText(wait)}`, wait);
 }
 
+const addressReason = 'Too many failed sign-in attempts.';
+
 export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { limits, passwords } = context;
-  const failuresByAddress = new WindowLimiter(limits.signInFailures, limits.windowMs);
-  const failuresByAccount = new WindowLimiter(limits.signInFailuresPerAccount, limits.accountFailureWindowMs);
+  const { limiter } = context.store;
+  const failuresByAddress: LimitRule = {
+    name: 'sign-in failures by address',
+    limit: limits.signInFailures,
+    windowMs: limits.windowMs,
+  };
+  const failuresByAccount: LimitRule = {
+    name: 'sign-in failures by account',
+    limit: limits.signInFailuresPerAccount,
+    windowMs: limits.accountFailureWindowMs,
+  };
   // One failure is enough to mark an address for an account: once the account is over its allowance,
   // each guessing address gets one try per window, while its owner, elsewhere, is still checked.
-  const failuresByAccountAddress = new WindowLimiter(1, limits.accountFailureWindowMs);
-  const signInsByAccount = new WindowLimiter(limits.signInsPerAccount, limits.windowMs);
+  const failuresByAccountAddress: LimitRule = {
+    name: 'sign-in failures by account and address',
+    limit: 1,
+    windowMs: limits.accountFailureWindowMs,
+  };
+  const signInsByAccount: LimitRule = {
+    name: 'sign-ins by account',
+    limit: limits.signInsPerAccount,
+    windowMs: limits.windowMs,
+  };
   // Where each account signed in from lately: those checks skip the hashing queue, so a flood of
   // strangers' attempts does not keep the owner waiting at their usual desk.
-  const signedInFrom = new WindowLimiter(1, sessionLifetimeMs);
-  const failureCounts = (account: string, address: string) =>
-    [
-      [failuresByAddress, address],
-      [failuresByAccount, account],
-      [failuresByAccountAddress, `${account} ${address}`],
-    ] as const;
+  const signedInFrom: LimitRule = { name: 'signed in from', limit: 1, windowMs: sessionLifetimeMs };
+  const refuseWhileLimited = async (rule: LimitRule, key: string, now: Date, reason: string) =>
+    refuseFor(reason, await limiter.retryAfter(rule, key, now));
   // Checked when the e-mail is unknown too, so the answer time does not tell which addresses exist.
   let decoyHash: Promise<string> | undefined;
   const decoy = () =>
@@ -50,7 +64,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   app.post('/auth/login', { bodyLimit: signInBodyLimit }, async (request) => {
     const now = context.clock();
     const address = request.ip;
-    refuseWhileLimited(failuresByAddress, address, now, 'Too many failed sign-in attempts.');
+    await refuseWhileLimited(failuresByAddress, address, now, addressReason);
     const { email, password } = bodyObject(request.body);
     if (typeof email !== 'string' || typeof password !== 'string') {
       throw badRequest('Email and password must be given as text.');
@@ -63,25 +77,35 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
     }
     const account = email.trim().toLowerCase();
     const place = `${account} ${address}`;
-    refuseWhileLimited(signInsByAccount, account, now, 'Too many sign-ins to this account.');
-    if (failuresByAccount.retryAfterSeconds(account, now) > 0) {
+    await refuseWhileLimited(signInsByAccount, account, now, 'Too many sign-ins to this account.');
+    if ((await limiter.retryAfter(failuresByAccount, account, now)) > 0) {
       const reason = 'Too many failed sign-in attempts to this account from this address.';
-      refuseWhileLimited(failuresByAccountAddress, place, now, reason);
+      await refuseWhileLimited(failuresByAccountAddress, place, now, reason);
     }
 
     // Counted as failures before the check, which waits for the hash: a burst sent at once is limited like
-    // a series. A success, or a check that never ran, takes them back.
-    const counts = failureCounts(account, address);
-    for (const [limiter, key] of counts) limiter.record(key, now);
-    const forgetFailure = () => {
-      for (const [limiter, key] of counts) limiter.forget(key, now);
-    };
+    // a series, by the address's count deciding and counting in one step. A success, or a check that never
+    // ran, takes back what was counted.
+    const byAddress = await limiter.hit(failuresByAddress, address, now);
+    if (!byAddress.allowed) refuseFor(addressReason, byAddress.retryAfter);
+    const others = [
+      [failuresByAccount, account],
+      [failuresByAccountAddress, place],
+    ] as const;
+    const [urgent, ...hits] = await Promise.all([
+      limiter.retryAfter(signedInFrom, place, now).then((wait) => wait > 0),
+      ...others.map(([rule, key]) => limiter.hit(rule, key, now)),
+    ]);
+    const counted = [
+      [failuresByAddress, address] as const,
+      ...others.filter((_, index) => hits[index].allowed),
+    ];
+    const forgetFailure = () => Promise.all(counted.map(([rule, key]) => limiter.forget(rule, key, now)));
     // The lookup runs while the request takes its place in the hashing queue, so a flood is turned away
     // at once however long the database takes to answer.
     const found = context.store.accounts.signInRecord(email.trim());
     // Awaited below unless the request is turned away first; a failed lookup is then not left unheard.
     void found.catch(() => undefined);
-    const urgent = signedInFrom.retryAfterSeconds(place, now) > 0;
     let employee: Awaited<typeof found>;
     let matches: boolean;
     try {
@@ -95,13 +119,15 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       employee = await found;
       matches &&= Boolean(employee?.password_hash);
     } catch (error) {
-      forgetFailure();
+      await forgetFailure();
       throw error;
     }
     if (!employee || !matches) throw new HttpError(401, 'Invalid email or password');
-    forgetFailure();
-    signInsByAccount.record(account, now);
-    signedInFrom.record(place, now);
+    await Promise.all([
+      forgetFailure(),
+      limiter.hit(signInsByAccount, account, now),
+      limiter.hit(signedInFrom, place, now),
+    ]);
     await purgeExpiredSessions(context.store, now);
     return {
       session_id: await createSession(context.store, employee.id, now),

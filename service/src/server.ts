@@ -22,6 +22,7 @@ import { defaultScryptCost } from './secrets';
 import { repositoryRoot } from './settings';
 import { openStore } from './store/open_store';
 import type { Store } from './store/store';
+import { fastifyTrustProxy, type TrustProxy } from './trust_proxy';
 
 export interface ServerOptions {
   /** A database file, ":memory:" (the default), a postgres:// address, or an open store the caller closes. */
@@ -39,6 +40,8 @@ export interface ServerOptions {
   /** The built client; null serves none. */
   distDir?: string | null;
   scryptCost?: number;
+  /** The proxies whose X-Forwarded-For gives the client's address to limits and the audit trail; none by default. */
+  trustProxy?: TrustProxy;
   /** Receives one line per request; none means no request log. */
   log?: (line: string) => void;
 }
@@ -70,6 +73,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const app = Fastify({
     logger: false,
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     // Answered by the origin rule instead, with a detail and the usual headers.
     http: { requireHostHeader: false },
     bodyLimit: bodyLimitBytes,

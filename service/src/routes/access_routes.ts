@@ -28,7 +28,7 @@ export function registerAccessRoutes(app: FastifyInstance, context: ServiceConte
     };
     return {
       onRequest: async (request: FastifyRequest) => {
-        const { allowed, retryAfter } = await limiter.hit(rule, request.ip, context.clock());
+        const [{ allowed, retryAfter }] = await limiter.hit([[rule, request.ip]], context.clock());
         if (!allowed) {
           throw tooMany(
             'Too many requests from this address. Please wait a minute and try again.',
@@ -48,7 +48,7 @@ export function registerAccessRoutes(app: FastifyInstance, context: ServiceConte
     const body = bodyObject(request.body);
     const email = checkEmail(requiredText(body, 'email', { label: 'Email', max: 254 }));
     const now = context.clock();
-    const { allowed, retryAfter } = await limiter.hit(requestsByEmail, email.toLowerCase(), now);
+    const [{ allowed, retryAfter }] = await limiter.hit([[requestsByEmail, email.toLowerCase()]], now);
     if (!allowed) {
       throw tooMany(
         'Too many requests for this email address. Please wait a minute and try again.',

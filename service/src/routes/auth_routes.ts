@@ -22,6 +22,21 @@ function refuseFor(reason: string, wait: number): void {
 
 const addressReason = 'Too many failed sign-in attempts.';
 
+/**
+ * Places in a line, taken in the order requests arrive: `reached` resolves once every earlier one has
+ * passed. Sign-ins take their places in the hashing queue in the order they arrived, however long each
+ * one's limit checks took on the way.
+ */
+function arrivalOrder() {
+  let last: Promise<void> = Promise.resolve();
+  return () => {
+    const reached = last;
+    let pass = () => {};
+    last = new Promise<void>((resolve) => (pass = resolve));
+    return { reached, pass };
+  };
+}
+
 export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { limits, passwords } = context;
   const { limiter } = context.store;
@@ -50,8 +65,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   // Where each account signed in from lately: those checks skip the hashing queue, so a flood of
   // strangers' attempts does not keep the owner waiting at their usual desk.
   const signedInFrom: LimitRule = { name: 'signed in from', limit: 1, windowMs: sessionLifetimeMs };
-  const refuseWhileLimited = async (rule: LimitRule, key: string, now: Date, reason: string) =>
-    refuseFor(reason, await limiter.retryAfter(rule, key, now));
+  const arrivals = arrivalOrder();
   // Checked when the e-mail is unknown too, so the answer time does not tell which addresses exist.
   let decoyHash: Promise<string> | undefined;
   const decoy = () =>
@@ -64,76 +78,95 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
   app.post('/auth/login', { bodyLimit: signInBodyLimit }, async (request) => {
     const now = context.clock();
     const address = request.ip;
-    await refuseWhileLimited(failuresByAddress, address, now, addressReason);
-    const { email, password } = bodyObject(request.body);
-    if (typeof email !== 'string' || typeof password !== 'string') {
-      throw badRequest('Email and password must be given as text.');
-    }
-    if (email.length > maxEmailLength) {
-      throw badRequest(`The email address must be at most ${maxEmailLength} characters.`);
-    }
-    if (password.length > maxPasswordLength) {
-      throw badRequest(`The password must be at most ${maxPasswordLength} characters.`);
-    }
-    const account = email.trim().toLowerCase();
-    const place = `${account} ${address}`;
-    await refuseWhileLimited(signInsByAccount, account, now, 'Too many sign-ins to this account.');
-    if ((await limiter.retryAfter(failuresByAccount, account, now)) > 0) {
-      const reason = 'Too many failed sign-in attempts to this account from this address.';
-      await refuseWhileLimited(failuresByAccountAddress, place, now, reason);
-    }
-
-    // Counted as failures before the check, which waits for the hash: a burst sent at once is limited like
-    // a series, by the address's count deciding and counting in one step. A success, or a check that never
-    // ran, takes back what was counted.
-    const byAddress = await limiter.hit(failuresByAddress, address, now);
-    if (!byAddress.allowed) refuseFor(addressReason, byAddress.retryAfter);
-    const others = [
-      [failuresByAccount, account],
-      [failuresByAccountAddress, place],
-    ] as const;
-    const [urgent, ...hits] = await Promise.all([
-      limiter.retryAfter(signedInFrom, place, now).then((wait) => wait > 0),
-      ...others.map(([rule, key]) => limiter.hit(rule, key, now)),
-    ]);
-    const counted = [
-      [failuresByAddress, address] as const,
-      ...others.filter((_, index) => hits[index].allowed),
-    ];
-    const forgetFailure = () => Promise.all(counted.map(([rule, key]) => limiter.forget(rule, key, now)));
-    // The lookup runs while the request takes its place in the hashing queue, so a flood is turned away
-    // at once however long the database takes to answer.
-    const found = context.store.accounts.signInRecord(email.trim());
-    // Awaited below unless the request is turned away first; a failed lookup is then not left unheard.
-    void found.catch(() => undefined);
-    let employee: Awaited<typeof found>;
-    let matches: boolean;
+    const turn = arrivals();
     try {
-      // The decoy is made before, outside the check's place in the queue, which it would otherwise wait for.
-      const decoyHash = await decoy();
-      matches = await passwords.verify(
-        password,
-        found.then((record) => record?.password_hash ?? decoyHash),
-        urgent,
+      const { email, password } = bodyObject(request.body);
+      if (typeof email !== 'string' || typeof password !== 'string') {
+        throw badRequest('Email and password must be given as text.');
+      }
+      if (email.length > maxEmailLength) {
+        throw badRequest(`The email address must be at most ${maxEmailLength} characters.`);
+      }
+      if (password.length > maxPasswordLength) {
+        throw badRequest(`The password must be at most ${maxPasswordLength} characters.`);
+      }
+      const account = email.trim().toLowerCase();
+      const place = `${account} ${address}`;
+      const [addressWait, signInsWait, accountWait, placeWait, signedInHere] = await limiter.retryAfter(
+        [
+          [failuresByAddress, address],
+          [signInsByAccount, account],
+          [failuresByAccount, account],
+          [failuresByAccountAddress, place],
+          [signedInFrom, place],
+        ],
+        now,
       );
-      employee = await found;
-      matches &&= Boolean(employee?.password_hash);
-    } catch (error) {
-      await forgetFailure();
-      throw error;
+      refuseFor(addressReason, addressWait);
+      refuseFor('Too many sign-ins to this account.', signInsWait);
+      if (accountWait > 0) {
+        refuseFor('Too many failed sign-in attempts to this account from this address.', placeWait);
+      }
+
+      // Counted as failures before the check, which waits for the hash: a burst sent at once is limited like
+      // a series, the address's count deciding and counting in one step. A success, or a check that never
+      // ran, takes back what was counted.
+      const failures = [
+        [failuresByAddress, address],
+        [failuresByAccount, account],
+        [failuresByAccountAddress, place],
+      ] as const;
+      const answers = await limiter.hit(failures, now);
+      const counted = failures.filter((_, index) => answers[index].allowed);
+      const forgetFailure = () => limiter.forget(counted, now);
+      if (!answers[0].allowed) {
+        await forgetFailure();
+        refuseFor(addressReason, answers[0].retryAfter);
+      }
+      // The lookup runs while the request takes its place in the hashing queue, so a flood is turned away
+      // at once however long the database takes to answer.
+      const found = context.store.accounts.signInRecord(email.trim());
+      // Awaited below unless the request is turned away first; a failed lookup is then not left unheard.
+      void found.catch(() => undefined);
+      let employee: Awaited<typeof found>;
+      let matches: boolean;
+      try {
+        // The decoy is made before, outside the check's place in the queue, which it would otherwise wait for.
+        const decoyHash = await decoy();
+        await turn.reached;
+        const checked = passwords.verify(
+          password,
+          found.then((record) => record?.password_hash ?? decoyHash),
+          signedInHere > 0,
+        );
+        turn.pass();
+        matches = await checked;
+        employee = await found;
+        matches &&= Boolean(employee?.password_hash);
+      } catch (error) {
+        await forgetFailure();
+        throw error;
+      }
+      if (!employee || !matches) throw new HttpError(401, 'Invalid email or password');
+      await Promise.all([
+        forgetFailure(),
+        limiter.hit(
+          [
+            [signInsByAccount, account],
+            [signedInFrom, place],
+          ],
+          now,
+        ),
+      ]);
+      await purgeExpiredSessions(context.store, now);
+      return {
+        session_id: await createSession(context.store, employee.id, now),
+        user_id: employee.id,
+        role: employee.account_role,
+      };
+    } finally {
+      turn.pass();
     }
-    if (!employee || !matches) throw new HttpError(401, 'Invalid email or password');
-    await Promise.all([
-      forgetFailure(),
-      limiter.hit(signInsByAccount, account, now),
-      limiter.hit(signedInFrom, place, now),
-    ]);
-    await purgeExpiredSessions(context.store, now);
-    return {
-      session_id: await createSession(context.store, employee.id, now),
-      user_id: employee.id,
-      role: employee.account_role,
-    };
   });
 
   // Signing out always succeeds; only a session (never an API key) is ended.

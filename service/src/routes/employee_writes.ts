@@ -28,7 +28,7 @@ export function limitEmployeeWrites(scope: FastifyInstance, context: ServiceCont
   const counted = new WeakSet<FastifyRequest>();
   scope.addHook('onRequest', async (request) => {
     if (!request.routeOptions.config.employeeWrite) return;
-    const { allowed, retryAfter } = await limiter.hit(writes, request.caller, context.clock());
+    const [{ allowed, retryAfter }] = await limiter.hit([[writes, request.caller]], context.clock());
     if (!allowed) {
       throw tooMany(
         'You have made too many changes in a short time. Please wait a while and try again.',
@@ -39,7 +39,7 @@ export function limitEmployeeWrites(scope: FastifyInstance, context: ServiceCont
   });
   scope.addHook('onResponse', async (request, reply) => {
     if (counted.has(request) && reply.statusCode >= 300) {
-      await limiter.forget(writes, request.caller, context.clock());
+      await limiter.forget([[writes, request.caller]], context.clock());
     }
   });
 }

@@ -21,6 +21,16 @@ async function openOn(location: string): Promise<OpenedStore> {
   return store;
 }
 
+/** The limiter one count at a time. */
+function single(limiter: Limiter) {
+  return {
+    hit: async (rule: LimitRule, key: string, now: Date) => (await limiter.hit([[rule, key]], now))[0],
+    retryAfter: async (rule: LimitRule, key: string, now: Date) =>
+      (await limiter.retryAfter([[rule, key]], now))[0],
+    forget: (rule: LimitRule, key: string, now: Date) => limiter.forget([[rule, key]], now),
+  };
+}
+
 /** Each kind of limiter, the database one over this run's database. */
 const kinds: [string, () => Promise<Limiter>][] = [
   ['in memory', async () => memoryLimiter()],
@@ -30,7 +40,8 @@ const kinds: [string, () => Promise<Limiter>][] = [
   ],
 ];
 
-describe.each(kinds)('the limiter %s', (_kind, make) => {
+describe.each(kinds)('the limiter %s', (_kind, makeLimiter) => {
+  const make = async () => single(await makeLimiter());
   it('refuses the key once the window holds the limit, until the window ends', async () => {
     const limiter = await make();
     expect(await limiter.hit(twoPerMinute, 'a', at(0))).toEqual({ allowed: true, retryAfter: 0 });
@@ -64,6 +75,21 @@ describe.each(kinds)('the limiter %s', (_kind, make) => {
     expect(await limiter.retryAfter(onePerMinute, 'a', at(61))).toBe(60);
   });
 
+  it('answers several counts at once in the order given, each by its own rule', async () => {
+    const limiter = await makeLimiter();
+    const counts = [
+      [onePerMinute, 'a'],
+      [twoPerMinute, 'a'],
+      [onePerMinute, 'b'],
+    ] as const;
+    const allowed = (answers: { allowed: boolean }[]) => answers.map((answer) => answer.allowed);
+    expect(allowed(await limiter.hit(counts, at(0)))).toEqual([true, true, true]);
+    expect(await limiter.retryAfter(counts, at(10))).toEqual([50, 0, 50]);
+    expect(allowed(await limiter.hit(counts, at(10)))).toEqual([false, true, false]);
+    await limiter.forget([counts[2]], at(20));
+    expect(await limiter.retryAfter(counts, at(20))).toEqual([40, 40, 0]);
+  });
+
   it('of many hits at once counts exactly the limit', async () => {
     const limiter = await make();
     const rule: LimitRule = { name: 'five', limit: 5, windowMs: 60_000 };
@@ -78,8 +104,8 @@ describe(`the limiter in the database (${testDialect})`, () => {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-limits-'));
     onTestFinished(() => fs.rmSync(folder, { recursive: true, force: true }));
     const location = await freshTestDatabase(path.join(folder, 'limits.sqlite'));
-    const first = databaseLimiter((await openOn(location)).sql);
-    const second = databaseLimiter((await openOn(location)).sql);
+    const first = single(databaseLimiter((await openOn(location)).sql));
+    const second = single(databaseLimiter((await openOn(location)).sql));
     const rule: LimitRule = { name: 'five', limit: 5, windowMs: 60_000 };
     const answers = await Promise.all(
       Array.from({ length: 30 }, (_, index) => (index % 2 ? first : second).hit(rule, 'a', at(0))),
@@ -90,7 +116,7 @@ describe(`the limiter in the database (${testDialect})`, () => {
 
   it('deletes ended windows as it goes', async () => {
     const { sql } = await openOn(await freshTestDatabase());
-    const limiter = databaseLimiter(sql);
+    const limiter = single(databaseLimiter(sql));
     const keys = async () =>
       (await sql.all<{ key: string }>('SELECT key FROM limit_windows ORDER BY key')).map((row) => row.key);
     await limiter.hit(onePerMinute, 'a', at(0));

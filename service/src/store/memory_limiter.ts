@@ -1,15 +1,15 @@
-import { secondsUntil, sweepEveryMs, windowKey, type Limiter } from './limiter';
+import { secondsUntil, sweepEveryMs, windowKey, type Counted, type Limiter } from './limiter';
 
 /** The limiter of one process: what a single instance on its embedded database needs. */
 export function memoryLimiter(): Limiter {
   const windows = new Map<string, { end: number; count: number }>();
   let sweptAt = 0;
 
-  const current = (key: string, now: Date) => {
-    const window = windows.get(key);
+  const current = (counted: Counted, now: Date) => {
+    const window = windows.get(windowKey(counted));
     if (!window) return undefined;
     if (now.getTime() < window.end) return window;
-    windows.delete(key);
+    windows.delete(windowKey(counted));
     return undefined;
   };
 
@@ -19,25 +19,34 @@ export function memoryLimiter(): Limiter {
     for (const [key, window] of windows) if (now.getTime() >= window.end) windows.delete(key);
   };
 
-  return {
-    async hit(rule, key, now) {
-      sweep(now);
-      const window = current(windowKey(rule, key), now);
-      if (!window) {
-        windows.set(windowKey(rule, key), { end: now.getTime() + rule.windowMs, count: 1 });
-        return { allowed: true, retryAfter: 0 };
-      }
-      if (window.count >= rule.limit) return { allowed: false, retryAfter: secondsUntil(window.end, now) };
-      window.count += 1;
+  const hitOne = (counted: Counted, now: Date) => {
+    const window = current(counted, now);
+    if (!window) {
+      windows.set(windowKey(counted), { end: now.getTime() + counted[0].windowMs, count: 1 });
       return { allowed: true, retryAfter: 0 };
+    }
+    if (window.count >= counted[0].limit)
+      return { allowed: false, retryAfter: secondsUntil(window.end, now) };
+    window.count += 1;
+    return { allowed: true, retryAfter: 0 };
+  };
+
+  return {
+    async hit(counts, now) {
+      sweep(now);
+      return counts.map((counted) => hitOne(counted, now));
     },
-    async retryAfter(rule, key, now) {
-      const window = current(windowKey(rule, key), now);
-      return window && window.count >= rule.limit ? secondsUntil(window.end, now) : 0;
+    async retryAfter(counts, now) {
+      return counts.map((counted) => {
+        const window = current(counted, now);
+        return window && window.count >= counted[0].limit ? secondsUntil(window.end, now) : 0;
+      });
     },
-    async forget(rule, key, now) {
-      const window = current(windowKey(rule, key), now);
-      if (window && window.count > 0) window.count -= 1;
+    async forget(counts, now) {
+      for (const counted of counts) {
+        const window = current(counted, now);
+        if (window && window.count > 0) window.count -= 1;
+      }
     },
   };
 }

@@ -171,7 +171,8 @@ CREATE TABLE limit_windows (
   window_start bigint NOT NULL,
   window_end bigint NOT NULL,
   count integer NOT NULL,
-  last_counted integer NOT NULL
+  last_counted integer NOT NULL,
+  limit_count integer NOT NULL
 );
 CREATE INDEX limit_windows_by_end ON limit_windows (window_end);
 `,

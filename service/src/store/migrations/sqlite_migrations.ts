@@ -171,7 +171,8 @@ CREATE TABLE limit_windows (
   window_start INTEGER NOT NULL,
   window_end INTEGER NOT NULL,
   count INTEGER NOT NULL,
-  last_counted INTEGER NOT NULL
+  last_counted INTEGER NOT NULL,
+  limit_count INTEGER NOT NULL
 );
 CREATE INDEX limit_windows_by_end ON limit_windows (window_end);
 `,

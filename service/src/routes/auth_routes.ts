@@ -92,36 +92,39 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServiceContext
       }
       const account = email.trim().toLowerCase();
       const place = `${account} ${address}`;
-      const [addressWait, signInsWait, accountWait, placeWait, signedInHere] = await limiter.retryAfter(
-        [
-          [failuresByAddress, address],
-          [signInsByAccount, account],
-          [failuresByAccount, account],
-          [failuresByAccountAddress, place],
-          [signedInFrom, place],
-        ],
-        now,
-      );
-      refuseFor(addressReason, addressWait);
-      refuseFor('Too many sign-ins to this account.', signInsWait);
-      if (accountWait > 0) {
-        refuseFor('Too many failed sign-in attempts to this account from this address.', placeWait);
-      }
-
       // Counted as failures before the check, which waits for the hash: a burst sent at once is limited like
-      // a series, the address's count deciding and counting in one step. A success, or a check that never
-      // ran, takes back what was counted.
+      // a series, each count deciding and counting in one step. A hit that was not counted is the refusal:
+      // the address is over its allowance, or the account is and this address has failed for it already.
+      // A refused attempt, a success, or a check that never ran takes back what was counted. The checks
+      // that count nothing here go in the same round trip.
       const failures = [
         [failuresByAddress, address],
         [failuresByAccount, account],
         [failuresByAccountAddress, place],
       ] as const;
-      const answers = await limiter.hit(failures, now);
+      const [answers, [signInsWait, signedInHere]] = await Promise.all([
+        limiter.hit(failures, now),
+        limiter.retryAfter(
+          [
+            [signInsByAccount, account],
+            [signedInFrom, place],
+          ],
+          now,
+        ),
+      ]);
+      const [byAddress, byAccount, byPlace] = answers;
       const counted = failures.filter((_, index) => answers[index].allowed);
       const forgetFailure = () => limiter.forget(counted, now);
-      if (!answers[0].allowed) {
+      const refusal: [string, number] | null = !byAddress.allowed
+        ? [addressReason, byAddress.retryAfter]
+        : signInsWait > 0
+          ? ['Too many sign-ins to this account.', signInsWait]
+          : !byAccount.allowed && !byPlace.allowed
+            ? ['Too many failed sign-in attempts to this account from this address.', byPlace.retryAfter]
+            : null;
+      if (refusal) {
         await forgetFailure();
-        refuseFor(addressReason, answers[0].retryAfter);
+        refuseFor(...refusal);
       }
       // The lookup runs while the request takes its place in the hashing queue, so a flood is turned away
       // at once however long the database takes to answer.

@@ -25,7 +25,8 @@ const signIn = (instance: TestService, password: string) =>
     remoteAddress: '10.5.0.1',
   });
 
-// One instance on a SQLite file counts in memory; sharing is what PostgreSQL is there for.
+// One instance on a SQLite file counts in memory; sharing is what PostgreSQL is there for. Each test seeds
+// the demo organisation and starts two servers: seconds on a busy machine.
 describe.runIf(testDialect === 'postgres')('two instances on one PostgreSQL database', () => {
   it('refuse a guessing address at the same count as one instance would', async () => {
     const [first, second] = await twoInstances({ signInFailures: 4 });
@@ -37,7 +38,7 @@ describe.runIf(testDialect === 'postgres')('two instances on one PostgreSQL data
     const refused = await signIn(first, demoPassword);
     expect(refused.statusCode).toBe(429);
     expect(refused.headers['retry-after']).toBe('60');
-  });
+  }, 20_000);
 
   it('count the writes of one employee sent to both at once against one limit', async () => {
     const [first, second] = await twoInstances({ employeeWrites: 3 });
@@ -52,5 +53,5 @@ describe.runIf(testDialect === 'postgres')('two instances on one PostgreSQL data
       ),
     );
     expect(statuses.sort()).toEqual([201, 201, 201, 429, 429, 429, 429, 429]);
-  });
+  }, 20_000);
 });

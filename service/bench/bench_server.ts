@@ -1,5 +1,6 @@
-// The service under load for `npm run bench:service`: a fresh file database with the real password cost
-// and the real limits, on a free loopback port. Prints one JSON line with the port, then serves until stopped.
+// The service under load for `npm run bench:service`: a fresh file database (or the database named as the
+// argument) with the real password cost and the real limits, on a free loopback port. Prints one JSON line
+// with the port, then serves until stopped.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,9 +8,9 @@ import { buildServer } from '../src/server';
 import { benchApiKey, benchPassword } from './bench_secrets';
 
 const emails: string[] = [];
-const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+const dataDir = process.argv[2] === undefined ? mkdtempSync(join(tmpdir(), 'velmora-bench-')) : null;
 const app = await buildServer({
-  database: join(dataDir, 'bench.sqlite'),
+  database: dataDir === null ? process.argv[2] : join(dataDir, 'bench.sqlite'),
   demo: {
     password: benchPassword,
     apiKey: benchApiKey,
@@ -20,7 +21,7 @@ const app = await buildServer({
 
 const stop = () => {
   void app.close().finally(() => {
-    rmSync(dataDir, { recursive: true, force: true });
+    if (dataDir) rmSync(dataDir, { recursive: true, force: true });
     process.exit(0);
   });
 };

@@ -2,11 +2,14 @@
 // account arrives, each from an address of its own: `npm run bench:service`. Prints figures; fails nothing.
 // The service runs in its own process on loopback with its real limits, so the load generator never shares
 // its event loop; the guessers, the owner and the readers use different loopback addresses (all of 127/8).
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import http from 'node:http';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { call, percentile, readPaths, wait, type Answer } from './bench_http';
+import { instancesBench, instancesOption } from './bench_instances';
 import { benchApiKey, benchPassword } from './bench_secrets';
+import { startBenchServer } from './bench_server_process';
 
 const readers = 50;
 const burstSize = 1000;
@@ -19,19 +22,6 @@ const newAddress = (round: number) => `127.3.0.${round}`;
 const rounds = 3;
 const warmUpMs = 500;
 const quietMs = 3000;
-const requestTimeoutMs = 20_000;
-const startTimeoutMs = 30_000;
-const readPaths = [
-  '/employees/EMP001',
-  '/leave-entries?employee_id=EMP001',
-  '/reviews?target_employee_id=EMP001',
-];
-
-interface Answer {
-  status: number;
-  ms: number;
-}
-
 interface Sample extends Answer {
   startedAt: number;
 }
@@ -70,67 +60,7 @@ function startGuessers(port: number, owner: string) {
 
 type Guessers = ReturnType<typeof startGuessers>;
 
-function startServer(): Promise<{ child: ChildProcess; port: number; emails: string[] }> {
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', fileURLToPath(new URL('bench_server.ts', import.meta.url))],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error('The service did not start within 30 s.')),
-      startTimeoutMs,
-    );
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString('utf8');
-      const line = output.split('\n').find((text) => text.startsWith('{'));
-      if (!line) return;
-      clearTimeout(timer);
-      const { port, emails } = JSON.parse(line) as { port: number; emails: string[] };
-      resolve({ child, port, emails });
-    });
-    child.once('exit', (code) => reject(new Error(`The service stopped at start (exit ${code}).`)));
-  });
-}
-
 const agent = new http.Agent({ keepAlive: true, maxSockets: readers });
-
-/** One request, on the readers' connections unless another is given. */
-function call(
-  port: number,
-  method: string,
-  path: string,
-  headers: Record<string, string>,
-  body?: string,
-  connection: http.Agent = agent,
-) {
-  const startedAt = performance.now();
-  return new Promise<Answer>((resolve) => {
-    const request = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        method,
-        path: `/api/v0${path}`,
-        headers,
-        agent: connection,
-        timeout: requestTimeoutMs,
-      },
-      (response) => {
-        response.resume();
-        response.once('end', () =>
-          resolve({ status: response.statusCode ?? 0, ms: performance.now() - startedAt }),
-        );
-      },
-    );
-    request.once('timeout', () => request.destroy(new Error('timeout')));
-    request.once('error', () => resolve({ status: 0, ms: performance.now() - startedAt }));
-    request.end(body);
-  });
-}
 
 /** Runs the readers until `until` resolves; every answer is kept with the moment its request started. */
 async function readWhile(port: number, until: Promise<unknown>): Promise<Sample[]> {
@@ -143,23 +73,20 @@ async function readWhile(port: number, until: Promise<unknown>): Promise<Sample[
     Array.from({ length: readers }, async (_, reader) => {
       for (let turn = reader; running; turn += 1) {
         const startedAt = performance.now();
-        const answer = await call(port, 'GET', readPaths[turn % readPaths.length], {
-          authorization: benchApiKey,
-        });
+        const answer = await call(
+          port,
+          'GET',
+          readPaths[turn % readPaths.length],
+          { authorization: benchApiKey },
+          undefined,
+          agent,
+        );
         samples.push({ ...answer, startedAt });
       }
     }),
   );
   return samples;
 }
-
-function percentile(values: number[], share: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
-}
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 interface Phase {
   reads: number;
@@ -261,53 +188,60 @@ function row(round: number, label: string, phase: Phase): string {
   );
 }
 
-const { child, port, emails } = await startServer();
-try {
-  const owner = emails[0];
-  const guessers = startGuessers(port, owner);
-  // The owner's usual address: it signed in from there before the guessing began.
-  const usual = await ownerAt(port, usualAddress);
-  const first = await signIn(port, owner, usual);
-  usual.destroy();
-  if (first.status !== 200)
-    throw new Error(`The owner could not sign in before the bench (${first.status}).`);
-  console.log(
-    `${readers} readers; a burst of ${burstSize} guesses at ${owner}, each from its own address, ` +
-      `and the owner's sign-in ${ownerDelayMs} ms into it; ${rounds} rounds`,
-  );
-  console.log('round  phase          reads   reads/s  p50 ms  p99 ms  window s  failed reads');
-  const ratios: number[] = [];
-  const quietRates: number[] = [];
-  const burstRates: number[] = [];
-  const ownerTimes: number[] = [];
-  const ownerStatuses: Answer[] = [];
-  const elsewhere: Answer[] = [];
-  for (let round = 1; round <= rounds; round += 1) {
-    const quiet = await quietPhase(port);
-    const burst = await burstPhase(port, guessers, owner, round);
-    console.log(row(round, 'readers', quiet));
-    console.log(row(round, 'with burst', burst));
-    ratios.push(burst.p99 / quiet.p99);
-    quietRates.push(quiet.readsPerSecond);
-    burstRates.push(burst.readsPerSecond);
-    if (burst.owner) {
-      ownerTimes.push(burst.owner.usual.ms);
-      ownerStatuses.push(burst.owner.usual);
-      elsewhere.push(burst.owner.newAddress);
+/** The default run: one instance on SQLite, readers alone and during each burst of guesses. */
+async function burstBench() {
+  const { child, port, emails } = await startBenchServer();
+  try {
+    const owner = emails[0];
+    const guessers = startGuessers(port, owner);
+    // The owner's usual address: it signed in from there before the guessing began.
+    const usual = await ownerAt(port, usualAddress);
+    const first = await signIn(port, owner, usual);
+    usual.destroy();
+    if (first.status !== 200)
+      throw new Error(`The owner could not sign in before the bench (${first.status}).`);
+    console.log(
+      `${readers} readers; a burst of ${burstSize} guesses at ${owner}, each from its own address, ` +
+        `and the owner's sign-in ${ownerDelayMs} ms into it; ${rounds} rounds`,
+    );
+    console.log('round  phase          reads   reads/s  p50 ms  p99 ms  window s  failed reads');
+    const ratios: number[] = [];
+    const quietRates: number[] = [];
+    const burstRates: number[] = [];
+    const ownerTimes: number[] = [];
+    const ownerStatuses: Answer[] = [];
+    const elsewhere: Answer[] = [];
+    for (let round = 1; round <= rounds; round += 1) {
+      const quiet = await quietPhase(port);
+      const burst = await burstPhase(port, guessers, owner, round);
+      console.log(row(round, 'readers', quiet));
+      console.log(row(round, 'with burst', burst));
+      ratios.push(burst.p99 / quiet.p99);
+      quietRates.push(quiet.readsPerSecond);
+      burstRates.push(burst.readsPerSecond);
+      if (burst.owner) {
+        ownerTimes.push(burst.owner.usual.ms);
+        ownerStatuses.push(burst.owner.usual);
+        elsewhere.push(burst.owner.newAddress);
+      }
     }
+    const median = (values: number[]) => percentile(values, 0.5);
+    console.log(
+      `median over rounds: readers' p99 ${median(ratios).toFixed(2)}x with the burst (target below 2x); ` +
+        `throughput ${median(quietRates).toFixed(0)} reads/s alone, ${median(burstRates).toFixed(0)} reads/s with the burst`,
+    );
+    console.log(
+      `owner's own sign-in during the burst: ${statusText(tally(ownerStatuses))}, median ` +
+        `${(median(ownerTimes) / 1000).toFixed(2)} s, slowest ${(Math.max(...ownerTimes) / 1000).toFixed(2)} s ` +
+        `(target below 2 s); from a new address: ${elsewhere.map(answerText).join(', ')}`,
+    );
+    guessers.child.kill('SIGTERM');
+  } finally {
+    agent.destroy();
+    child.kill('SIGTERM');
   }
-  const median = (values: number[]) => percentile(values, 0.5);
-  console.log(
-    `median over rounds: readers' p99 ${median(ratios).toFixed(2)}x with the burst (target below 2x); ` +
-      `throughput ${median(quietRates).toFixed(0)} reads/s alone, ${median(burstRates).toFixed(0)} reads/s with the burst`,
-  );
-  console.log(
-    `owner's own sign-in during the burst: ${statusText(tally(ownerStatuses))}, median ` +
-      `${(median(ownerTimes) / 1000).toFixed(2)} s, slowest ${(Math.max(...ownerTimes) / 1000).toFixed(2)} s ` +
-      `(target below 2 s); from a new address: ${elsewhere.map(answerText).join(', ')}`,
-  );
-  guessers.child.kill('SIGTERM');
-} finally {
-  agent.destroy();
-  child.kill('SIGTERM');
 }
+
+const instances = instancesOption(process.argv.slice(2));
+if (instances) await instancesBench(instances);
+else await burstBench();

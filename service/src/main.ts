@@ -11,6 +11,7 @@ const app = await buildServer({
   database: settings.database,
   publicUrl: settings.publicUrl,
   allowedOrigins: settings.allowedOrigins,
+  trustProxy: settings.trustProxy,
   demo: {
     password: settings.demoPassword,
     apiKey: settings.demoApiKey,

@@ -1,9 +1,7 @@
 import path from 'node:path';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { systemClock, type Clock } from './clock';
 import type { ServiceContext } from './context';
-import { HttpError } from './http_error';
 import { defaultRateLimits, type RateLimits } from './limits';
 import { boundedPasswords } from './passwords';
 import { apiPrefix } from './paths';
@@ -24,6 +22,7 @@ import { defaultScryptCost } from './secrets';
 import { repositoryRoot } from './settings';
 import { openStore } from './store/open_store';
 import type { Store } from './store/store';
+import { fastifyTrustProxy, type TrustProxy } from './trust_proxy';
 
 export interface ServerOptions {
   /** A database file, ":memory:" (the default), a postgres:// address, or an open store the caller closes. */
@@ -41,6 +40,8 @@ export interface ServerOptions {
   /** The built client; null serves none. */
   distDir?: string | null;
   scryptCost?: number;
+  /** The proxies whose X-Forwarded-For gives the client's address to limits and the audit trail; none by default. */
+  trustProxy?: TrustProxy;
   /** Receives one line per request; none means no request log. */
   log?: (line: string) => void;
 }
@@ -72,6 +73,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const app = Fastify({
     logger: false,
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     // Answered by the origin rule instead, with a detail and the usual headers.
     http: { requireHostHeader: false },
     bodyLimit: bodyLimitBytes,
@@ -85,11 +87,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(corsPlugin, { allowedOrigins: options.allowedOrigins ?? [] });
   await app.register(jsonBodyPlugin);
   await app.register(errorAnswersPlugin, { log: options.log });
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: () =>
-      new HttpError(429, 'Too many requests from this address. Please wait a minute and try again.'),
-  });
   await app.register(webClientPlugin, {
     distDir: options.distDir === undefined ? path.join(repositoryRoot, 'dist') : options.distDir,
   });

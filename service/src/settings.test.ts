@@ -12,6 +12,7 @@ describe('readSettings', () => {
       demoPassword: undefined,
       demoApiKey: undefined,
       allowedOrigins: [],
+      trustProxy: false,
     });
   });
 
@@ -24,6 +25,7 @@ describe('readSettings', () => {
       VELMORA_DEMO_PASSWORD: 'pw',
       VELMORA_DEMO_API_KEY: 'key',
       VELMORA_ALLOWED_ORIGINS: 'https://a.example, http://b.example:8080/  https://a.example',
+      VELMORA_TRUST_PROXY: '2',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -33,6 +35,7 @@ describe('readSettings', () => {
       demoPassword: 'pw',
       demoApiKey: 'key',
       allowedOrigins: ['https://a.example', 'http://b.example:8080', 'https://hr.example.org'],
+      trustProxy: 2,
     });
   });
 

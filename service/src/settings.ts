@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { isPostgresUrl } from './store/open_store';
+import { readTrustProxy, type TrustProxy } from './trust_proxy';
 
 /** Where the repository lives, so defaults do not depend on the working directory. */
 export const repositoryRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -16,6 +17,8 @@ export interface ServiceSettings {
   demoApiKey: string | undefined;
   /** Origins besides the service's own whose pages may call the API from a browser. */
   allowedOrigins: string[];
+  /** The proxies whose X-Forwarded-For names the client's address (VELMORA_TRUST_PROXY). */
+  trustProxy: TrustProxy;
 }
 
 /** Where `npm run dev` serves the client; its pages may call a service started for development. */
@@ -79,5 +82,6 @@ export function readSettings(env: Environment): ServiceSettings {
     demoPassword: nonEmpty(env.VELMORA_DEMO_PASSWORD),
     demoApiKey: nonEmpty(env.VELMORA_DEMO_API_KEY),
     allowedOrigins: [...new Set(allowedOrigins)],
+    trustProxy: readTrustProxy(env.VELMORA_TRUST_PROXY),
   };
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../context';
 import { tooMany } from '../http_error';
-import { WindowLimiter } from '../window_limiter';
+import type { LimitRule } from '../store/limiter';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -19,24 +19,27 @@ export const employeeWrite = { config: { employeeWrite: true } };
  */
 export function limitEmployeeWrites(scope: FastifyInstance, context: ServiceContext): void {
   const { limits } = context;
-  const writes = new WindowLimiter(limits.employeeWrites, limits.employeeWriteWindowMs);
+  const { limiter } = context.store;
+  const writes: LimitRule = {
+    name: 'writes by employee',
+    limit: limits.employeeWrites,
+    windowMs: limits.employeeWriteWindowMs,
+  };
   const counted = new WeakSet<FastifyRequest>();
   scope.addHook('onRequest', async (request) => {
     if (!request.routeOptions.config.employeeWrite) return;
-    const now = context.clock();
-    const wait = writes.retryAfterSeconds(request.caller, now);
-    if (wait > 0) {
+    const [{ allowed, retryAfter }] = await limiter.hit([[writes, request.caller]], context.clock());
+    if (!allowed) {
       throw tooMany(
         'You have made too many changes in a short time. Please wait a while and try again.',
-        wait,
+        retryAfter,
       );
     }
-    writes.record(request.caller, now);
     counted.add(request);
   });
   scope.addHook('onResponse', async (request, reply) => {
     if (counted.has(request) && reply.statusCode >= 300) {
-      writes.forget(request.caller, context.clock());
+      await limiter.forget([[writes, request.caller]], context.clock());
     }
   });
 }

@@ -5,6 +5,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { PostgresSql } from '../store/postgres_sql';
+import type { Sql } from '../store/sql';
 
 export interface PostgresCluster {
   /** The cluster's database, with its password. */
@@ -121,4 +122,16 @@ export async function startPostgresCluster(binaries: string): Promise<PostgresCl
     await stop();
     throw error;
   }
+}
+
+/**
+ * An address of the database at `base` whose connections work in `schema`, created empty here, so that
+ * users of one cluster never see each other's rows. The name is the caller's own, never outside input.
+ */
+export async function databaseInSchema(admin: Sql, base: string, schema: string): Promise<string> {
+  if (!/^[a-z_][a-z0-9_]*$/.test(schema)) throw new Error(`Not a schema name of ours: ${schema}`);
+  await admin.script(`CREATE SCHEMA ${schema}`);
+  const url = new URL(base);
+  url.searchParams.set('options', `-c search_path=${schema}`);
+  return url.toString();
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { inject } from 'vitest';
 import { openStore, type OpenedStore } from '../store/open_store';
 import { PostgresSql } from '../store/postgres_sql';
+import { databaseInSchema } from './postgres_cluster';
 import type { Dialect } from '../store/sql';
 
 declare module 'vitest' {
@@ -24,11 +25,7 @@ export async function freshTestDatabase(sqliteLocation = ':memory:'): Promise<st
   const base = inject('postgresUrl');
   if (base === undefined) return sqliteLocation;
   admin ??= PostgresSql.connect(base);
-  const schema = `test_${randomBytes(8).toString('hex')}`;
-  await admin.script(`CREATE SCHEMA ${schema}`);
-  const url = new URL(base);
-  url.searchParams.set('options', `-c search_path=${schema}`);
-  return url.toString();
+  return databaseInSchema(admin, base, `test_${randomBytes(8).toString('hex')}`);
 }
 
 /** A migrated, empty store over a fresh test database. */

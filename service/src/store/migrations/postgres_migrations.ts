@@ -163,4 +163,17 @@ CREATE INDEX time_entries_by_employee ON time_entries (employee_id, date);
 CREATE INDEX reviews_by_target ON reviews (target_id, created_at);
 CREATE INDEX reviews_by_author ON reviews (author_id, created_at);
 `,
+  // The limiter's windows: shared by every instance on the database; ended ones are deleted as they pile up.
+  // Times are milliseconds of the service's clock.
+  `
+CREATE TABLE limit_windows (
+  key text PRIMARY KEY,
+  window_start bigint NOT NULL,
+  window_end bigint NOT NULL,
+  count integer NOT NULL,
+  last_counted integer NOT NULL,
+  limit_count integer NOT NULL
+);
+CREATE INDEX limit_windows_by_end ON limit_windows (window_end);
+`,
 ];

@@ -163,4 +163,17 @@ CREATE INDEX IF NOT EXISTS time_entries_by_employee ON time_entries (employee_id
 CREATE INDEX IF NOT EXISTS reviews_by_target ON reviews (target_id, created_at);
 CREATE INDEX IF NOT EXISTS reviews_by_author ON reviews (author_id, created_at);
 `,
+  // The windows of a limiter kept in the database, as in PostgreSQL, where every instance shares them. One
+  // instance on a file counts in memory instead; the table keeps both schemas alike.
+  `
+CREATE TABLE limit_windows (
+  key TEXT PRIMARY KEY,
+  window_start INTEGER NOT NULL,
+  window_end INTEGER NOT NULL,
+  count INTEGER NOT NULL,
+  last_counted INTEGER NOT NULL,
+  limit_count INTEGER NOT NULL
+);
+CREATE INDEX limit_windows_by_end ON limit_windows (window_end);
+`,
 ];

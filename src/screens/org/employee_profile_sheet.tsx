@@ -7,7 +7,14 @@ import { BottomSheet } from '../../components/bottom_sheet';
 import { DetailRow } from '../../components/detail_row';
 import { IconTile } from '../../components/icon_tile';
 import { useVelmoraPalette } from '../../theme';
-import { displayName, emailOf, identifierOf, initialOf, personSubtitle, type OrgEntity } from './org_fields';
+import {
+  displayName,
+  emailOf,
+  identifierOf,
+  initialOf,
+  personSubtitle,
+  type OrgEntity,
+} from '../../utils/org_fields';
 
 export type EmployeeProfileSheetProps = Readonly<{
   /** The unit or person shown; kept while the sheet slides away. */

@@ -5,8 +5,8 @@ import {
   type JsonRecord,
   type OrgNodeRecord,
   type JsonValue,
-} from '../../api/records';
-import { readRecordAnswer, type Unreadable } from '../../api/reading';
+} from '../api/records';
+import { readRecordAnswer, type Unreadable } from '../api/reading';
 
 /** A unit of the chart, or one of its people: both are shown by the same keys. */
 export type OrgEntity = JsonRecord<OrgNodeRecord> | JsonRecord<EmployeeRecord>;

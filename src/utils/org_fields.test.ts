@@ -1,6 +1,6 @@
-import { unreadable } from '../../api/reading';
+import { unreadable } from '../api/reading';
 import { describe, expect, it } from 'vitest';
-import { asRecord, type OrgNodeRecord } from '../../api/records';
+import { asRecord, type OrgNodeRecord } from '../api/records';
 import {
   childrenOf,
   displayName,

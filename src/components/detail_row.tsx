@@ -1,5 +1,6 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { AppCard } from './app_card';
 
@@ -12,10 +13,12 @@ export type DetailRowProps = Readonly<{
    * `card`: a small card of its own, the muted icon above the muted label above the semi-bold value.
    */
   variant?: 'line' | 'card';
+  /** For a `line`: the value is a link to this address (a `mailto:` one for an e-mail). */
+  href?: string;
 }>;
 
 /** One labelled fact: an icon, a label and its value. */
-export function DetailRow({ icon: Icon, label, value, variant = 'line' }: DetailRowProps) {
+export function DetailRow({ icon: Icon, label, value, variant = 'line', href }: DetailRowProps) {
   if (variant === 'card') {
     return (
       <AppCard>
@@ -47,7 +50,7 @@ export function DetailRow({ icon: Icon, label, value, variant = 'line' }: Detail
           component="span"
           sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
         >
-          {value}
+          {href === undefined ? value : <Link href={href}>{value}</Link>}
         </Typography>
       </Box>
     </Box>

@@ -68,3 +68,13 @@ export function employeesOf(unit: JsonRecord<OrgNodeRecord>): JsonRecord<Employe
 export function childrenOf(unit: JsonRecord<OrgNodeRecord>): JsonRecord<OrgNodeRecord>[] {
   return readRecordList(unit, 'children');
 }
+
+/** A person of the chart, not a unit: the service lists people and sub-units (maybe none) for every unit. */
+export function isPerson(entity: OrgEntity): boolean {
+  return !('employees' in entity) && !('children' in entity);
+}
+
+/** The address as a `mailto:` link that writes to it and to nothing else (no added headers). */
+export function mailtoOf(email: string): string {
+  return `mailto:${encodeURIComponent(email).replaceAll('%40', '@')}`;
+}

@@ -2,6 +2,7 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Folder from '@mui/icons-material/Folder';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { AppCard } from '../../components/app_card';
 import { IconTile } from '../../components/icon_tile';
 import { useVelmoraPalette } from '../../theme';
@@ -11,6 +12,16 @@ import { SectionTitle } from './section_title';
 
 const rowSx = { display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 } as const;
 const listSx = { display: 'flex', flexDirection: 'column', gap: 1.5 } as const;
+
+/**
+ * A key such as "employee_number" or an address, which may break after an underscore or "@" and
+ * before a dot when the line is too short for it, rather than at any letter.
+ */
+function withBreaks(text: string): ReactNode[] {
+  return text
+    .split(/(?<=[_@])|(?=\.)/)
+    .flatMap((part, index) => (index === 0 ? [part] : [<wbr key={index} />, part]));
+}
 
 export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms'>) {
   const palette = useVelmoraPalette();
@@ -24,12 +35,18 @@ export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms
             return (
               <Box key={platform} sx={rowSx} data-testid={`platform-${platform}`}>
                 <Icon sx={{ color: palette.secondaryText, fontSize: 20 }} />
-                {/* Key and identity read as one line, "GitHub: adaq"; only the identity gives way. */}
-                <Box sx={{ display: 'flex', minWidth: 0 }}>
-                  <Typography variant="bodyMedium" sx={{ fontWeight: 600, flexShrink: 0, whiteSpace: 'pre' }}>
-                    {`${platform}: `}
+                {/*
+                  Key and identity read as one line, "GitHub: adaq", where the identity gives way; when
+                  the line has too little room for it (large text), the identity takes a line of its own.
+                */}
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', minWidth: 0 }}>
+                  <Typography
+                    variant="bodyMedium"
+                    sx={{ fontWeight: 600, minWidth: 0, whiteSpace: 'pre-wrap' }}
+                  >
+                    {withBreaks(platform)}:{' '}
                   </Typography>
-                  <Typography variant="bodyMedium" noWrap sx={{ minWidth: 0 }}>
+                  <Typography variant="bodyMedium" noWrap sx={{ flex: '1 1 6rem', minWidth: 0 }}>
                     {identity}
                   </Typography>
                 </Box>
@@ -52,8 +69,8 @@ export function EmailAddresses({ emails }: Pick<ProfileFields, 'emails'>) {
           {emails.map((email, index) => (
             <Box key={`${index}-${email}`} sx={rowSx}>
               <EmailOutlined sx={{ color: palette.secondaryText, fontSize: 20 }} />
-              <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
-                {email}
+              <Typography variant="bodyMedium" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+                {withBreaks(email)}
               </Typography>
             </Box>
           ))}

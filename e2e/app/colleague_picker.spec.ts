@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { demoPeople } from '../../service/src/demo_org';
+import { consoleErrors } from '../support/console_errors';
 import { startSignedIn } from '../support/session';
 
 const reviewsPath = /\/api\/v0\/reviews$/;
@@ -21,6 +22,7 @@ function recordReviews(page: Page): Request[] {
 test.describe('choosing a colleague for a peer review', () => {
   test('a name typed lists colleagues from the org chart; choosing one fills the ID', async ({ page }) => {
     const posted = recordReviews(page);
+    const errors = consoleErrors(page);
     await startSignedIn(page);
     await page.goto('/review/new?type=peer');
     const [first, last] = colleague.name.split(' ');
@@ -47,6 +49,7 @@ test.describe('choosing a colleague for a peer review', () => {
       `Peer review of ${colleague.name} (${colleague.id}), rated 3 / 5.`,
     );
     expect(JSON.parse(posted[0].postData() ?? '')).toMatchObject({ target_employee_id: colleague.id });
+    expect(errors).toEqual([]);
   });
 
   test('an ID typed still goes as typed, and the field says whom it names', async ({ page }) => {
@@ -86,6 +89,7 @@ test.describe('choosing a colleague for a peer review', () => {
 
   test("the org chart's sheet of a colleague opens the form with them chosen", async ({ page }) => {
     const posted = recordReviews(page);
+    const errors = consoleErrors(page);
     await startSignedIn(page);
     await page.goto('/home/org');
     const search = page.getByRole('searchbox', { name: 'Search employees' });
@@ -122,5 +126,6 @@ test.describe('choosing a colleague for a peer review', () => {
     await expect(page.getByRole('dialog').getByRole('button', { name: 'Write a peer review' })).toHaveCount(
       0,
     );
+    expect(errors).toEqual([]);
   });
 });

@@ -110,8 +110,44 @@ test.describe('at 200 % text on a phone', () => {
   }
 });
 
+/**
+ * The pieces of the matched texts that are split over two lines: a piece runs between the places a
+ * text may break (its marked break points, spaces, and after a hyphen).
+ */
+const piecesCut = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const cut: string[] = [];
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        for (const match of (node.textContent ?? '').matchAll(/[^\s-]+-?/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          if (new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1)
+            cut.push(match[0]);
+        }
+      }
+      return cut;
+    }),
+  );
+
 test.describe('at 200 % text, 320 px wide', () => {
   test.use({ viewport: { width: 320, height: 700 } });
+
+  test('addresses break at their punctuation, on the profile and in the org chart', async ({ page }) => {
+    await openAtDoubleText(page, '/home/profile');
+    const addresses = page.getByText(/@velmora\.example$/);
+    await expect(addresses.first()).toBeVisible();
+    expect(await piecesCut(page, 'p:text-matches("@velmora\\.example$")')).toEqual([]);
+
+    await page.goto('/home/org');
+    await page.getByRole('searchbox', { name: 'Search employees' }).fill('Tobias');
+    await page.getByTestId('org-search-results').getByRole('button').first().click();
+    const email = page.getByRole('dialog').getByRole('link');
+    await expect(email).toHaveText(/@velmora\.example$/);
+    expect(await piecesCut(page, '[role="dialog"] a')).toEqual([]);
+  });
 
   test('a long platform key gives its identity a line of its own, shown whole', async ({ page }) => {
     await openAtDoubleText(page, '/home/profile');

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { AppCard } from './app_card';
+import { withBreaks } from './word_breaks';
 
 export type DetailRowProps = Readonly<{
   icon: SvgIconComponent;
@@ -37,7 +38,8 @@ export function DetailRow({ icon: Icon, label, value, variant = 'line', href }: 
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, py: 1 }}>
       <Icon aria-hidden sx={{ fontSize: 20, color: 'velmora.mutedIcon' }} />
-      <Box sx={{ display: 'flex', flex: 1, minWidth: 0 }}>
+      {/* A value too long for the room beside its label takes a line of its own. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', flex: 1, minWidth: 0 }}>
         <Typography
           variant="bodyMedium"
           component="span"
@@ -48,9 +50,9 @@ export function DetailRow({ icon: Icon, label, value, variant = 'line', href }: 
         <Typography
           variant="bodyMedium"
           component="span"
-          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+          sx={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}
         >
-          {href === undefined ? value : <Link href={href}>{value}</Link>}
+          {href === undefined ? withBreaks(value) : <Link href={href}>{withBreaks(value)}</Link>}
         </Typography>
       </Box>
     </Box>

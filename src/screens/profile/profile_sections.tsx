@@ -2,9 +2,9 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Folder from '@mui/icons-material/Folder';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { AppCard } from '../../components/app_card';
 import { IconTile } from '../../components/icon_tile';
+import { withBreaks } from '../../components/word_breaks';
 import { useVelmoraPalette } from '../../theme';
 import { platformIcon } from './platform_icon';
 import type { ProfileFields, ProjectLine } from './profile_fields';
@@ -12,16 +12,6 @@ import { SectionTitle } from './section_title';
 
 const rowSx = { display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 } as const;
 const listSx = { display: 'flex', flexDirection: 'column', gap: 1.5 } as const;
-
-/**
- * A key such as "employee_number" or an address, which may break after an underscore or "@" and
- * before a dot when the line is too short for it, rather than at any letter.
- */
-function withBreaks(text: string): ReactNode[] {
-  return text
-    .split(/(?<=[_@])|(?=\.)/)
-    .flatMap((part, index) => (index === 0 ? [part] : [<wbr key={index} />, part]));
-}
 
 export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms'>) {
   const palette = useVelmoraPalette();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { demoPeople } from '../../service/src/demo_org';
+import { demoPeople, demoUnits } from '../../service/src/demo_org';
 import { consoleErrors } from '../support/console_errors';
 import { startSignedIn } from '../support/session';
 
@@ -123,6 +123,19 @@ test.describe('choosing a colleague for a peer review', () => {
       .getByRole('button', { name: new RegExp(`^${me.name}`) })
       .click();
     await expect(page.getByRole('dialog').getByRole('heading', { level: 2 })).toHaveText(me.name);
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Write a peer review' })).toHaveCount(
+      0,
+    );
+    await page.keyboard.press('Escape');
+
+    // Nor does a unit's: a unit is not reviewed.
+    await search.fill('');
+    await page
+      .getByRole('tree', { name: 'Organization chart' })
+      .locator('.org-card', { hasText: demoUnits[0].name })
+      .first()
+      .click();
+    await expect(page.getByRole('dialog').getByRole('heading', { level: 2 })).toHaveText(demoUnits[0].name);
     await expect(page.getByRole('dialog').getByRole('button', { name: 'Write a peer review' })).toHaveCount(
       0,
     );

@@ -75,3 +75,93 @@ for (const viewport of [
     });
   });
 }
+
+/** The words of the matched texts that are split over two lines. */
+const wordsCut = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const text = element.firstChild;
+      if (text === null || text.nodeType !== Node.TEXT_NODE) return [];
+      const cut: string[] = [];
+      for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        if (new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1)
+          cut.push(match[0]);
+      }
+      return cut;
+    }),
+  );
+
+test.describe('at 200 % text on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const [path, titles] of [
+    ['/home/my-contracts', '.MuiAccordionSummary-content > div > span:first-child'],
+    ['/home/activity', '[data-testid="activity-tile"] p'],
+  ] as const) {
+    test(`${path}: card titles break between words, not inside them`, async ({ page }) => {
+      await openAtDoubleText(page, path);
+      await expect(page.locator(titles).first()).toBeVisible();
+      expect(await page.locator(titles).count()).toBeGreaterThan(3);
+      expect(await wordsCut(page, titles)).toEqual([]);
+    });
+  }
+});
+
+/**
+ * The pieces of the matched texts that are split over two lines: a piece runs between the places a
+ * text may break (its marked break points, spaces, and after a hyphen).
+ */
+const piecesCut = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const cut: string[] = [];
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        for (const match of (node.textContent ?? '').matchAll(/[^\s-]+-?/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          if (new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1)
+            cut.push(match[0]);
+        }
+      }
+      return cut;
+    }),
+  );
+
+test.describe('at 200 % text, 320 px wide', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('addresses break at their punctuation, on the profile and in the org chart', async ({ page }) => {
+    await openAtDoubleText(page, '/home/profile');
+    const addresses = page.getByText(/@velmora\.example$/);
+    await expect(addresses.first()).toBeVisible();
+    expect(await piecesCut(page, 'p:text-matches("@velmora\\.example$")')).toEqual([]);
+
+    await page.goto('/home/org');
+    await page.getByRole('searchbox', { name: 'Search employees' }).fill('Tobias');
+    await page.getByTestId('org-search-results').getByRole('button').first().click();
+    const email = page.getByRole('dialog').getByRole('link');
+    await expect(email).toHaveText(/@velmora\.example$/);
+    expect(await piecesCut(page, '[role="dialog"] a')).toEqual([]);
+  });
+
+  test('a long platform key gives its identity a line of its own, shown whole', async ({ page }) => {
+    await openAtDoubleText(page, '/home/profile');
+    const row = page.getByTestId('platform-employee_number');
+    await row.scrollIntoViewIfNeeded();
+    const [key, identity] = await row.locator('p, span').filter({ hasText: /\S/ }).all();
+    await expect(key).toHaveText('employee_number: ');
+    const fits = (element: HTMLElement) => {
+      const box = element.getBoundingClientRect();
+      const card = element.closest('[data-testid="app-card"]')!.getBoundingClientRect();
+      return element.scrollWidth <= element.clientWidth && box.right <= card.right;
+    };
+    expect(await key.evaluate(fits)).toBe(true);
+    expect(await identity.evaluate(fits)).toBe(true);
+    expect(await identity.textContent()).toMatch(/\S/);
+  });
+});

@@ -17,11 +17,12 @@ async function openForm(page: Page, query: string): Promise<Request[]> {
   return posted;
 }
 
-const target = (page: Page) => page.getByLabel('Target Employee ID');
+const target = (page: Page) => page.getByRole('combobox', { name: 'Target Employee ID' });
 const comments = (page: Page) => page.getByLabel('Comments');
 const submit = (page: Page) => page.getByRole('button', { name: 'Submit Review' });
 const caption = (page: Page) => page.getByText(/^\d \/ 5$/);
 const anonymous = (page: Page) => page.getByRole('switch', { name: 'Submit anonymously' });
+const writeAnother = (page: Page) => page.getByRole('button', { name: 'Write another' });
 
 test.describe('review form against the real service', () => {
   for (const [query, kind] of [
@@ -71,10 +72,11 @@ test.describe('review form against the real service', () => {
     await expect(target(page)).toHaveAttribute('aria-invalid', 'true');
     expect(posted).toHaveLength(0);
 
-    // After a review has gone, the emptied form shows no messages until it is sent again.
+    // After a review has gone, the fresh form shows no messages until it is sent again.
     await target(page).fill(colleague.id);
     await submit(page).click();
     await expect(page.getByTestId('success-box')).toBeVisible();
+    await writeAnother(page).click();
     await expect(comments(page)).toHaveValue('');
     await expect(commentsMessage).toHaveCount(0);
     await expect(targetMessage).toHaveCount(0);
@@ -98,15 +100,23 @@ test.describe('review form against the real service', () => {
     await expect(caption(page)).toHaveText('5 / 5');
   });
 
-  test('a peer review is sent trimmed, in order, and the form starts afresh after it', async ({ page }) => {
+  test('a peer review is sent trimmed, in order, reported, and "Write another" starts afresh', async ({
+    page,
+  }) => {
     const posted = await openForm(page, '?type=peer');
     await target(page).fill(`  ${colleague.id} `);
     await page.getByRole('radio', { name: '2 stars' }).click();
     await comments(page).fill('\n  Thorough reviews of every change.  \n');
     await anonymous(page).check();
     await submit(page).click();
-    await expect(page.getByTestId('success-box')).toHaveText('Review submitted successfully!');
-    await expect(page.getByTestId('success-box')).toBeFocused();
+    const report = page.getByTestId('success-box');
+    await expect(report).toHaveText(
+      `Review submitted successfully!Peer review of ${colleague.name} (${colleague.id}), rated 2 / 5, sent anonymously.`,
+    );
+    await expect(report).toBeFocused();
+    // The report takes the form's place: nothing below it looks like a form that was emptied.
+    await expect(comments(page)).toHaveCount(0);
+    await expect(submit(page)).toHaveCount(0);
     expect(posted).toHaveLength(1);
     expect(posted[0].postData()).toBe(
       JSON.stringify({
@@ -117,6 +127,9 @@ test.describe('review form against the real service', () => {
         target_employee_id: colleague.id,
       }),
     );
+    await writeAnother(page).click();
+    await expect(target(page)).toBeFocused();
+    await expect(report).toHaveCount(0);
     await expect(target(page)).toHaveValue('');
     await expect(comments(page)).toHaveValue('');
     await expect(caption(page)).toHaveText('3 / 5');
@@ -231,6 +244,10 @@ test.describe('in every look', () => {
     await target(page).fill(colleague.id);
     await submit(page).click();
     await expect(page.getByTestId('success-box')).toBeVisible();
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
+    await writeAnother(page).click();
+    await target(page).fill(colleague.name.slice(0, 3));
+    await expect(page.getByRole('listbox')).toBeVisible();
     expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
   });
 });

@@ -23,12 +23,12 @@ async function writePeerReview(page: Page, review: { target: string; comments: s
     .getByRole('dialog', { name: 'Write Review' })
     .getByRole('button', { name: /^Peer Review/ })
     .click();
-  await page.getByLabel('Target Employee ID').fill(review.target);
+  await page.getByRole('combobox', { name: 'Target Employee ID' }).fill(review.target);
   await page.getByRole('radio', { name: '4 stars' }).check();
   await page.getByLabel('Comments').fill(review.comments);
   if (review.anonymous) await page.getByRole('switch', { name: 'Submit anonymously' }).check();
   await page.getByRole('button', { name: 'Submit Review' }).click();
-  await expect(page.getByRole('status')).toHaveText('Review submitted successfully!');
+  await expect(page.getByTestId('success-box')).toContainText('Review submitted successfully!');
   await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
 }
 

@@ -295,6 +295,11 @@ test.describe('a contractor', () => {
       await expect(cards.getByText(hours, { exact: true }).first()).toBeVisible();
     }
     await expect(cards.first()).toContainText(/[A-Z][a-z]{2} \d{1,2}$/);
+    // "8h" and "4.25h" alike: the descriptions start at one edge.
+    const edges = await cards
+      .locator('p')
+      .evaluateAll((texts) => texts.map((text) => Math.round(text.getBoundingClientRect().left)));
+    expect(new Set(edges).size).toBe(1);
     await expect(page.getByRole('button', { name: 'Request Leave' })).toHaveCount(0);
     await expect(page.getByText('Request Leave', { exact: true })).toHaveCount(0);
   });

@@ -1,7 +1,9 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { AppCard } from './app_card';
+import { withBreaks } from './word_breaks';
 
 export type DetailRowProps = Readonly<{
   icon: SvgIconComponent;
@@ -12,10 +14,12 @@ export type DetailRowProps = Readonly<{
    * `card`: a small card of its own, the muted icon above the muted label above the semi-bold value.
    */
   variant?: 'line' | 'card';
+  /** For a `line`: the value is a link to this address (a `mailto:` one for an e-mail). */
+  href?: string;
 }>;
 
 /** One labelled fact: an icon, a label and its value. */
-export function DetailRow({ icon: Icon, label, value, variant = 'line' }: DetailRowProps) {
+export function DetailRow({ icon: Icon, label, value, variant = 'line', href }: DetailRowProps) {
   if (variant === 'card') {
     return (
       <AppCard>
@@ -34,7 +38,8 @@ export function DetailRow({ icon: Icon, label, value, variant = 'line' }: Detail
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, py: 1 }}>
       <Icon aria-hidden sx={{ fontSize: 20, color: 'velmora.mutedIcon' }} />
-      <Box sx={{ display: 'flex', flex: 1, minWidth: 0 }}>
+      {/* A value too long for the room beside its label takes a line of its own. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', flex: 1, minWidth: 0 }}>
         <Typography
           variant="bodyMedium"
           component="span"
@@ -45,9 +50,9 @@ export function DetailRow({ icon: Icon, label, value, variant = 'line' }: Detail
         <Typography
           variant="bodyMedium"
           component="span"
-          sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+          sx={{ flex: '1 1 auto', minWidth: 0, overflowWrap: 'anywhere' }}
         >
-          {value}
+          {href === undefined ? withBreaks(value) : <Link href={href}>{withBreaks(value)}</Link>}
         </Typography>
       </Box>
     </Box>

@@ -11,6 +11,8 @@ export type SuccessBoxProps = Readonly<{
    * semi-bold text in that green (the pages that submit a form).
    */
   variant?: 'pale' | 'tinted';
+  /** A second line under the message, in the regular weight: what exactly went well. */
+  detail?: string;
 }>;
 
 const looks = {
@@ -43,7 +45,7 @@ const looks = {
  * The outcome of an action that went well, announced to screen readers. It takes focus as it appears
  * (never by Tab), unless the user has moved focus on since the action began.
  */
-export function SuccessBox({ message, variant = 'pale' }: SuccessBoxProps) {
+export function SuccessBox({ message, variant = 'pale', detail }: SuccessBoxProps) {
   const look = looks[variant];
   const ref = useTakeFocus<HTMLDivElement>(true, message);
   return (
@@ -61,6 +63,11 @@ export function SuccessBox({ message, variant = 'pale' }: SuccessBoxProps) {
         sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...look.text }}
       >
         {message}
+        {detail !== undefined && (
+          <Box component="span" sx={{ display: 'block', mt: 0.5, fontWeight: 400 }}>
+            {detail}
+          </Box>
+        )}
       </Typography>
     </Box>
   );

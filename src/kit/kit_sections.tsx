@@ -1,6 +1,7 @@
 import AssignmentRounded from '@mui/icons-material/AssignmentRounded';
 import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
 import EventRounded from '@mui/icons-material/EventRounded';
+import EmailRounded from '@mui/icons-material/EmailRounded';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import InboxRounded from '@mui/icons-material/InboxRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
@@ -230,6 +231,11 @@ function Feedback() {
       </Box>
       <SuccessBox message="Request submitted successfully." />
       <SuccessBox message="Form submitted successfully!" variant="tinted" />
+      <SuccessBox
+        message="Review submitted successfully!"
+        detail="Peer review of Ada Quill (EMP004), rated 4 / 5."
+        variant="tinted"
+      />
       <Row>
         <BusyButton type="button" busy={false} busyLabel="Submitting">
           Submit
@@ -241,6 +247,12 @@ function Feedback() {
       <Row>
         <DetailRow variant="card" icon={HomeRounded} label="Department" value="Platform Team" />
         <DetailRow icon={PersonRounded} label="ID" value="EMP001" />
+        <DetailRow
+          icon={EmailRounded}
+          label="Email"
+          value="ada.quill@velmora.example"
+          href="mailto:ada.quill@velmora.example"
+        />
       </Row>
       <LeaveRangeNotes
         days="3 days"

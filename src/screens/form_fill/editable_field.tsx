@@ -19,6 +19,7 @@ import {
   numberValue,
   pickerStartDay,
   shownLabel,
+  shownDay,
   valueText,
   type FieldValue,
   type FormField,
@@ -154,7 +155,7 @@ function CheckboxInput({
   );
 }
 
-/** Not typed into: a click, Enter or Space opens the picker, and the input shows the stored text. */
+/** Not typed into: a click, Enter or Space opens the picker, and the input shows the stored day. */
 function DateInput({
   label,
   value,
@@ -176,7 +177,7 @@ function DateInput({
       <OutlinedInput
         id={id}
         label={label}
-        value={valueText(value)}
+        value={shownDay(value)}
         readOnly
         onClick={() => setOpen(true)}
         onKeyDown={onKeyDown}

@@ -77,7 +77,15 @@ export function ContractCard({
           sx={{
             px: 2,
             py: 1,
-            '& .MuiAccordionSummary-content': { alignItems: 'center', gap: 2, minWidth: 0 },
+            // With little room for the title (large text on a phone), the icon stands above it and the
+            // title takes the whole row, so its words break between them, not inside.
+            '& .MuiAccordionSummary-content': {
+              alignItems: 'center',
+              flexWrap: 'wrap',
+              gap: 2,
+              rowGap: 1,
+              minWidth: 0,
+            },
             '@media (prefers-reduced-motion: reduce)': {
               '& .MuiAccordionSummary-expandIconWrapper': { transition: 'none' },
             },
@@ -86,11 +94,11 @@ export function ContractCard({
           <IconTile tone={statusTone(contract.status)} size={40} radius={20} iconSize={20} fill="tint25">
             <Description />
           </IconTile>
-          <Box sx={{ minWidth: 0 }}>
+          <Box sx={{ flex: '1 1 9rem', minWidth: 0 }}>
             <Typography
               component="span"
               variant="bodyLarge"
-              sx={{ display: 'block', fontWeight: 600, overflowWrap: 'anywhere' }}
+              sx={{ display: 'block', fontWeight: 600, hyphens: 'auto', overflowWrap: 'anywhere' }}
             >
               {contract.title}
             </Typography>

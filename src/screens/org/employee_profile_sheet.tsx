@@ -1,13 +1,26 @@
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { useNavigate } from 'react-router';
+import { useApiClient } from '../../app/services_context';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { DetailRow } from '../../components/detail_row';
 import { IconTile } from '../../components/icon_tile';
 import { useVelmoraPalette } from '../../theme';
-import { displayName, emailOf, identifierOf, initialOf, personSubtitle, type OrgEntity } from './org_fields';
+import {
+  displayName,
+  emailOf,
+  identifierOf,
+  initialOf,
+  isPerson,
+  mailtoOf,
+  personSubtitle,
+  type OrgEntity,
+} from '../../utils/org_fields';
 
 export type EmployeeProfileSheetProps = Readonly<{
   /** The unit or person shown; kept while the sheet slides away. */
@@ -32,13 +45,17 @@ export function EmployeeProfileSheet({ entity, open, onClose }: EmployeeProfileS
       bordered
       closeButton
     >
-      <SheetContent entity={entity} titleId={titleId} />
+      <SheetContent entity={entity} titleId={titleId} onClose={onClose} />
     </BottomSheet>
   );
 }
 
-function SheetContent({ entity, titleId }: { entity: OrgEntity; titleId: string }) {
+type SheetContentProps = Readonly<{ entity: OrgEntity; titleId: string; onClose: () => void }>;
+
+function SheetContent({ entity, titleId, onClose }: SheetContentProps) {
   const palette = useVelmoraPalette();
+  const navigate = useNavigate();
+  const self = useApiClient().employeeId;
   const name = displayName(entity);
   const subtitle = personSubtitle(entity);
   const identifier = identifierOf(entity);
@@ -65,7 +82,22 @@ function SheetContent({ entity, titleId }: { entity: OrgEntity; titleId: string 
         </Box>
       </Box>
       {identifier !== '' && <DetailRow icon={BadgeOutlined} label="ID" value={identifier} />}
-      {email !== '' && <DetailRow icon={EmailOutlined} label="Email" value={email} />}
+      {email !== '' && <DetailRow icon={EmailOutlined} label="Email" value={email} href={mailtoOf(email)} />}
+      {/* A colleague can be reviewed; a unit, or oneself, cannot. */}
+      {isPerson(entity) && identifier !== '' && identifier !== self && (
+        <Button
+          variant="outlined"
+          fullWidth
+          startIcon={<RateReviewOutlined />}
+          sx={{ mt: 2 }}
+          onClick={() => {
+            onClose();
+            void navigate(`/review/new?${new URLSearchParams({ type: 'peer', target: identifier })}`);
+          }}
+        >
+          Write a peer review
+        </Button>
+      )}
     </Box>
   );
 }

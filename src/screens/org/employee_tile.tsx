@@ -1,4 +1,4 @@
-import { displayName, initialOf, personSubtitle, unnamedLabel, type OrgEntity } from './org_fields';
+import { displayName, initialOf, personSubtitle, unnamedLabel, type OrgEntity } from '../../utils/org_fields';
 
 export type ShowProfile = (entity: OrgEntity) => void;
 

@@ -17,12 +17,12 @@ import { ReadBanner, ReadLoader, type ReadFailureView } from '../../components/l
 import { PageHeader } from '../../components/page_header';
 import { SheetOpening } from '../../components/sheet_opening';
 import type { ShowProfile } from './employee_tile';
-import type { OrgEntity } from './org_fields';
+import type { OrgEntity } from '../../utils/org_fields';
 import { OrgRowStyleSheet } from './org_row_styles';
-import { indexOrg, searchOrg, searchQuery, type OrgIndex } from './org_search';
+import { indexOrg, searchOrg, searchQuery, type OrgIndex } from '../../utils/org_search';
 import { OrgTree } from './org_tree';
 import { SearchResults } from './search_results';
-import { useOrgChart } from './use_org_chart';
+import { useOrgChart } from '../../app/use_org_chart';
 
 /**
  * The field's text with the chart it was typed against: the hits are worked out from these two, so a

@@ -1,7 +1,14 @@
 import type { CSSProperties } from 'react';
 import type { JsonRecord, OrgNodeRecord } from '../../api/records';
 import { employeeTile, type ShowProfile } from './employee_tile';
-import { childrenOf, displayName, employeesOf, initialOf, unitSubtitle, unnamedLabel } from './org_fields';
+import {
+  childrenOf,
+  displayName,
+  employeesOf,
+  initialOf,
+  unitSubtitle,
+  unnamedLabel,
+} from '../../utils/org_fields';
 import { estimatedRowsHeight } from './org_row_styles';
 
 type Unit = JsonRecord<OrgNodeRecord>;

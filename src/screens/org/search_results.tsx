@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, useState } from 'react';
 import { EmptyState } from '../../components/empty_state';
 import { EmployeeTile, type ShowProfile } from './employee_tile';
-import type { OrgEntity } from './org_fields';
+import type { OrgEntity } from '../../utils/org_fields';
 
 /**
  * Every result is one tile of one height, its lines cut short with an ellipsis, so the list never

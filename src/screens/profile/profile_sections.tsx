@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppCard } from '../../components/app_card';
 import { IconTile } from '../../components/icon_tile';
+import { withBreaks } from '../../components/word_breaks';
 import { useVelmoraPalette } from '../../theme';
 import { platformIcon } from './platform_icon';
 import type { ProfileFields, ProjectLine } from './profile_fields';
@@ -24,12 +25,18 @@ export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms
             return (
               <Box key={platform} sx={rowSx} data-testid={`platform-${platform}`}>
                 <Icon sx={{ color: palette.secondaryText, fontSize: 20 }} />
-                {/* Key and identity read as one line, "GitHub: adaq"; only the identity gives way. */}
-                <Box sx={{ display: 'flex', minWidth: 0 }}>
-                  <Typography variant="bodyMedium" sx={{ fontWeight: 600, flexShrink: 0, whiteSpace: 'pre' }}>
-                    {`${platform}: `}
+                {/*
+                  Key and identity read as one line, "GitHub: adaq", where the identity gives way; when
+                  the line has too little room for it (large text), the identity takes a line of its own.
+                */}
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', minWidth: 0 }}>
+                  <Typography
+                    variant="bodyMedium"
+                    sx={{ fontWeight: 600, minWidth: 0, whiteSpace: 'pre-wrap' }}
+                  >
+                    {withBreaks(platform)}:{' '}
                   </Typography>
-                  <Typography variant="bodyMedium" noWrap sx={{ minWidth: 0 }}>
+                  <Typography variant="bodyMedium" noWrap sx={{ flex: '1 1 6rem', minWidth: 0 }}>
                     {identity}
                   </Typography>
                 </Box>
@@ -52,8 +59,8 @@ export function EmailAddresses({ emails }: Pick<ProfileFields, 'emails'>) {
           {emails.map((email, index) => (
             <Box key={`${index}-${email}`} sx={rowSx}>
               <EmailOutlined sx={{ color: palette.secondaryText, fontSize: 20 }} />
-              <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
-                {email}
+              <Typography variant="bodyMedium" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+                {withBreaks(email)}
               </Typography>
             </Box>
           ))}

@@ -5,6 +5,7 @@ import {
   reviewBody,
   reviewFieldErrors,
   reviewKind,
+  sentSummary,
   type ReviewFields,
 } from './review_form_fields';
 
@@ -74,5 +75,36 @@ describe('ratingCaption', () => {
     [5, '5 / 5'],
   ])('%d is %j', (rating, caption) => {
     expect(ratingCaption(rating)).toBe(caption);
+  });
+});
+
+describe('sentSummary', () => {
+  const peer = {
+    review_type: 'peer',
+    rating: 4,
+    comments: 'Kind',
+    is_anonymous: false,
+    target_employee_id: 'EMP004',
+  };
+  it.each([
+    [peer, 'Ama Mensah', 'Peer review of Ama Mensah (EMP004), rated 4 / 5.'],
+    [peer, undefined, 'Peer review of EMP004, rated 4 / 5.'],
+    [
+      { ...peer, is_anonymous: true, rating: 1 },
+      undefined,
+      'Peer review of EMP004, rated 1 / 5, sent anonymously.',
+    ],
+    [
+      { review_type: 'self', rating: 5, comments: 'Shipped', is_anonymous: false },
+      undefined,
+      'Self review, rated 5 / 5.',
+    ],
+    [
+      { review_type: 'manager', rating: 3, comments: 'Fine', is_anonymous: false },
+      undefined,
+      'Self review, rated 3 / 5.',
+    ],
+  ])('%j about %j', (body, name, summary) => {
+    expect(sentSummary(body, name)).toBe(summary);
   });
 });

@@ -56,3 +56,17 @@ export function reviewFormTexts(kind: ReviewKind): ReviewFormTexts {
 export function ratingCaption(rating: number): string {
   return `${rating} / 5`;
 }
+
+/**
+ * What a sent review was, for the panel that reports it: "Peer review of Ama Mensah (EMP004), rated 4 / 5".
+ * The target's name is given when the org chart knows the ID.
+ */
+export function sentSummary(body: ReviewBody, targetName?: string): string {
+  const target = body.target_employee_id;
+  const kind = reviewKind(body.review_type) === 'peer' ? 'Peer review' : 'Self review';
+  let about = '';
+  if (target !== undefined)
+    about = targetName === undefined ? ` of ${target}` : ` of ${targetName} (${target})`;
+  const anonymous = body.is_anonymous ? ', sent anonymously' : '';
+  return `${kind}${about}, rated ${ratingCaption(body.rating)}${anonymous}.`;
+}

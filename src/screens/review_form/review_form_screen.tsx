@@ -1,9 +1,9 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Group from '@mui/icons-material/Group';
 import Person from '@mui/icons-material/Person';
-import PersonSearch from '@mui/icons-material/PersonSearch';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Toolbar from '@mui/material/Toolbar';
@@ -11,6 +11,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, type FormEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
+import type { ReviewBody } from '../../api/records';
 import { BusyButton } from '../../components/busy_button';
 import { historyCanGoBack } from '../../components/navigation_stack';
 import { ErrorBanner } from '../../components/error_banner';
@@ -19,20 +20,27 @@ import { StarRatingInput } from '../../components/star_rating';
 import { SuccessBox } from '../../components/success_box';
 import { TextInput } from '../../components/text_input';
 import { useVelmoraPalette } from '../../theme';
-import { ratingCaption, reviewFormTexts } from './review_form_fields';
+import { colleagueWithId } from './colleague_choices';
+import { ColleagueField } from './colleague_field';
+import { ratingCaption, reviewFormTexts, sentSummary } from './review_form_fields';
+import { useColleagueIndex, type ColleagueIndex } from './use_colleague_index';
 import { useReviewForm, type ReviewFormState } from './use_review_form';
 
-/** The location's `type`, passed on as it is; "self" when the location has none. */
+/**
+ * The location's `type`, passed on as it is; "self" when the location has none. `target`, when
+ * given, is the colleague a peer review opens with (the org chart's "Write a peer review").
+ */
 export function ReviewFormRoute() {
   const [query] = useSearchParams();
   const reviewType = query.get('type') ?? 'self';
-  // Another type is another form: nothing typed for one carries over to the other.
-  return <ReviewFormScreen key={reviewType} reviewType={reviewType} />;
+  const target = query.get('target') ?? '';
+  // Another type or target is another form: nothing typed for one carries over to the other.
+  return <ReviewFormScreen key={`${reviewType}\n${target}`} reviewType={reviewType} initialTarget={target} />;
 }
 
 /** A self or peer review: stars, comments and the anonymity switch, sent to the service. */
-function ReviewFormScreen({ reviewType }: { reviewType: string }) {
-  const form = useReviewForm(reviewType);
+function ReviewFormScreen({ reviewType, initialTarget }: { reviewType: string; initialTarget: string }) {
+  const form = useReviewForm(reviewType, initialTarget);
   const texts = reviewFormTexts(form.kind);
   const navigate = useNavigate();
   // Opened from the reviews page, back returns there; opened directly, back leads there too.
@@ -62,13 +70,65 @@ function ReviewFormScreen({ reviewType }: { reviewType: string }) {
           subtitle={texts.subtitle}
           icon={form.kind === 'peer' ? <Group /> : <Person />}
         />
-        <ReviewForm form={form} />
+        {form.kind === 'peer' ? <PeerReview form={form} /> : <Review form={form} />}
       </Box>
     </Box>
   );
 }
 
-function ReviewForm({ form }: { form: ReviewFormState }) {
+/** Only a peer review reads the org chart: for choosing the colleague and naming them once sent. */
+function PeerReview({ form }: { form: ReviewFormState }) {
+  const colleagues = useColleagueIndex();
+  return <Review form={form} colleagues={colleagues} />;
+}
+
+type ReviewProps = Readonly<{ form: ReviewFormState; colleagues?: ColleagueIndex }>;
+
+/** The form, or once a review went out, what was sent. */
+function Review({ form, colleagues }: ReviewProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  // The pressed button goes with the report: focus moves on to the fresh form's first field.
+  const writeAnother = () => {
+    form.writeAnother();
+    requestAnimationFrame(() => frame.current?.querySelector<HTMLElement>('input, textarea')?.focus());
+  };
+  return (
+    <Box ref={frame}>
+      {form.sent === undefined ? (
+        <ReviewForm form={form} colleagues={colleagues} />
+      ) : (
+        <SentReport
+          sent={form.sent}
+          message={form.successText ?? ''}
+          colleagues={colleagues}
+          onWriteAnother={writeAnother}
+        />
+      )}
+    </Box>
+  );
+}
+
+type SentReportProps = Readonly<{
+  sent: ReviewBody;
+  message: string;
+  colleagues?: ColleagueIndex;
+  onWriteAnother: () => void;
+}>;
+
+function SentReport({ sent, message, colleagues, onWriteAnother }: SentReportProps) {
+  const target = sent.target_employee_id;
+  const named = colleagues && target !== undefined ? colleagueWithId(colleagues.index, target) : undefined;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, mt: 3 }}>
+      <SuccessBox message={message} detail={sentSummary(sent, named?.name)} variant="tinted" />
+      <Button variant="contained" size="large" fullWidth onClick={onWriteAnother}>
+        Write another
+      </Button>
+    </Box>
+  );
+}
+
+function ReviewForm({ form, colleagues }: ReviewProps) {
   const palette = useVelmoraPalette();
   const switchTitleId = useId();
   const switchSubtitleId = useId();
@@ -93,16 +153,12 @@ function ReviewForm({ form }: { form: ReviewFormState }) {
       onSubmit={onSubmit}
       sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, mt: 3 }}
     >
-      {form.kind === 'peer' && (
-        <TextInput
-          name="target_employee_id"
-          label="Target Employee ID"
-          placeholder="e.g. EMP002"
-          autoComplete="off"
+      {colleagues !== undefined && (
+        <ColleagueField
+          colleagues={colleagues}
           value={form.fields.target}
           onChange={(value) => form.setField('target', value)}
           error={form.fieldErrors.target}
-          startIcon={<PersonSearch />}
         />
       )}
       <Box>
@@ -124,6 +180,7 @@ function ReviewForm({ form }: { form: ReviewFormState }) {
         value={form.fields.comments}
         onChange={(value) => form.setField('comments', value)}
         error={form.fieldErrors.comments}
+        required
       />
       <Box
         component="label"
@@ -151,7 +208,6 @@ function ReviewForm({ form }: { form: ReviewFormState }) {
         />
       </Box>
       {form.errorText !== undefined && <ErrorBanner message={form.errorText} />}
-      {form.successText !== undefined && <SuccessBox message={form.successText} variant="tinted" />}
       <BusyButton busy={form.submitting} busyLabel="Submitting review">
         Submit Review
       </BusyButton>

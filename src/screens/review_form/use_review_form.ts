@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { isSuccess } from '../../api/api_client';
+import type { ReviewBody } from '../../api/records';
 import { useConnector } from '../../app/services_context';
 import { useAction } from '../../utils/use_action';
 import {
@@ -10,11 +11,16 @@ import {
   type ReviewFields,
 } from './review_form_fields';
 
-/** The review form's fields and its one action, sending the review; the page stays open after it. */
-export function useReviewForm(reviewType: string) {
+/**
+ * The review form's fields and its one action, sending the review; the page stays open after it,
+ * reporting what was sent until the user asks to write another. A peer review may open with its
+ * target already chosen.
+ */
+export function useReviewForm(reviewType: string, initialTarget = '') {
   const connector = useConnector();
   const kind = reviewKind(reviewType);
-  const [fields, setFields] = useState<ReviewFields>(emptyReview);
+  const [fields, setFields] = useState<ReviewFields>({ ...emptyReview, target: initialTarget });
+  const [sent, setSent] = useState<ReviewBody>();
   // Once a submission was refused by the checks, the messages follow the fields as they are typed.
   const [checksShown, setChecksShown] = useState(false);
   const fieldErrors = checksShown ? reviewFieldErrors(kind, fields) : {};
@@ -36,13 +42,17 @@ export function useReviewForm(reviewType: string) {
         ? { message: 'Review submitted successfully!' }
         : { error: response.error || 'Failed to submit review' };
     });
-    // A failed review keeps everything typed; a sent one starts the form afresh.
-    // The emptied form is a fresh one: its empty fields are not faults until the next submission.
-    if (outcome?.message !== undefined) {
-      setFields(emptyReview);
-      setChecksShown(false);
-    }
+    // A failed review keeps everything typed; a sent one is reported until "Write another".
+    if (outcome?.message !== undefined) setSent(body);
     return true;
+  };
+
+  /** A fresh form: its empty fields are not faults until the next submission. */
+  const writeAnother = () => {
+    setFields(emptyReview);
+    setChecksShown(false);
+    setSent(undefined);
+    action.reset();
   };
 
   return {
@@ -53,7 +63,10 @@ export function useReviewForm(reviewType: string) {
     submitting: action.busy,
     errorText: action.errorText,
     successText: action.messageText,
+    /** The review last sent, while its report is shown. */
+    sent,
     submit,
+    writeAnother,
   };
 }
 

@@ -12,7 +12,8 @@ export function TimeEntryCard({ entry }: { entry: JsonRecord<TimeEntryRecord> })
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <Box
           sx={{
-            minWidth: 64,
+            // Wide enough for "12.25h", so the tiles of a list share one width and the texts one edge.
+            minWidth: 72,
             height: 56,
             px: 1,
             borderRadius: '12px',

@@ -5,8 +5,8 @@ import {
   type JsonRecord,
   type OrgNodeRecord,
   type JsonValue,
-} from '../../api/records';
-import { readRecordAnswer, type Unreadable } from '../../api/reading';
+} from '../api/records';
+import { readRecordAnswer, type Unreadable } from '../api/reading';
 
 /** A unit of the chart, or one of its people: both are shown by the same keys. */
 export type OrgEntity = JsonRecord<OrgNodeRecord> | JsonRecord<EmployeeRecord>;
@@ -67,4 +67,14 @@ export function employeesOf(unit: JsonRecord<OrgNodeRecord>): JsonRecord<Employe
 /** A unit's sub-units that are objects, in list order. */
 export function childrenOf(unit: JsonRecord<OrgNodeRecord>): JsonRecord<OrgNodeRecord>[] {
   return readRecordList(unit, 'children');
+}
+
+/** A person of the chart, not a unit: the service lists people and sub-units (maybe none) for every unit. */
+export function isPerson(entity: OrgEntity): boolean {
+  return !('employees' in entity) && !('children' in entity);
+}
+
+/** The address as a `mailto:` link that writes to it and to nothing else (no added headers). */
+export function mailtoOf(email: string): string {
+  return `mailto:${encodeURIComponent(email).replaceAll('%40', '@')}`;
 }

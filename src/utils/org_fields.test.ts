@@ -1,6 +1,6 @@
-import { unreadable } from '../../api/reading';
+import { unreadable } from '../api/reading';
 import { describe, expect, it } from 'vitest';
-import { asRecord, type OrgNodeRecord } from '../../api/records';
+import { asRecord, type OrgNodeRecord } from '../api/records';
 import {
   childrenOf,
   displayName,
@@ -8,6 +8,8 @@ import {
   employeesOf,
   identifierOf,
   initialOf,
+  isPerson,
+  mailtoOf,
   personSubtitle,
   readChartAnswer,
   unitSubtitle,
@@ -79,5 +81,25 @@ describe('the chart and its lists', () => {
     const unit = entity({ employees: [{ name: 'A' }, 'B', null, 3], children: { name: 'C' } });
     expect(employeesOf(unit).map(displayName)).toEqual(['A']);
     expect(childrenOf(unit)).toEqual([]);
+  });
+});
+
+describe('people and their addresses', () => {
+  it.each([
+    [{ id: 'EMP004', name: 'Ama' }, true],
+    [{ id: 'U1', name: 'Platform', employees: [], children: [] }, false],
+    [{ id: 'U2', children: [] }, false],
+    [{ id: 'U3', employees: [] }, false],
+  ])('%j is a person: %j', (value, person) => {
+    expect(isPerson(entity(value))).toBe(person);
+  });
+
+  it.each([
+    ['ama.mensah@velmora.example', 'mailto:ama.mensah@velmora.example'],
+    // A text that would add a subject or a second address is written out, not obeyed.
+    ['ama@velmora.example?subject=Hi&cc=x@y', 'mailto:ama@velmora.example%3Fsubject%3DHi%26cc%3Dx@y'],
+    ['o brien@velmora.example', 'mailto:o%20brien@velmora.example'],
+  ])('%j links to %j', (email, href) => {
+    expect(mailtoOf(email)).toBe(href);
   });
 });

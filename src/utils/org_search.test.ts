@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { asRecord, type OrgNodeRecord } from '../../api/records';
+import { asRecord, type OrgNodeRecord } from '../api/records';
 import { displayName } from './org_fields';
-import { indexOrg, searchOrg, searchQuery } from './org_search';
+import { indexOrg, searchOrg, searchPeople, searchQuery } from './org_search';
 
 const shared = { name: 'Sam Engel', role: 'Engineer' };
 
@@ -65,5 +65,17 @@ describe('searchOrg', () => {
   it('finds nothing without a chart, and a unit without lists by its department', () => {
     expect(searchOrg(indexOrg(undefined), 'eng')).toEqual([]);
     expect(namesOf('eng', asRecord<OrgNodeRecord>({ department: 'Eng' }))).toEqual(['Unknown']);
+  });
+});
+
+describe('searchPeople', () => {
+  it.each([
+    // The units that match are left out; the people keep the chart's order and places.
+    ['eng', ['Sam Engel', 'ENGRID Holm', 'Sam Engel']],
+    ['engineering', []],
+    ['velmora', []],
+    ['42', ['1042']],
+  ])('%j finds %j', (query, expected) => {
+    expect(searchPeople(indexOrg(chart), query).map(displayName)).toEqual(expected);
   });
 });

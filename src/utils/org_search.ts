@@ -1,12 +1,16 @@
-import { readScalarText, type JsonRecord, type OrgNodeRecord } from '../../api/records';
+import { readScalarText, type EmployeeRecord, type JsonRecord, type OrgNodeRecord } from '../api/records';
 import { childrenOf, employeesOf, type OrgEntity } from './org_fields';
 
 /** One unit or person of the chart with the lower-cased texts that the search compares. */
-export type OrgIndexEntry = Readonly<{
-  entity: OrgEntity;
-  /** The name, and for a unit its department too; a person is found by name only. */
-  texts: readonly string[];
-}>;
+export type OrgIndexEntry = Readonly<
+  (
+    | { kind: 'unit'; entity: JsonRecord<OrgNodeRecord> }
+    | { kind: 'person'; entity: JsonRecord<EmployeeRecord> }
+  ) & {
+    /** The name, and for a unit its department too; a person is found by name only. */
+    texts: readonly string[];
+  }
+>;
 
 /** Every unit and person of a chart in depth-first order: a unit, its people, then each sub-unit. */
 export type OrgIndex = readonly OrgIndexEntry[];
@@ -21,9 +25,13 @@ const searchText = (entity: OrgEntity, key: 'name' | 'department') =>
 export function indexOrg(root: JsonRecord<OrgNodeRecord> | undefined): OrgIndex {
   const entries: OrgIndexEntry[] = [];
   const visit = (unit: JsonRecord<OrgNodeRecord>) => {
-    entries.push({ entity: unit, texts: [searchText(unit, 'name'), searchText(unit, 'department')] });
+    entries.push({
+      kind: 'unit',
+      entity: unit,
+      texts: [searchText(unit, 'name'), searchText(unit, 'department')],
+    });
     for (const person of employeesOf(unit))
-      entries.push({ entity: person, texts: [searchText(person, 'name')] });
+      entries.push({ kind: 'person', entity: person, texts: [searchText(person, 'name')] });
     for (const child of childrenOf(unit)) visit(child);
   };
   if (root !== undefined) visit(root);
@@ -54,4 +62,14 @@ export function searchOrg(index: OrgIndex, query: string): OrgEntity[] {
     }
   }
   return hits;
+}
+
+/** The people among the hits of a lower-cased query, in the same order: a unit is not a colleague. */
+export function searchPeople(index: OrgIndex, query: string): JsonRecord<EmployeeRecord>[] {
+  const people: JsonRecord<EmployeeRecord>[] = [];
+  for (const entry of index) {
+    if (entry.kind === 'person' && entry.texts.some((text) => text.includes(query)))
+      people.push(entry.entity);
+  }
+  return people;
 }

@@ -1,6 +1,6 @@
-import type { JsonRecord, OrgNodeRecord } from '../../api/records';
-import { useRead, type ReadState } from '../../app/use_read';
-import { readChartAnswer } from './org_fields';
+import type { JsonRecord, OrgNodeRecord } from '../api/records';
+import { useRead, type ReadState } from './use_read';
+import { readChartAnswer } from '../utils/org_fields';
 
 /**
  * The chart's read: the root unit, or null for an answer without data (the empty chart). The last good

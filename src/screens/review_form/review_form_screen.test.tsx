@@ -1,0 +1,99 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Route, Routes } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferencesStore } from '../../platform/preferences_store';
+import {
+  renderScreen,
+  stubService,
+  type FakeAnswer,
+  type SentRequest,
+} from '../../testing/screen_test_harness';
+import { ReviewFormRoute } from './review_form_screen';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const chart = {
+  id: 'U1',
+  name: 'Velmora',
+  employees: [
+    { employee_id: 'EMP001', name: 'Avery Stone' },
+    { employee_id: 'EMP004', name: 'Tobias Brandt', role: 'VP of Engineering', department: 'Engineering' },
+  ],
+  children: [{ id: 'U2', name: 'Tobago Office', employees: [{ employee_id: 'EMP007', name: 'Toby Lin' }] }],
+};
+
+function openForm(path: string, answer: (request: SentRequest) => FakeAnswer = () => ({ json: chart })) {
+  const sent = stubService((request) =>
+    request.method === 'POST' ? { status: 201, json: { id: 'R1' } } : answer(request),
+  );
+  const store = new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'key-1' });
+  renderScreen(
+    <Routes>
+      <Route path="/review/new" element={<ReviewFormRoute />} />
+    </Routes>,
+    { store, path },
+  );
+  return { sent, store };
+}
+
+const target = () => screen.getByRole('combobox', { name: 'Target Employee ID' });
+
+describe('ReviewFormScreen', () => {
+  it('lists colleagues by name, never the writer or a unit, and fills the ID of the one chosen', async () => {
+    const { sent } = openForm('/review/new?type=peer');
+    await userEvent.type(target(), 'to');
+    const options = await screen.findAllByRole('option');
+    // Tobias and Toby; not the unit "Tobago Office", not Avery Stone (the writer).
+    expect(options.map((option) => option.textContent)).toEqual([
+      'Tobias BrandtEMP004 · VP of Engineering • Engineering',
+      'Toby LinEMP007',
+    ]);
+    await userEvent.click(options[0]);
+    expect(target()).toHaveValue('EMP004');
+    expect(target()).toHaveAccessibleDescription('Tobias Brandt · VP of Engineering • Engineering');
+    expect(target()).toHaveAttribute('aria-required', 'true');
+
+    await userEvent.type(screen.getByRole('textbox', { name: 'Comments' }), 'Kind');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
+    expect(await screen.findByTestId('success-box')).toHaveTextContent(
+      'Review submitted successfully!Peer review of Tobias Brandt (EMP004), rated 3 / 5.',
+    );
+    expect(sent.filter((request) => request.method === 'POST').map((request) => request.body)).toEqual([
+      { review_type: 'peer', rating: 3, comments: 'Kind', is_anonymous: false, target_employee_id: 'EMP004' },
+    ]);
+    expect(screen.queryByRole('button', { name: 'Submit Review' })).not.toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Write another' }));
+    expect(target()).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'Comments' })).toHaveValue('');
+    expect(screen.queryByTestId('success-box')).not.toBeInTheDocument();
+  });
+
+  it('opens with the colleague named by the location', async () => {
+    openForm('/review/new?type=peer&target=EMP007');
+    expect(target()).toHaveValue('EMP007');
+    expect(await screen.findByText('Toby Lin')).toBeInTheDocument();
+  });
+
+  it('without any chart, an ID can still be typed', async () => {
+    const { sent } = openForm('/review/new?type=peer', () => new TypeError('Failed to fetch'));
+    expect(
+      await screen.findByText('The organization cannot be searched now: type the ID.'),
+    ).toBeInTheDocument();
+    await userEvent.type(target(), 'EMP004');
+    expect(target()).toHaveValue('EMP004');
+    expect(screen.queryByRole('option')).not.toBeInTheDocument();
+    expect(sent.every((request) => request.url.pathname.endsWith('/org/chart'))).toBe(true);
+  });
+
+  it('a self review reads no org chart', async () => {
+    const { sent } = openForm('/review/new?type=self');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Comments' }), 'Shipped');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
+    expect(await screen.findByTestId('success-box')).toHaveTextContent('Self review, rated 3 / 5.');
+    expect(sent.map((request) => request.url.pathname)).toEqual(['/api/v0/reviews']);
+  });
+});

@@ -25,27 +25,18 @@ async function choose(page: Page, label: string, option: string) {
   await expect(page.getByRole('combobox', { name: label })).toHaveText(option);
 }
 
-/**
- * Picks a day of the month the picker opens on (today's), and answers the text it must store and send
- * and the day as the page shows it.
- */
-async function pickDay(page: Page, label: string, day: number): Promise<{ sent: string; shown: string }> {
+/** Picks a day of the month the picker opens on (today's), and answers the text it must store. */
+async function pickDay(page: Page, label: string, day: number): Promise<string> {
   await field(page, label).click();
   const dialog = page.getByRole('dialog', { name: 'Select date' });
   const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
-  const picked = new Date(year, month - 1, day);
   const name = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric' }).format(
-    picked,
+    new Date(year, month - 1, day),
   );
   await dialog.getByRole('gridcell', { name, exact: true }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
-  return {
-    sent: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T00:00:00.000`,
-    shown: new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' }).format(
-      picked,
-    ),
-  };
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T00:00:00.000`;
 }
 
 /** Presses "Submit" and answers the request it sent. */
@@ -140,17 +131,11 @@ test.describe('filling in the seeded pending forms', () => {
       await choose(page, 'Device *', 'Monitor');
       await field(page, 'Quantity *').fill('2');
       const day = await pickDay(page, 'Needed by *', 15);
-      // Shown as a day; sent as the stored text.
-      await expect(field(page, 'Needed by *')).toHaveValue(day.shown);
+      await expect(field(page, 'Needed by *')).toHaveValue(day);
       const request = await submit(page, 'FRM-102');
-      expect(request.postData()).toBe(body({ device: 'Monitor', quantity: 2, needed_by: day.sent }));
+      expect(request.postData()).toBe(body({ device: 'Monitor', quantity: 2, needed_by: day }));
       await expect(page.getByRole('status')).toHaveText(submitted);
-      await expectReadOnly(page, {
-        Device: 'Monitor',
-        Quantity: '2',
-        'Needed by': day.shown,
-        Justification: '—',
-      });
+      await expectReadOnly(page, { Device: 'Monitor', Quantity: '2', 'Needed by': day, Justification: '—' });
 
       await page.getByRole('button', { name: 'Back' }).last().click();
       await expect(page.getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
@@ -178,7 +163,7 @@ test.describe('filling in the seeded pending forms', () => {
     const kept = async () => {
       await expect(field(page, 'Preferred name *')).toHaveValue('Sam Rivers');
       await expect(field(page, 'About you')).toHaveValue('Cyclist.\nReads a lot.');
-      await expect(field(page, 'First working day *')).toHaveValue(day.shown);
+      await expect(field(page, 'First working day *')).toHaveValue(day);
       await expect(page.getByRole('combobox', { name: 'Office *' })).toHaveText('Remote');
       await expect(page.getByRole('combobox', { name: 'T-shirt size' })).toHaveText('L');
       await expect(field(page, 'Personal email')).toHaveValue('sam@example.org');
@@ -215,7 +200,7 @@ test.describe('filling in the seeded pending forms', () => {
         preferred_name: 'Sam Rivers',
         about: 'Cyclist.\nReads a lot.',
         experience_years: 7,
-        first_day: day.sent,
+        first_day: day,
         office: 'Remote',
         shirt_size: 'L',
         personal_email: 'sam@example.org',
@@ -227,7 +212,7 @@ test.describe('filling in the seeded pending forms', () => {
     await expectReadOnly(page, {
       'Preferred name': 'Sam Rivers',
       'Years of experience': '7',
-      'First working day': day.shown,
+      'First working day': day,
       'Personal email': 'sam@example.org',
       'I accept the code of conduct': 'true',
     });
@@ -250,11 +235,11 @@ test.describe('the read-only view', () => {
     await expect(page.getByText('Viewing submitted response (read-only)')).toHaveCount(0);
   });
 
-  test('shows a stored date as a day; "Back" opened directly goes to the forms list', async ({ page }) => {
+  test('shows a stored date as written; "Back" opened directly goes to the forms list', async ({ page }) => {
     await startSignedIn(page);
     await page.goto('/forms/FRM-104/fill?readonly=true');
     const dateRead = page.getByRole('term').filter({ hasText: 'Date read' }).locator('+ dd');
-    await expect(dateRead).toHaveText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+    await expect(dateRead).toHaveText(/^\d{4}-\d{2}-\d{2}T00:00:00\.000$/);
     await expect(page.getByTestId('page-header').getByRole('button', { name: 'Back' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/home\/forms$/);

@@ -19,7 +19,6 @@ import {
   numberValue,
   pickerStartDay,
   shownLabel,
-  shownDay,
   valueText,
   type FieldValue,
   type FormField,
@@ -155,7 +154,7 @@ function CheckboxInput({
   );
 }
 
-/** Not typed into: a click, Enter or Space opens the picker, and the input shows the stored day. */
+/** Not typed into: a click, Enter or Space opens the picker, and the input shows the stored text. */
 function DateInput({
   label,
   value,
@@ -177,7 +176,7 @@ function DateInput({
       <OutlinedInput
         id={id}
         label={label}
-        value={shownDay(value)}
+        value={valueText(value)}
         readOnly
         onClick={() => setOpen(true)}
         onKeyDown={onKeyDown}

@@ -10,7 +10,6 @@ import {
   readField,
   readFilledForm,
   shownLabel,
-  shownValue,
   valueText,
   type FormField,
 } from './form_fields';
@@ -201,24 +200,6 @@ describe('shownLabel and valueText', () => {
     [{ a: 1 }, '{"a":1}'],
   ])('%j shows as %j', (value, text) => {
     expect(valueText(value)).toBe(text);
-  });
-});
-
-describe('shownValue', () => {
-  it.each([
-    ['date', '2026-12-28T00:00:00.000', 'Dec 28, 2026'],
-    ['date', '2026-12-28', 'Dec 28, 2026'],
-    // The day as written: no zone of the device or the text moves it.
-    ['date', '2026-12-27T23:30:00-05:00', 'Dec 27, 2026'],
-    ['date', '2026-01-01T00:00:00Z', 'Jan 1, 2026'],
-    // Anything else is shown as it came.
-    ['date', 'next Tuesday', 'next Tuesday'],
-    ['date', undefined, ''],
-    ['Date', '2026-12-28T00:00:00.000', '2026-12-28T00:00:00.000'],
-    ['text', '2026-12-28T00:00:00.000', '2026-12-28T00:00:00.000'],
-    ['checkbox', true, 'true'],
-  ] as const)('a %s field holding %j shows %j', (kind, value, text) => {
-    expect(shownValue(field(kind), value)).toBe(text);
   });
 });
 

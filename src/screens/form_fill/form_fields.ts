@@ -15,7 +15,7 @@ import {
   type JsonValue,
 } from '../../api/records';
 import { readRecordAnswer, type Unreadable } from '../../api/reading';
-import { dayOfDate, formatLocalMidnight, formatMonthDayYear, showDate, writtenDay } from '../../utils/dates';
+import { dayOfDate, formatLocalMidnight } from '../../utils/dates';
 
 /** What a change stores under a field's identifier while the form is editable. */
 export type FieldValue = FormSubmitBody['field_values'][string];
@@ -103,20 +103,6 @@ export function shownLabel(field: FormField): string {
 /** The text form of a value as inputs and the read-only view show it; empty when there is none. */
 export function valueText(value: JsonValue | undefined): string {
   return value === undefined || value === null ? '' : textForm(value);
-}
-
-/**
- * A value as a person reads it: a date field's day as "Dec 28, 2026" (the day as written, whatever
- * zone the text names), any other value as its text form. Only the showing changes: the value kept
- * and sent is the text as it was picked or submitted.
- */
-export function shownValue(field: FormField, value: JsonValue | undefined): string {
-  return inputOf(field.kind) === 'date' ? shownDay(value) : valueText(value);
-}
-
-/** A date field's value as a person reads it. */
-export function shownDay(value: JsonValue | undefined): string {
-  return showDate(valueText(value), writtenDay, formatMonthDayYear);
 }
 
 // A plain decimal, integer or real, with an optional exponent; no hex, no NaN or Infinity.

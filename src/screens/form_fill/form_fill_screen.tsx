@@ -14,7 +14,7 @@ import { useCanGoBack } from '../../components/navigation_stack';
 import { PageHeader } from '../../components/page_header';
 import { SuccessBox } from '../../components/success_box';
 import { EditableField } from './editable_field';
-import { shownValue, type FilledForm } from './form_fields';
+import { valueText, type FilledForm } from './form_fields';
 import { ReadOnlyField } from './read_only_field';
 import { useFormFill, type FormFill } from './use_form_fill';
 
@@ -99,11 +99,7 @@ function FormView({ fill, form }: { fill: FormFill; form: FilledForm }) {
       <Box ref={fieldsBox} sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
         {form.fields.map((field, index) =>
           readOnly ? (
-            <ReadOnlyField
-              key={index}
-              label={field.label}
-              value={shownValue(field, fill.submitted?.get(field.id))}
-            />
+            <ReadOnlyField key={index} label={field.label} value={valueText(fill.submitted?.get(field.id))} />
           ) : (
             <Box
               key={index}

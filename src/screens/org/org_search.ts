@@ -30,6 +30,12 @@ export function indexOrg(root: JsonRecord<OrgNodeRecord> | undefined): OrgIndex 
   return entries;
 }
 
+/** The chart's index, made on first use: the chart is drawn before it is needed. */
+export function lazyIndex(root: JsonRecord<OrgNodeRecord> | undefined): () => OrgIndex {
+  let index: OrgIndex | undefined;
+  return () => (index ??= indexOrg(root));
+}
+
 /**
  * The query as the search uses it: the field's text trimmed of white space and lower-cased, or
  * undefined when nothing is left (then there are no hits).

@@ -11,7 +11,7 @@ import type { ShowProfile } from './employee_tile';
 import type { OrgEntity } from './org_fields';
 import { OrgRowStyleSheet } from './org_row_styles';
 import { whenIdle } from '../../platform/when_idle';
-import { lazyIndex, searchOrg, searchQuery, type OrgIndex } from './org_search';
+import { orgSearcher, searchQuery, type OrgSearcher } from './org_search';
 import { OrgTree } from './org_tree';
 import { SearchResults } from './search_results';
 import { useOrgChart } from './use_org_chart';
@@ -20,11 +20,11 @@ import { useOrgChart } from './use_org_chart';
  * The field's text with the chart it was typed against: the hits are worked out from these two, so a
  * later reload of the chart leaves them as they were until the text changes again.
  */
-type Search = Readonly<{ typed: string; index: () => OrgIndex }>;
+type Search = Readonly<{ typed: string; searcher: OrgSearcher }>;
 
-function hitsOf({ typed, index }: Search): readonly OrgEntity[] {
+function hitsOf({ typed, searcher }: Search): readonly OrgEntity[] {
   const query = searchQuery(typed);
-  return query === undefined ? [] : searchOrg(index(), query);
+  return query === undefined ? [] : searcher.search(query);
 }
 
 // The same element every time, so a keystroke does not draw the header again.
@@ -69,11 +69,11 @@ const SearchField = memo(function SearchField({ onSearch }: { onSearch: (typed: 
 export function OrgScreen() {
   const { loading, errorText, onSignInAgain, reload, value } = useOrgChart();
   const chart = value ?? undefined;
-  const index = useMemo(() => lazyIndex(chart), [chart]);
-  // Made once the chart has been drawn and the browser is idle, so the first keystroke finds it ready.
-  useEffect(() => whenIdle(() => void index()), [index]);
-  const [search, setSearch] = useState<Search>({ typed: '', index });
-  const onSearch = useCallback((typed: string) => setSearch({ typed, index }), [index]);
+  const searcher = useMemo(() => orgSearcher(chart), [chart]);
+  // Its index is made once the chart has been drawn and the browser is idle, ready for the first key.
+  useEffect(() => whenIdle(() => void searcher.index()), [searcher]);
+  const [search, setSearch] = useState<Search>({ typed: '', searcher });
+  const onSearch = useCallback((typed: string) => setSearch({ typed, searcher }), [searcher]);
   // Searched and drawn with the keystroke itself: one pass over the index and a screenful of tiles is
   // quick, and a deferred draw would wait behind the tree's own steps while they are still coming.
   const hits = useMemo(() => hitsOf(search), [search]);
@@ -82,9 +82,11 @@ export function OrgScreen() {
   const closeSheet = useCallback(() => setSheet((current) => ({ ...current, open: false })), []);
   // Built once per chart and kept (hidden) while results show, so neither the first keystroke nor
   // clearing the field builds the tree again.
+  // While results show, the hidden tree waits with the rows it has yet to draw.
+  const searching = search.typed !== '';
   const tree = useMemo(
-    () => <OrgTree chart={chart} showProfile={showProfile} onRefresh={reload} />,
-    [chart, showProfile, reload],
+    () => <OrgTree chart={chart} paused={searching} showProfile={showProfile} onRefresh={reload} />,
+    [chart, searching, showProfile, reload],
   );
 
   return (
@@ -100,7 +102,7 @@ export function OrgScreen() {
         errorText={errorText}
         onSignInAgain={onSignInAgain}
         reload={reload}
-        searching={search.typed !== ''}
+        searching={searching}
         hits={hits}
         tree={tree}
         showProfile={showProfile}

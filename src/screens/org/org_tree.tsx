@@ -26,12 +26,14 @@ function keepTabStop(event: FocusEvent<HTMLElement>) {
 
 export type OrgTreeProps = Readonly<{
   chart: Unit | undefined;
+  /** The rows still to come wait (the tree is out of sight). */
+  paused: boolean;
   showProfile: ShowProfile;
   onRefresh: () => void;
 }>;
 
 /** The whole chart from its root at depth 0, every unit expanded, with pull-to-refresh. */
-export function OrgTree({ chart, showProfile, onRefresh }: OrgTreeProps) {
+export function OrgTree({ chart, paused, showProfile, onRefresh }: OrgTreeProps) {
   if (chart === undefined) {
     return (
       <EmptyState
@@ -45,16 +47,24 @@ export function OrgTree({ chart, showProfile, onRefresh }: OrgTreeProps) {
     // The gesture ends at once: the page shows its loader while the new chart comes.
     <PullToRefresh onRefresh={onRefresh}>
       <Box sx={{ px: 2, pt: 0.5, pb: 2 }}>
-        <DrawnTree chart={chart} showProfile={showProfile} />
+        <DrawnTree chart={chart} paused={paused} showProfile={showProfile} />
       </Box>
     </PullToRefresh>
   );
 }
 
 /** The tree's rows in steps (`useDrawnRows`), with the arrow keys, Home and End handled once for all. */
-function DrawnTree({ chart, showProfile }: { chart: Unit; showProfile: ShowProfile }) {
+function DrawnTree({
+  chart,
+  paused,
+  showProfile,
+}: {
+  chart: Unit;
+  paused: boolean;
+  showProfile: ShowProfile;
+}) {
   const total = rowCount(chart);
-  const { drawn, drawAll } = useDrawnRows(chart, total);
+  const { drawn, drawAll } = useDrawnRows(chart, total, paused);
 
   const moveInTree = useCallback(
     (event: KeyboardEvent<HTMLElement>) => {

@@ -45,7 +45,7 @@ describe('whenIdle', () => {
   ])('runs the task at once when %s first, and not again when idle', (_name, leave) => {
     const beIdle = stubIdle();
     const task = vi.fn();
-    whenIdle(task);
+    whenIdle(task, { beforeLeaving: true });
     leave();
     expect(task).toHaveBeenCalledTimes(1);
     beIdle();
@@ -53,10 +53,20 @@ describe('whenIdle', () => {
     vi.restoreAllMocks();
   });
 
+  it('waits for a quiet moment when the page is left unless asked not to', () => {
+    const beIdle = stubIdle();
+    const task = vi.fn();
+    whenIdle(task);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(task).not.toHaveBeenCalled();
+    beIdle();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
   it('runs nothing once cancelled', () => {
     const beIdle = stubIdle();
     const task = vi.fn();
-    whenIdle(task)();
+    whenIdle(task, { beforeLeaving: true })();
     beIdle();
     window.dispatchEvent(new Event('pagehide'));
     expect(task).not.toHaveBeenCalled();

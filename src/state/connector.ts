@@ -150,7 +150,7 @@ export class Connector {
       const value = answer.data ?? null;
       // Checked and written without a pause between, so no sign-in can come in between.
       const keep = () => (forAsker() ? this.keepOrForget(cacheKey, value) : undefined);
-      if (keepWhenIdle) whenIdle(() => void keep());
+      if (keepWhenIdle) whenIdle(() => void keep(), { beforeLeaving: true });
       else await keep();
       return answer;
     }

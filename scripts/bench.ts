@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { chromiumPath } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/free_port';
 import { buildServer } from '../service/src/server';
-import { benchOrgChart } from './bench_org_chart';
+import { reportOrgChart } from './bench_org_chart';
 
 // A free port, so that two checkouts can run the benchmark at once.
 const port = await freePort();
@@ -225,115 +225,6 @@ function report(results: ReadonlyMap<string, readonly Sample[]>) {
   console.log('network, headers included.');
 }
 
-/**
- * Watches the org page from its first frame: when its first unit card is painted, each keydown's
- * timestamp, the Event Timing entries of keystrokes, and when each change of the results (or of the
- * tree coming back) is painted. "Painted" is taken as a message posted from the next animation frame,
- * which runs after that frame has been drawn. A plain script text, as above.
- */
-const orgProbe = `(function () {
-  const probe = (window.orgProbe = { keys: [], paints: [], events: [], firstCard: undefined });
-  const afterPaint = (done) => requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => done(performance.now());
-    channel.port2.postMessage(0);
-  });
-  addEventListener('keydown', (event) => probe.keys.push(event.timeStamp), true);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name === 'keydown') probe.events.push(entry.duration);
-  }).observe({ type: 'event', durationThreshold: 16 });
-  let waiting = false;
-  const changed = new MutationObserver(() => {
-    if (waiting) return;
-    waiting = true;
-    afterPaint((time) => { waiting = false; probe.paints.push(time); });
-  });
-  (function look() {
-    const status = document.querySelector('[data-testid="org-search-status"]');
-    if (status && document.querySelector('.org-card')) {
-      afterPaint((time) => (probe.firstCard = time));
-      changed.observe(status, { subtree: true, childList: true, characterData: true });
-    } else requestAnimationFrame(look);
-  })();
-})();`;
-
-type OrgProbe = { keys: number[]; paints: number[]; events: number[]; firstCard: number | undefined };
-type ProbedWindow = typeof window & { orgProbe: OrgProbe };
-
-type OrgSample = { firstCard: number; keystrokes: number[]; eventDurations: number[] };
-
-/** Typing "mart" letter by letter, then clearing it again: the first key hides the tree, the last shows it. */
-const orgKeys = ['m', 'a', 'r', 't', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
-
-async function measureOrg(browser: Browser, chart: string): Promise<OrgSample> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-  });
-  await signIn(context);
-  await context.addInitScript(orgProbe);
-  const page = await context.newPage();
-  await slowDown(page);
-  await page.route('**/api/v0/org/chart', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: chart }),
-  );
-  await page.goto(`${origin}/home/org`);
-  await page.waitForFunction(() => (window as ProbedWindow).orgProbe.firstCard !== undefined, null, {
-    timeout: 60_000,
-  });
-  const firstCard = (await page.evaluate('window.orgProbe.firstCard')) as number;
-  await page.getByRole('searchbox', { name: 'Search employees' }).focus();
-  const keystrokes: number[] = [];
-  for (const key of orgKeys) {
-    const painted = (await page.evaluate('window.orgProbe.paints.length')) as number;
-    await page.keyboard.press(key);
-    await page.waitForFunction(
-      (before) => (window as ProbedWindow).orgProbe.paints.length > before,
-      painted,
-      {
-        timeout: 10_000,
-      },
-    );
-    keystrokes.push(
-      (await page.evaluate(
-        'window.orgProbe.paints[window.orgProbe.paints.length - 1] - window.orgProbe.keys[window.orgProbe.keys.length - 1]',
-      )) as number,
-    );
-    await page.waitForTimeout(150);
-  }
-  const eventDurations = (await page.evaluate('window.orgProbe.events')) as number[];
-  await context.close();
-  return { firstCard, keystrokes, eventDurations };
-}
-
-async function reportOrg(browser: Browser) {
-  const chart = JSON.stringify(benchOrgChart());
-  const samples: OrgSample[] = [];
-  for (let i = 0; i < runs; i += 1) samples.push(await measureOrg(browser, chart));
-  const keystrokes = samples.flatMap((sample) => sample.keystrokes);
-  const slowEvents = samples.flatMap((sample) => sample.eventDurations);
-  console.log(`\nOrg chart of 5,000 people in 500 units, ${runs} runs, CPU slowed ${cpuSlowdown}x, 390x844:`);
-  console.log(
-    `  /home/org to the first unit card painted: median ${median(samples.map((s) => s.firstCard)).toFixed(0)} ms`,
-  );
-  console.log(
-    `  keystroke to the results painted (${keystrokes.length} keys): median ${median(keystrokes).toFixed(0)} ms, ` +
-      `worst ${Math.max(...keystrokes).toFixed(0)} ms`,
-  );
-  console.log(
-    '  by key: ' +
-      orgKeys
-        .map((key, index) => `${key} ${median(samples.map((s) => s.keystrokes[index])).toFixed(0)}`)
-        .join(', ') +
-      ' (ms, medians)',
-  );
-  console.log(
-    `  keydowns whose next paint came 16 ms or more after them (Event Timing): ${slowEvents.length}` +
-      (slowEvents.length > 0 ? `, worst ${Math.max(...slowEvents).toFixed(0)} ms` : ''),
-  );
-  console.log('Targets: first card within 1 s; a keystroke within 50 ms (median), none above 150 ms.');
-}
-
 async function main() {
   execFileSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir'], {
     stdio: 'inherit',
@@ -350,8 +241,9 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
+    const org = { origin, signIn, slowDown, cpuSlowdown };
     if (orgOnly) {
-      await reportOrg(browser);
+      await reportOrgChart(browser, org);
       return;
     }
     // Each round measures every page once, so a busy machine slows them alike and the ratios hold.
@@ -361,7 +253,7 @@ async function main() {
       for (const target of targets) results.get(target.name)!.push(await measure(browser, target));
     }
     report(results);
-    await reportOrg(browser);
+    await reportOrgChart(browser, org);
   } finally {
     await browser.close();
     await service.close();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { benchOrgChart } from '../../scripts/bench_org_chart';
 import { demoUnits } from '../../service/src/demo_org';
 import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { demoEmail, demoEmployeeId } from '../support/demo';
@@ -164,6 +165,46 @@ test.describe('the tree by keyboard and its sheet', () => {
     await page.keyboard.press('Shift+Tab');
     await expect(item(page, 'Ann')).toBeFocused();
     await expect(tree(page).locator('[tabindex="0"]')).toHaveCount(1);
+  });
+
+  test('a key that leads past the rows drawn so far draws the rest and lands where it should', async ({
+    page,
+  }) => {
+    // A large chart on a slowed-down page, opened twice: its rows are still arriving when a key is pressed.
+    test.slow();
+    const session = await page.context().newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const chart = benchOrgChart();
+    type Unit = typeof chart;
+    const rows = (unit: Unit): number =>
+      1 + unit.employees.length + unit.children.reduce((sum, child) => sum + rows(child), 0);
+    const all = rows(chart);
+    await openOrg(page, chart);
+    // Each key is pressed from the script inside one task, so no step of the drawing comes in between:
+    // from the last item drawn, or (after a reload) from the first.
+    const press = (key: string, from: 'first' | 'last') =>
+      tree(page).evaluate(
+        (tree, [key, from]) => {
+          const items = () => Array.from(tree.querySelectorAll<HTMLElement>('[role="treeitem"]'));
+          const before = items();
+          before[from === 'first' ? 0 : before.length - 1].focus();
+          document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+          return { drawn: before.length, at: items().indexOf(document.activeElement as HTMLElement) };
+        },
+        [key, from],
+      );
+    for (const [key, from, expected] of [
+      ['ArrowDown', 'last', (drawn: number) => drawn],
+      ['End', 'first', () => all - 1],
+    ] as const) {
+      if (key === 'End') await page.reload();
+      await expect(unitCard(page, 'Velmora')).toBeVisible({ timeout: 15_000 });
+      const { drawn, at } = await press(key, from);
+      expect(drawn, `the rows were still arriving when ${key} was pressed`).toBeLessThan(all);
+      expect(at, `${key} from the ${from} item drawn`).toBe(expected(drawn));
+      await expect(tree(page).getByRole('treeitem')).toHaveCount(all);
+    }
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 
   test('Enter opens an item; the close button of its sheet closes it and gives focus back', async ({

@@ -267,6 +267,27 @@ describe('Connector and whose answers it keeps', () => {
     expect(cacheEntries(store)).toEqual({ cache_org_chart: '["for e-0"]' });
   });
 
+  it('keeps the org chart after returning it, and only while the session that asked still holds', async () => {
+    const chart = { status: 200, contentType: 'application/json', body: '{"name":"Velmora"}' };
+    nextAnswer = chart;
+    const { store, apiClient, connector } = setUp({ velmora_api_key: 'k-1', cache_org_chart: '{"old":1}' });
+    expect(envelope(await connector.getOrgChart())).toStrictEqual({
+      statusCode: 200,
+      data: { name: 'Velmora' },
+    });
+    expect(store.getString('cache_org_chart')).toBe('{"old":1}');
+    await expect.poll(() => store.getString('cache_org_chart')).toBe('{"name":"Velmora"}');
+
+    nextAnswer = { ...chart, body: '{"name":"Later"}' };
+    await connector.getOrgChart();
+    // Another employee signs in before the copy is written: it is written for no one.
+    await apiClient.setCredentials('e-2', 'k-2');
+    await store.setString('velmora_cache_owner', 'e-2');
+    // Queued after the connector's own deferred write, so that one has run by now.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.getString('cache_org_chart')).toBe('{"name":"Velmora"}');
+  });
+
   it("a read failing after another sign-in is not served the new employee's kept answer", async () => {
     const { store, apiClient, connector } = setUp({ velmora_api_key: 'k-1' }, { timeLimitMs: 300 });
     nextAnswer = silent;
@@ -404,7 +425,10 @@ describe('Connector endpoints', () => {
     expect(envelope(response)).toStrictEqual({ statusCode: 200, data: [1] });
     expect(server.requests.map((request) => `${request.method} ${request.url}`)).toEqual([expectedRequest]);
     expect(new TextDecoder().decode(server.requests[0].body)).toBe(expectedBody);
-    expect(cacheEntries(store)).toEqual(expectedCacheKey === null ? {} : { [expectedCacheKey]: '[1]' });
+    // The org chart's copy is written a moment after its answer.
+    await expect
+      .poll(() => cacheEntries(store))
+      .toEqual(expectedCacheKey === null ? {} : { [expectedCacheKey]: '[1]' });
   });
 
   it('inserts identifiers into paths unescaped and works without a stored employee', async () => {

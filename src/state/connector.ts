@@ -13,6 +13,7 @@ import type {
   TimeEntriesQuery,
 } from '../api/records';
 import type { PreferencesStore } from '../platform/preferences_store';
+import { whenIdle } from '../platform/when_idle';
 import { CACHE_PREFIX, cacheBelongsTo } from './cache_owner';
 import { RecordChanges, type ChangedRecords } from './record_changes';
 
@@ -77,8 +78,9 @@ export class Connector {
     return this.withCache('my_documents', () => this.apiClient.get('/documents'));
   }
 
+  /** The chart can hold thousands of people: its copy is kept once the page has been drawn. */
   getOrgChart(): Promise<ApiResponse> {
-    return this.withCache('org_chart', () => this.apiClient.get('/org/chart'));
+    return this.withCache('org_chart', () => this.apiClient.get('/org/chart'), { keepWhenIdle: true });
   }
 
   /**
@@ -134,9 +136,15 @@ export class Connector {
    * One read through the cache: a success is stored and returned; no answer serves the kept copy as a
    * success; a service error is returned as it came, leaving the cache alone. The cache is used only for
    * the session that asked, while it is still the one signed in and the kept answers are its employee's:
-   * an answer arriving after a sign-out or another sign-in goes to nobody's cache.
+   * an answer arriving after a sign-out or another sign-in goes to nobody's cache. With `keepWhenIdle`
+   * the answer is returned first and kept when the browser is next idle (or the page is left), for a
+   * copy large enough that writing it would hold up drawing the answer.
    */
-  async withCache(cacheKey: string, fetch: () => Promise<ApiResponse>): Promise<ApiResponse> {
+  async withCache(
+    cacheKey: string,
+    fetch: () => Promise<ApiResponse>,
+    { keepWhenIdle = false } = {},
+  ): Promise<ApiResponse> {
     const asker = this.apiClient.session;
     let answer: ApiResponse | undefined;
     try {
@@ -144,15 +152,18 @@ export class Connector {
     } catch {
       // Handled like an unreachable service, below.
     }
-    const forAsker =
+    const forAsker = () =>
       sameSession(asker, this.apiClient.session) && cacheBelongsTo(this.store, asker.employeeId);
     if (answer !== undefined && isSuccess(answer)) {
+      const value = answer.data ?? null;
       // Checked and written without a pause between, so no sign-in can come in between.
-      if (forAsker) await this.keepOrForget(cacheKey, answer.data ?? null);
+      const keep = () => (forAsker() ? this.keepOrForget(cacheKey, value) : undefined);
+      if (keepWhenIdle) whenIdle(() => void keep(), { beforeLeaving: true });
+      else await keep();
       return answer;
     }
     if (answer !== undefined && answer.statusCode !== 0) return answer;
-    const cached = forAsker ? this.getCachedData(cacheKey) : undefined;
+    const cached = forAsker() ? this.getCachedData(cacheKey) : undefined;
     if (cached !== undefined) return new ApiResponse({ statusCode: 200, data: cached });
     // A call the client ended itself (no answer in time, one too large) says so rather than "offline".
     return answer !== undefined && endedByLimit(answer)

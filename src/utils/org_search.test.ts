@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { asRecord, type OrgNodeRecord } from '../api/records';
 import { displayName } from './org_fields';
-import { indexOrg, searchOrg, searchPeople, searchQuery } from './org_search';
+import { indexOrg, orgSearcher, searchOrg, searchPeople, searchQuery } from './org_search';
 
 const shared = { name: 'Sam Engel', role: 'Engineer' };
 
@@ -77,5 +77,44 @@ describe('searchPeople', () => {
     ['42', ['1042']],
   ])('%j finds %j', (query, expected) => {
     expect(searchPeople(indexOrg(chart), query).map(displayName)).toEqual(expected);
+  });
+});
+
+describe('orgSearcher', () => {
+  it('finds what searchOrg finds, however the queries follow one another', () => {
+    const searcher = orgSearcher(chart);
+    // Typed on, erased, typed again, and jumps between queries that hold one another or not.
+    const typed = [
+      'e',
+      'en',
+      'eng',
+      'engi',
+      'eng',
+      'en',
+      'e',
+      'engel',
+      'ng',
+      'sam engel',
+      'a',
+      'ada',
+      'da',
+      '4',
+      '42',
+    ];
+    for (const query of typed) {
+      expect(searcher.search(query), query).toEqual(searchOrg(indexOrg(chart), query));
+    }
+  });
+
+  it('keeps the same object twice when it sits in two places, also among earlier hits', () => {
+    const searcher = orgSearcher(chart);
+    searcher.search('s');
+    const hits = searcher.search('sam');
+    expect(hits.map(displayName)).toEqual(['Sam Engel', 'Sam Engel']);
+    expect(hits[0]).toBe(hits[1]);
+  });
+
+  it('has no hits without a chart', () => {
+    expect(orgSearcher(undefined).search('eng')).toEqual([]);
   });
 });

@@ -47,21 +47,50 @@ export function searchQuery(typed: string): string | undefined {
   return trimmed === '' ? undefined : trimmed.toLowerCase();
 }
 
+/** The entries whose texts hold the lower-cased query, in their order. */
+function matching(entries: readonly OrgIndexEntry[], query: string): OrgIndexEntry[] {
+  return entries.filter(({ texts }) => texts.some((text) => text.includes(query)));
+}
+
 /**
  * The hits of a lower-cased query, in the chart's depth-first order. An object found in two places is
  * listed twice; nothing is sorted.
  */
 export function searchOrg(index: OrgIndex, query: string): OrgEntity[] {
-  const hits: OrgEntity[] = [];
-  for (const { entity, texts } of index) {
-    for (const text of texts) {
-      if (text.includes(query)) {
-        hits.push(entity);
-        break;
-      }
-    }
-  }
-  return hits;
+  return matching(index, query).map(({ entity }) => entity);
+}
+
+/** How many queries' hits a searcher keeps. */
+const keptQueries = 32;
+
+export type OrgSearcher = Readonly<{
+  /** The chart's index, made on first use: the chart is drawn before it is needed. */
+  index: () => OrgIndex;
+  /** `searchOrg` over the index. */
+  search: (query: string) => OrgEntity[];
+}>;
+
+/**
+ * The search of one chart, quick enough for every keystroke. Each query's hits are kept: a query typed
+ * again (after a Backspace) is not searched again, and one that holds an earlier query is looked for
+ * only among that one's hits, which hold all of its own.
+ */
+export function orgSearcher(root: JsonRecord<OrgNodeRecord> | undefined): OrgSearcher {
+  let index: OrgIndex | undefined;
+  const kept = new Map<string, OrgIndexEntry[]>();
+  const indexOnce = () => (index ??= indexOrg(root));
+  const hitsOf = (query: string): OrgIndexEntry[] => {
+    const known = kept.get(query);
+    if (known !== undefined) return known;
+    let among: readonly OrgIndexEntry[] = indexOnce();
+    for (const [earlier, hits] of kept)
+      if (hits.length < among.length && query.includes(earlier)) among = hits;
+    const hits = matching(among, query);
+    if (kept.size >= keptQueries) kept.delete(kept.keys().next().value!);
+    kept.set(query, hits);
+    return hits;
+  };
+  return { index: indexOnce, search: (query) => hitsOf(query).map(({ entity }) => entity) };
 }
 
 /** The people among the hits of a lower-cased query, in the same order: a unit is not a colleague. */

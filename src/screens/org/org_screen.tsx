@@ -3,23 +3,15 @@ import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import {
-  lazy,
-  memo,
-  Suspense,
-  useCallback,
-  useDeferredValue,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ReadBanner, ReadLoader, type ReadFailureView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { SheetOpening } from '../../components/sheet_opening';
 import type { ShowProfile } from './employee_tile';
 import type { OrgEntity } from '../../utils/org_fields';
 import { OrgRowStyleSheet } from './org_row_styles';
-import { indexOrg, searchOrg, searchQuery, type OrgIndex } from '../../utils/org_search';
+import { whenIdle } from '../../platform/when_idle';
+import { orgSearcher, searchQuery, type OrgSearcher } from '../../utils/org_search';
 import { OrgTree } from './org_tree';
 import { SearchResults } from './search_results';
 import { useOrgChart } from '../../app/use_org_chart';
@@ -28,11 +20,11 @@ import { useOrgChart } from '../../app/use_org_chart';
  * The field's text with the chart it was typed against: the hits are worked out from these two, so a
  * later reload of the chart leaves them as they were until the text changes again.
  */
-type Search = Readonly<{ typed: string; index: OrgIndex }>;
+type Search = Readonly<{ typed: string; searcher: OrgSearcher }>;
 
-function hitsOf({ typed, index }: Search): readonly OrgEntity[] {
+function hitsOf({ typed, searcher }: Search): readonly OrgEntity[] {
   const query = searchQuery(typed);
-  return query === undefined ? [] : searchOrg(index, query);
+  return query === undefined ? [] : searcher.search(query);
 }
 
 // The same element every time, so a keystroke does not draw the header again.
@@ -77,20 +69,24 @@ const SearchField = memo(function SearchField({ onSearch }: { onSearch: (typed: 
 export function OrgScreen() {
   const { loading, errorText, onSignInAgain, reload, value } = useOrgChart();
   const chart = value ?? undefined;
-  const index = useMemo(() => indexOrg(chart), [chart]);
-  const [search, setSearch] = useState<Search>({ typed: '', index });
-  const onSearch = useCallback((typed: string) => setSearch({ typed, index }), [index]);
-  // The field shows each keystroke at once; the search and the results follow when React has time.
-  const shown = useDeferredValue(search);
-  const hits = useMemo(() => hitsOf(shown), [shown]);
+  const searcher = useMemo(() => orgSearcher(chart), [chart]);
+  // Its index is made once the chart has been drawn and the browser is idle, ready for the first key.
+  useEffect(() => whenIdle(() => void searcher.index()), [searcher]);
+  const [search, setSearch] = useState<Search>({ typed: '', searcher });
+  const onSearch = useCallback((typed: string) => setSearch({ typed, searcher }), [searcher]);
+  // Searched and drawn with the keystroke itself: one pass over the index and a screenful of tiles is
+  // quick, and a deferred draw would wait behind the tree's own steps while they are still coming.
+  const hits = useMemo(() => hitsOf(search), [search]);
   const [sheet, setSheet] = useState<{ entity?: OrgEntity; open: boolean }>({ open: false });
   const showProfile = useCallback((entity: OrgEntity) => setSheet({ entity, open: true }), []);
   const closeSheet = useCallback(() => setSheet((current) => ({ ...current, open: false })), []);
   // Built once per chart and kept (hidden) while results show, so neither the first keystroke nor
   // clearing the field builds the tree again.
+  // While results show, the hidden tree waits with the rows it has yet to draw.
+  const searching = search.typed !== '';
   const tree = useMemo(
-    () => <OrgTree chart={chart} showProfile={showProfile} onRefresh={reload} />,
-    [chart, showProfile, reload],
+    () => <OrgTree chart={chart} paused={searching} showProfile={showProfile} onRefresh={reload} />,
+    [chart, searching, showProfile, reload],
   );
 
   return (
@@ -106,7 +102,7 @@ export function OrgScreen() {
         errorText={errorText}
         onSignInAgain={onSignInAgain}
         reload={reload}
-        searching={shown.typed !== ''}
+        searching={searching}
         hits={hits}
         tree={tree}
         showProfile={showProfile}

@@ -34,3 +34,13 @@ function parentItem(item: HTMLElement): HTMLElement | undefined {
   const owner = group?.parentElement?.querySelector<HTMLElement>(':scope > [role="treeitem"]');
   return owner ?? undefined;
 }
+
+/**
+ * Whether the key may lead past the last item there is: the tree draws its rows in steps, and such a
+ * key draws the rest before the focus moves.
+ */
+export function leadsPastLastItem(items: readonly HTMLElement[], current: HTMLElement, key: string): boolean {
+  return (
+    key === 'End' || ((key === 'ArrowDown' || key === 'ArrowRight') && items[items.length - 1] === current)
+  );
+}

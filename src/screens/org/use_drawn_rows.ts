@@ -1,0 +1,45 @@
+import { startTransition, useCallback, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { firstRows, rowsPerStep } from './tree_rows';
+
+export type DrawnRows = Readonly<{
+  /** How many of the tree's rows, in order, are drawn; `Infinity` once they all are. */
+  drawn: number;
+  /**
+   * Draws the rest at once, before this returns, for a key that leads past the last row drawn; false
+   * when there was nothing left to draw.
+   */
+  drawAll: () => boolean;
+}>;
+
+/**
+ * The first screenful of a tree of `total` rows in the first frame, then the rest a step at a time,
+ * each step drawn as a transition after the one before has been shown, so that typing, scrolling and
+ * taps are never held up behind it. A new chart starts again from its first screenful; while `paused`
+ * no step is taken.
+ */
+export function useDrawnRows(chart: object, total: number, paused: boolean): DrawnRows {
+  const [state, setState] = useState({ chart, drawn: firstRows });
+  const drawn = state.chart === chart ? state.drawn : firstRows;
+  const complete = drawn >= total;
+
+  // Never fewer rows: a step still pending when the rest was drawn at once must not take any away.
+  const grow = useCallback(
+    (to: number) =>
+      setState((current) => ({ chart, drawn: current.chart === chart ? Math.max(current.drawn, to) : to })),
+    [chart],
+  );
+
+  useEffect(() => {
+    if (complete || paused) return;
+    startTransition(() => grow(drawn + rowsPerStep));
+  }, [grow, drawn, complete, paused]);
+
+  const drawAll = useCallback(() => {
+    if (complete) return false;
+    flushSync(() => grow(Infinity));
+    return true;
+  }, [grow, complete]);
+
+  return { drawn: complete ? Infinity : drawn, drawAll };
+}

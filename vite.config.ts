@@ -3,12 +3,14 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './scripts/precompress';
 import { prerenderPlugin } from './scripts/prerender_plugin.ts';
+import { themePlugin } from './scripts/theme_plugin.ts';
 
 const brandColour = '#6C63FF';
 
 export default defineConfig({
   plugins: [
     react(),
+    themePlugin(),
     prerenderPlugin(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { themePlugin } from './scripts/theme_plugin.ts';
 import { findPostgresBinaries } from './service/src/testing/postgres_binaries.ts';
 
 // Pure logic and the service run in Node; component tests (*.test.tsx) get a DOM.
@@ -29,6 +30,7 @@ export default defineConfig({
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     projects: [
       {
+        plugins: [themePlugin()],
         test: {
           name: 'node',
           environment: 'node',
@@ -37,6 +39,7 @@ export default defineConfig({
         },
       },
       {
+        plugins: [themePlugin()],
         test: {
           name: 'dom',
           environment: 'jsdom',

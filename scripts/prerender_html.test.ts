@@ -1,42 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageFile, pageHtml, withoutUnusedVariables } from './prerender_html';
-
-describe('withoutUnusedVariables', () => {
-  it.each([
-    [
-      'an unread variable goes',
-      ':root{--a:red;--b:blue}.x{color:var(--a)}',
-      '',
-      ':root{--a:red;}.x{color:var(--a)}',
-    ],
-    [
-      'one read through another stays',
-      ':root{--a:var(--b);--b:blue;--c:1px}.x{color:var(--a)}',
-      '',
-      ':root{--a:var(--b);--b:blue;}.x{color:var(--a)}',
-    ],
-    [
-      'one read by the markup stays',
-      ':root{--a:red;--b:blue}',
-      '<i style="color:var(--b)"></i>',
-      ':root{--b:blue}',
-    ],
-    [
-      'every block of a read one stays',
-      ':root{--a:red}[data-theme="dark"]{--a:pink;color-scheme:dark;}.x{color:var(--a)}',
-      '',
-      ':root{--a:red}[data-theme="dark"]{--a:pink;color-scheme:dark;}.x{color:var(--a)}',
-    ],
-    [
-      'values with commas and brackets are read whole',
-      ':root{--s:0 1px rgba(0,0,0,0.2),0 2px var(--c);--c:red;--d:x}.x{box-shadow:var(--s)}',
-      '',
-      ':root{--s:0 1px rgba(0,0,0,0.2),0 2px var(--c);--c:red;}.x{box-shadow:var(--s)}',
-    ],
-  ])('%s', (_, css, markup, expected) => {
-    expect(withoutUnusedVariables(css, markup)).toBe(expected);
-  });
-});
+import { pageFile, pageHtml } from './prerender_html';
 
 describe('pageHtml', () => {
   const template =

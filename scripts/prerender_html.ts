@@ -9,31 +9,6 @@ export function pageFile(location: string): string {
   return `${location.slice(1)}.html`;
 }
 
-const declaration = /(--[\w-]+):([^;}]*)(;|(?=\}))/g;
-const reference = /var\((--[\w-]+)/g;
-
-/**
- * The rules without the custom properties that nothing in them or in the markup reads. The theme
- * defines some three hundred variables per scheme for every component; a page uses a few dozen, and
- * the browser's own copy of the theme defines them all again once the page's code runs.
- */
-export function withoutUnusedVariables(css: string, markup: string): string {
-  const definitions = new Map<string, string[]>();
-  for (const [, name, value] of css.matchAll(declaration)) {
-    definitions.set(name, [...(definitions.get(name) ?? []), value]);
-  }
-  const used = new Set<string>();
-  const reads = (text: string) => [...text.matchAll(reference)].map(([, name]) => name);
-  const pending = [...reads(css.replace(declaration, '')), ...reads(markup)];
-  while (pending.length > 0) {
-    const name = pending.pop()!;
-    if (used.has(name)) continue;
-    used.add(name);
-    for (const value of definitions.get(name) ?? []) pending.push(...reads(value));
-  }
-  return css.replace(declaration, (whole, name: string) => (used.has(name) ? whole : ''));
-}
-
 /**
  * The built index.html with a page drawn in: the markup in the root element, which names the location
  * (the client hydrates only there) and stays inert until the page's handlers are attached (a press
@@ -45,7 +20,7 @@ export function pageHtml(template: string, location: string, page: PrerenderedPa
   if (!template.includes(emptyRoot) || !template.includes('</head>')) {
     throw new Error('index.html has no empty root element or no head to draw a page into');
   }
-  const styles = `<style data-emotion="css ${page.names.join(' ')}">${withoutUnusedVariables(page.css, page.html)}</style>`;
+  const styles = `<style data-emotion="css ${page.names.join(' ')}">${page.css}</style>`;
   const splashRule = '<style>:root:not([data-session]) #velmora-splash { display: none; }</style>';
   return template
     .replace('</head>', () => `${styles}${splashRule}</head>`)

@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import type { PrerenderedPage } from '../src/prerender';
 import { pageFile, pageHtml } from './prerender_html.ts';
+import { themePlugin } from './theme_plugin.ts';
 
 type PrerenderModule = Readonly<{
   prerenderedLocations: readonly string[];
@@ -20,7 +21,7 @@ async function loadRenderer(config: ResolvedConfig, outDir: string): Promise<Pre
     mode: config.mode,
     envDir: config.envDir,
     logLevel: 'warn',
-    plugins: [react()],
+    plugins: [react(), themePlugin()],
     // Production React and Emotion, as in the browser: the class names must be the same.
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     ssr: { noExternal: true },

@@ -9,7 +9,6 @@ import { ApiClient } from './api/api_client';
 import { MemoryPreferencesStore } from './platform/preferences_store';
 import { AuthProvider } from './state/auth_provider';
 import { Connector } from './state/connector';
-import { moreContrastCss, sharedTheme, themeVariablesCss } from './theme';
 import { appRoutes, routerStarted } from './app/router';
 import { ServicesProvider } from './app/services_context';
 import { VelmoraEmployeeApp } from './app/velmora_employee_app';
@@ -24,7 +23,7 @@ export const prerenderedLocations: readonly string[] = ['/login', '/request-acce
 export type PrerenderedPage = Readonly<{
   /** The markup of the root element's content. */
   html: string;
-  /** The theme's variables and every rule the markup uses, in the order Emotion inserted them. */
+  /** Every rule the markup uses, in the order Emotion inserted them (the template brings the variables). */
   css: string;
   /** Emotion's names of those rules: the browser's Emotion does not insert them again. */
   names: readonly string[];
@@ -70,8 +69,5 @@ export async function prerenderLocation(location: string): Promise<PrerenderedPa
   );
   router.dispose();
   const rules = order.map((name) => cache.inserted[name]).filter((rule) => typeof rule === 'string');
-  // The theme's variables first (the browser's copy of the theme puts its own before them), those of
-  // the variant with more contrast after them, then the page's rules.
-  const theme = sharedTheme();
-  return { html, css: themeVariablesCss(theme) + moreContrastCss(theme) + rules.join(''), names: order };
+  return { html, css: rules.join(''), names: order };
 }

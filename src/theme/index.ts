@@ -6,5 +6,4 @@ export { textStyleNames, type SchemeColours, type TextStyleName, type TextTheme 
 export type { VelmoraThemeExtras } from './theme_parts';
 export type { ToneStyle, VelmoraPalette } from './velmora_palette';
 export { useVelmoraPalette } from './use_velmora_palette';
-export { moreContrastCss, themeVariablesCss } from './theme_variables';
 export { sharedTheme, VelmoraThemeProvider } from './velmora_theme_provider';

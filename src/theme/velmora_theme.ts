@@ -1,4 +1,4 @@
-import { createTheme, type PaletteOptions, type Theme } from '@mui/material/styles';
+import { createTheme, type PaletteOptions, type Theme, type ThemeOptions } from '@mui/material/styles';
 import './mui_augmentation';
 import { argb } from './colours';
 import { appBarOverrides } from './components/app_bar';
@@ -19,6 +19,7 @@ import { muiTypography } from './mui_typography';
 import { palettePairs } from './palette_pairs';
 import { buildScheme, primaryPressed, type ColourScheme } from './schemes';
 import type { VelmoraThemeExtras } from './theme_parts';
+import { themeFromSnapshot, type ThemeSnapshot } from './theme_snapshot';
 import { fontStack, type Brightness, type Contrast } from './tokens';
 import { tones } from './tones';
 import { textTheme, type SchemeColours, type TextTheme } from './typography';
@@ -96,16 +97,33 @@ function paletteOf(brightness: Brightness, contrast: Contrast): PaletteOptions {
   };
 }
 
-/** Both colour schemes of one contrast, as CSS variables chosen by `data-theme` (light without it). */
+/** How the schemes become CSS variables: chosen by `data-theme` (light without it). */
+const cssVariables = { colorSchemeSelector: colourSchemeAttribute, cssVarPrefix: cssVariablePrefix };
+
+/** Both colour schemes of one contrast, as CSS variables. */
 function colourOptions(contrast: Contrast) {
   return {
-    cssVariables: { colorSchemeSelector: colourSchemeAttribute, cssVarPrefix: cssVariablePrefix },
+    cssVariables,
     colorSchemes: {
       light: { palette: paletteOf('light', contrast) },
       dark: { palette: paletteOf('dark', contrast) },
     },
     defaultColorScheme: 'light',
   } as const;
+}
+
+/** Everything of the theme but its colours: shape, text styles and the component overrides. */
+function shapeAndComponents(): ThemeOptions {
+  const variables = velmoraPaletteVariables(velmoraPalette(look('light', 'standard')));
+  const text = textTheme(variables.scheme);
+  return {
+    shape: { borderRadius: 12 },
+    typography: muiTypography(text, fontStack),
+    components: Object.assign(
+      baselineOverrides(variables, text),
+      ...componentGroups.map((group) => group(variables)),
+    ),
+  };
 }
 
 /**
@@ -138,17 +156,21 @@ export class VelmoraTheme {
    * overrides and the text styles too, is a CSS variable, so nothing in the markup depends on the look.
    */
   static create(): Theme {
-    const variables = velmoraPaletteVariables(VelmoraTheme.palette('light'));
-    const text = textTheme(variables.scheme);
-    return createTheme({
-      ...colourOptions('standard'),
-      shape: { borderRadius: 12 },
-      typography: muiTypography(text, fontStack),
-      components: Object.assign(
-        baselineOverrides(variables, text),
-        ...componentGroups.map((group) => group(variables)),
-      ),
+    return createTheme({ ...colourOptions('standard'), ...shapeAndComponents() });
+  }
+
+  /**
+   * The same theme from a snapshot of `create()`'s palettes (`snapshotJson`, taken at build time):
+   * deriving both schemes' palettes and their variables is most of the cost of making the theme.
+   */
+  static fromSnapshot(snapshot: ThemeSnapshot): Theme {
+    const skeleton = createTheme({
+      cssVariables,
+      colorSchemes: { light: true },
+      defaultColorScheme: 'light',
+      ...shapeAndComponents(),
     });
+    return themeFromSnapshot(skeleton, snapshot);
   }
 
   /**

@@ -48,6 +48,9 @@ test.describe('choosing a colleague for a peer review', () => {
     await expect(page.getByTestId('success-box')).toContainText(
       `Peer review of ${colleague.name} (${colleague.id}), rated 3 / 5.`,
     );
+    // The report names whom the review was about; the emptied field no longer does.
+    await expect(target(page)).toHaveValue('');
+    await expect(target(page)).not.toHaveAccessibleDescription(new RegExp(colleague.name));
     expect(JSON.parse(posted[0].postData() ?? '')).toMatchObject({ target_employee_id: colleague.id });
     expect(errors).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { demoPeople } from '../../service/src/demo_org';
 import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { answerWith, startSignedIn } from '../support/session';
@@ -72,11 +72,10 @@ test.describe('review form against the real service', () => {
     await expect(target(page)).toHaveAttribute('aria-invalid', 'true');
     expect(posted).toHaveLength(0);
 
-    // After a review has gone, the fresh form shows no messages until it is sent again.
+    // After a review has gone, the emptied form shows no messages until it is sent again.
     await target(page).fill(colleague.id);
     await submit(page).click();
     await expect(page.getByTestId('success-box')).toBeVisible();
-    await writeAnother(page).click();
     await expect(comments(page)).toHaveValue('');
     await expect(commentsMessage).toHaveCount(0);
     await expect(targetMessage).toHaveCount(0);
@@ -100,7 +99,7 @@ test.describe('review form against the real service', () => {
     await expect(caption(page)).toHaveText('5 / 5');
   });
 
-  test('a peer review is sent trimmed, in order, reported, and "Write another" starts afresh', async ({
+  test('a peer review is sent trimmed, in order, reported above the emptied form, and sent again', async ({
     page,
   }) => {
     const posted = await openForm(page, '?type=peer');
@@ -114,9 +113,15 @@ test.describe('review form against the real service', () => {
       `Review submitted successfully!Peer review of ${colleague.name} (${colleague.id}), rated 2 / 5, sent anonymously.`,
     );
     await expect(report).toBeFocused();
-    // The report takes the form's place: nothing below it looks like a form that was emptied.
-    await expect(comments(page)).toHaveCount(0);
-    await expect(submit(page)).toHaveCount(0);
+    // The emptied form stays, the report between its switch and its button.
+    await expect(target(page)).toHaveValue('');
+    await expect(comments(page)).toHaveValue('');
+    await expect(caption(page)).toHaveText('3 / 5');
+    await expect(anonymous(page)).not.toBeChecked();
+    const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;
+    const order = [await top(anonymous(page)), await top(report), await top(writeAnother(page))];
+    order.push(await top(submit(page)));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(posted).toHaveLength(1);
     expect(posted[0].postData()).toBe(
       JSON.stringify({
@@ -127,13 +132,12 @@ test.describe('review form against the real service', () => {
         target_employee_id: colleague.id,
       }),
     );
+    // "Write another" leads back to the first field, in view; the report stays until the next sending.
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await writeAnother(page).click();
     await expect(target(page)).toBeFocused();
-    await expect(report).toHaveCount(0);
-    await expect(target(page)).toHaveValue('');
-    await expect(comments(page)).toHaveValue('');
-    await expect(caption(page)).toHaveText('3 / 5');
-    await expect(anonymous(page)).not.toBeChecked();
+    await expect(target(page)).toBeInViewport();
+    await expect(report).toBeVisible();
 
     // A second review starts without the first one's message.
     await target(page).fill(colleague.id);
@@ -245,7 +249,6 @@ test.describe('in every look', () => {
     await submit(page).click();
     await expect(page.getByTestId('success-box')).toBeVisible();
     expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
-    await writeAnother(page).click();
     await target(page).fill(colleague.name.slice(0, 3));
     await expect(page.getByRole('listbox')).toBeVisible();
     expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);

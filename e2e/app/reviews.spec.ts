@@ -29,6 +29,7 @@ async function writePeerReview(page: Page, review: { target: string; comments: s
   if (review.anonymous) await page.getByRole('switch', { name: 'Submit anonymously' }).check();
   await page.getByRole('button', { name: 'Submit Review' }).click();
   await expect(page.getByTestId('success-box')).toContainText('Review submitted successfully!');
+  await expect(page.getByLabel('Comments')).toHaveValue('');
   await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
 }
 

@@ -14,10 +14,10 @@ test.describe('the home shell', () => {
   }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto('/home/profile');
-    const toggle = page.getByRole('button', { name: /^Theme: / });
-    await expect(toggle).toHaveAccessibleName('Theme: system. Switch to light');
+    const toggle = page.getByRole('button', { name: /^Toggle theme\. / });
+    await expect(toggle).toHaveAccessibleName('Toggle theme. Theme: system. Switch to light');
     await toggle.hover();
-    await expect(page.getByRole('tooltip')).toHaveText('Theme: system. Switch to light');
+    await expect(page.getByRole('tooltip')).toHaveText('Toggle theme');
     const fadeDurations = () =>
       page.evaluate(() =>
         document.getAnimations().map((animation) => animation.effect?.getTiming().duration),
@@ -31,9 +31,9 @@ test.describe('the home shell', () => {
     await expect.poll(() => pageBackground(page)).toBe('rgb(10, 12, 16)');
     await page.reload();
     await expect.poll(() => pageBackground(page)).toBe('rgb(10, 12, 16)');
-    await expect(toggle).toHaveAccessibleName('Theme: dark. Switch to follow the system');
+    await expect(toggle).toHaveAccessibleName('Toggle theme. Theme: dark. Switch to follow the system');
     await toggle.click();
-    await expect(toggle).toHaveAccessibleName('Theme: system. Switch to light');
+    await expect(toggle).toHaveAccessibleName('Toggle theme. Theme: system. Switch to light');
     await expect.poll(() => storedMode(page)).toBe('system');
     await expect.poll(() => pageBackground(page)).toBe('rgb(250, 250, 250)');
     await page.emulateMedia({ colorScheme: 'dark' });

@@ -69,21 +69,21 @@ describe('HomeScreen', () => {
 
   it('the theme button stores light, dark, then system, naming the mode and the next each time', async () => {
     const { store } = renderScreen(<HomeScreen />, { store: signedIn(), path: '/home/profile' });
-    const toggle = screen.getByRole('button', { name: /^Theme: / });
+    const toggle = screen.getByRole('button', { name: /^Toggle theme\. / });
     const seen: Array<[string | null, string | null]> = [];
-    expect(toggle).toHaveAccessibleName('Theme: system. Switch to light');
+    expect(toggle).toHaveAccessibleName('Toggle theme. Theme: system. Switch to light');
     for (let i = 0; i < 3; i += 1) {
       await userEvent.click(toggle);
       await waitFor(() => expect(store.getString('velmora_theme_mode')).not.toBe(seen.at(-1)?.[0] ?? null));
       seen.push([store.getString('velmora_theme_mode'), toggle.getAttribute('aria-label')]);
     }
     expect(seen).toEqual([
-      ['light', 'Theme: light. Switch to dark'],
-      ['dark', 'Theme: dark. Switch to follow the system'],
-      ['system', 'Theme: system. Switch to light'],
+      ['light', 'Toggle theme. Theme: light. Switch to dark'],
+      ['dark', 'Toggle theme. Theme: dark. Switch to follow the system'],
+      ['system', 'Toggle theme. Theme: system. Switch to light'],
     ]);
     await userEvent.hover(toggle);
-    expect(await screen.findByRole('tooltip')).toHaveTextContent('Theme: system. Switch to light');
+    expect(await screen.findByRole('tooltip')).toHaveTextContent(/^Toggle theme$/);
   });
 
   it('"Sign out" signs out locally when the service cannot be reached', async () => {

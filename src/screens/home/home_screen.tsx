@@ -16,7 +16,7 @@ import { useVelmoraPalette } from '../../theme';
 import { useAuthProvider, useAuthValue } from '../../app/services_context';
 import { useWaitingCounts } from '../../app/use_waiting_counts';
 import { destinationIndexOf, destinationName, homeDestinations } from './home_destinations';
-import { nextThemeMode, themeButtonName } from './theme_cycle';
+import { nextThemeMode, themeButtonName, themeButtonTooltip } from './theme_cycle';
 
 const countBadge = {
   '& .MuiBadge-badge': { bgcolor: 'velmora.countBadgeFill', color: 'velmora.countBadgeText' },
@@ -50,7 +50,7 @@ export function HomeScreen() {
           <Typography component="div" sx={{ flexGrow: 1, font: 'inherit' }}>
             Velmora
           </Typography>
-          <Tooltip title={themeButtonName(themeMode)}>
+          <Tooltip title={themeButtonTooltip}>
             <IconButton color="inherit" aria-label={themeButtonName(themeMode)} onClick={toggleTheme}>
               <BrightnessMedium />
             </IconButton>

@@ -19,7 +19,13 @@ const choiceNames: Readonly<Record<ThemeMode, string>> = {
   dark: 'dark',
 };
 
-/** The theme button's name and tooltip: the mode it is in and what a press chooses. */
+/** The theme button's tooltip. */
+export const themeButtonTooltip = 'Toggle theme';
+
+/**
+ * The theme button's accessible name: the tooltip's words, so what is seen is what a voice user says,
+ * then the mode it is in and what a press chooses.
+ */
 export function themeButtonName(mode: ThemeMode): string {
-  return `Theme: ${modeNames[mode]}. Switch to ${choiceNames[nextThemeMode(mode)]}`;
+  return `${themeButtonTooltip}. Theme: ${modeNames[mode]}. Switch to ${choiceNames[nextThemeMode(mode)]}`;
 }

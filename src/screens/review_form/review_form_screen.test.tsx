@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences_store';
 import {
   renderScreen,
@@ -11,8 +11,17 @@ import {
 } from '../../testing/screen_test_harness';
 import { ReviewFormRoute } from './review_form_screen';
 
+// jsdom draws nothing, so it has no scrolling of its own: what is asked to come into view is noted.
+const scrolledIntoView = vi.fn<(this: Element) => void>(function noteScroll(this: Element) {});
+beforeEach(() => {
+  Element.prototype.scrollIntoView = scrolledIntoView;
+});
+
 afterEach(() => {
   vi.unstubAllGlobals();
+  scrolledIntoView.mockClear();
+  // @ts-expect-error jsdom has none of its own
+  delete Element.prototype.scrollIntoView;
 });
 
 const chart = {
@@ -58,18 +67,41 @@ describe('ReviewFormScreen', () => {
 
     await userEvent.type(screen.getByRole('textbox', { name: 'Comments' }), 'Kind');
     await userEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
-    expect(await screen.findByTestId('success-box')).toHaveTextContent(
+    const box = await screen.findByTestId('success-box');
+    expect(box).toHaveTextContent(
       'Review submitted successfully!Peer review of Tobias Brandt (EMP004), rated 3 / 5.',
     );
     expect(sent.filter((request) => request.method === 'POST').map((request) => request.body)).toEqual([
       { review_type: 'peer', rating: 3, comments: 'Kind', is_anonymous: false, target_employee_id: 'EMP004' },
     ]);
-    expect(screen.queryByRole('button', { name: 'Submit Review' })).not.toBeInTheDocument();
-
-    await userEvent.click(screen.getByRole('button', { name: 'Write another' }));
+    // The emptied form stays, the report between its last field and its button.
     expect(target()).toHaveValue('');
     expect(screen.getByRole('textbox', { name: 'Comments' })).toHaveValue('');
-    expect(screen.queryByTestId('success-box')).not.toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: '3 stars' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Submit anonymously' })).not.toBeChecked();
+    const submit = screen.getByRole('button', { name: 'Submit Review' });
+    const writeAnother = screen.getByRole('button', { name: 'Write another' });
+    const follows = (a: Element, b: Element) =>
+      Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    expect(follows(screen.getByRole('switch', { name: 'Submit anonymously' }), box)).toBe(true);
+    expect(follows(box, writeAnother) && follows(writeAnother, submit)).toBe(true);
+
+    await userEvent.click(writeAnother);
+    await waitFor(() => expect(target()).toHaveFocus());
+    expect(scrolledIntoView.mock.contexts.at(-1)).toBe(target());
+    // The report stays while the next review is written; starting to send it clears it.
+    await userEvent.type(screen.getByRole('textbox', { name: 'Comments' }), 'More');
+    expect(box).toBeInTheDocument();
+    await userEvent.click(submit);
+    expect(await screen.findByText('Required for peer reviews')).toBeInTheDocument();
+    expect(box).toBeInTheDocument();
+    await userEvent.type(target(), 'EMP007');
+    await userEvent.click(submit);
+    await waitFor(() =>
+      expect(screen.getByTestId('success-box')).toHaveTextContent(
+        'Peer review of Toby Lin (EMP007), rated 3 / 5.',
+      ),
+    );
   });
 
   it('opens with the colleague named by the location', async () => {
@@ -95,5 +127,10 @@ describe('ReviewFormScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Submit Review' }));
     expect(await screen.findByTestId('success-box')).toHaveTextContent('Self review, rated 3 / 5.');
     expect(sent.map((request) => request.url.pathname)).toEqual(['/api/v0/reviews']);
+    // A self review's first field is the first star; its row is what comes into view.
+    await userEvent.click(screen.getByRole('button', { name: 'Write another' }));
+    await waitFor(() => expect(screen.getByRole('radio', { name: '1 star' })).toHaveFocus());
+    expect(screen.getByRole('radio', { name: '3 stars' })).toBeChecked();
+    expect(scrolledIntoView.mock.contexts.at(-1)?.tagName).toBe('FIELDSET');
   });
 });

@@ -1,4 +1,5 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import Edit from '@mui/icons-material/Edit';
 import Group from '@mui/icons-material/Group';
 import Person from '@mui/icons-material/Person';
 import AppBar from '@mui/material/AppBar';
@@ -70,7 +71,7 @@ function ReviewFormScreen({ reviewType, initialTarget }: { reviewType: string; i
           subtitle={texts.subtitle}
           icon={form.kind === 'peer' ? <Group /> : <Person />}
         />
-        {form.kind === 'peer' ? <PeerReview form={form} /> : <Review form={form} />}
+        {form.kind === 'peer' ? <PeerReview form={form} /> : <ReviewForm form={form} />}
       </Box>
     </Box>
   );
@@ -79,34 +80,10 @@ function ReviewFormScreen({ reviewType, initialTarget }: { reviewType: string; i
 /** Only a peer review reads the org chart: for choosing the colleague and naming them once sent. */
 function PeerReview({ form }: { form: ReviewFormState }) {
   const colleagues = useColleagueIndex();
-  return <Review form={form} colleagues={colleagues} />;
+  return <ReviewForm form={form} colleagues={colleagues} />;
 }
 
 type ReviewProps = Readonly<{ form: ReviewFormState; colleagues?: ColleagueIndex }>;
-
-/** The form, or once a review went out, what was sent. */
-function Review({ form, colleagues }: ReviewProps) {
-  const frame = useRef<HTMLDivElement>(null);
-  // The pressed button goes with the report: focus moves on to the fresh form's first field.
-  const writeAnother = () => {
-    form.writeAnother();
-    requestAnimationFrame(() => frame.current?.querySelector<HTMLElement>('input, textarea')?.focus());
-  };
-  return (
-    <Box ref={frame}>
-      {form.sent === undefined ? (
-        <ReviewForm form={form} colleagues={colleagues} />
-      ) : (
-        <SentReport
-          sent={form.sent}
-          message={form.successText ?? ''}
-          colleagues={colleagues}
-          onWriteAnother={writeAnother}
-        />
-      )}
-    </Box>
-  );
-}
 
 type SentReportProps = Readonly<{
   sent: ReviewBody;
@@ -115,13 +92,16 @@ type SentReportProps = Readonly<{
   onWriteAnother: () => void;
 }>;
 
+/** What went out, above the emptied form's button; "Write another" leads back to its first field. */
 function SentReport({ sent, message, colleagues, onWriteAnother }: SentReportProps) {
   const target = sent.target_employee_id;
   const named = colleagues && target !== undefined ? colleagueWithId(colleagues.index, target) : undefined;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, mt: 3 }}>
-      <SuccessBox message={message} detail={sentSummary(sent, named?.name)} variant="tinted" />
-      <Button variant="contained" size="large" fullWidth onClick={onWriteAnother}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
+      <Box sx={{ alignSelf: 'stretch' }}>
+        <SuccessBox message={message} detail={sentSummary(sent, named?.name)} variant="tinted" />
+      </Box>
+      <Button variant="outlined" startIcon={<Edit />} onClick={onWriteAnother}>
         Write another
       </Button>
     </Box>
@@ -142,6 +122,14 @@ function ReviewForm({ form, colleagues }: ReviewProps) {
       requestAnimationFrame(() =>
         formElement.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus(),
       );
+  };
+
+  // The target for a peer review, else the first star.
+  const toFirstField = () => {
+    const first = formElement.current?.querySelector<HTMLElement>('input, textarea');
+    first?.focus({ preventScroll: true });
+    // A star's radio is drawn hidden: its row is what comes into view.
+    (first?.closest('fieldset') ?? first)?.scrollIntoView({ block: 'center' });
   };
 
   return (
@@ -208,6 +196,14 @@ function ReviewForm({ form, colleagues }: ReviewProps) {
         />
       </Box>
       {form.errorText !== undefined && <ErrorBanner message={form.errorText} />}
+      {form.sent !== undefined && form.successText !== undefined && (
+        <SentReport
+          sent={form.sent}
+          message={form.successText}
+          colleagues={colleagues}
+          onWriteAnother={toFirstField}
+        />
+      )}
       <BusyButton busy={form.submitting} busyLabel="Submitting review">
         Submit Review
       </BusyButton>

@@ -12,9 +12,9 @@ import {
 } from './review_form_fields';
 
 /**
- * The review form's fields and its one action, sending the review; the page stays open after it,
- * reporting what was sent until the user asks to write another. A peer review may open with its
- * target already chosen.
+ * The review form's fields and its one action, sending the review; the page stays open after it with
+ * the form emptied, reporting what was sent until the next submission starts. A peer review may open
+ * with its target already chosen.
  */
 export function useReviewForm(reviewType: string, initialTarget = '') {
   const connector = useConnector();
@@ -36,23 +36,21 @@ export function useReviewForm(reviewType: string, initialTarget = '') {
       return false;
     }
     const body = reviewBody(reviewType, fields);
+    setSent(undefined);
     const outcome = await action.run(async () => {
       const response = await connector.createReview(body);
       return isSuccess(response)
         ? { message: 'Review submitted successfully!' }
         : { error: response.error || 'Failed to submit review' };
     });
-    // A failed review keeps everything typed; a sent one is reported until "Write another".
-    if (outcome?.message !== undefined) setSent(body);
+    // A failed review keeps everything typed; a sent one empties the form, whose empty fields are
+    // not faults until the next submission.
+    if (outcome?.message !== undefined) {
+      setFields(emptyReview);
+      setChecksShown(false);
+      setSent(body);
+    }
     return true;
-  };
-
-  /** A fresh form: its empty fields are not faults until the next submission. */
-  const writeAnother = () => {
-    setFields(emptyReview);
-    setChecksShown(false);
-    setSent(undefined);
-    action.reset();
   };
 
   return {
@@ -63,10 +61,9 @@ export function useReviewForm(reviewType: string, initialTarget = '') {
     submitting: action.busy,
     errorText: action.errorText,
     successText: action.messageText,
-    /** The review last sent, while its report is shown. */
+    /** The review last sent, while its success message is shown. */
     sent,
     submit,
-    writeAnother,
   };
 }
 

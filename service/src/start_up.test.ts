@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openStore } from './store/open_store';
+import { latestVersion } from './store/migrate';
 import { tableNames } from './store/tables';
 import { startServiceProcess } from './testing/service_process';
 import { freshTestDatabase, testDialect } from './testing/test_database';
@@ -29,9 +30,10 @@ describe(`instances starting together (${testDialect})`, () => {
     );
     expect(counts).toMatchObject({ employees: 44, api_keys: 2, org_units: expect.any(Number) });
     if (testDialect === 'postgres') {
-      expect(await sql.all('SELECT version FROM schema_migrations ORDER BY version')).toEqual([
-        { version: 1 },
-      ]);
+      // Each migration ran once.
+      expect(await sql.all('SELECT version FROM schema_migrations ORDER BY version')).toEqual(
+        Array.from({ length: latestVersion.postgres }, (_, index) => ({ version: index + 1 })),
+      );
     }
     await store.close();
   }, 60_000);

@@ -3,6 +3,7 @@ import { accountsRepository, type AccountsRepository } from './accounts_reposito
 import { documentsRepository, type DocumentsRepository } from './documents_repository';
 import { employeesRepository, type EmployeesRepository } from './employees_repository';
 import { formsRepository, type FormsRepository } from './forms_repository';
+import { idempotencyRepository, type IdempotencyRepository } from './idempotency_repository';
 import { leaveRepository, type LeaveRepository } from './leave_repository';
 import { reviewsRepository, type ReviewsRepository } from './reviews_repository';
 import { rowsRepository, type RowsRepository } from './rows_repository';
@@ -18,6 +19,7 @@ export interface Repositories {
   documents: DocumentsRepository;
   access: AccessRepository;
   rows: RowsRepository;
+  idempotency: IdempotencyRepository;
 }
 
 export interface Store extends Repositories {
@@ -39,6 +41,7 @@ export function repositoriesOver(sql: Sql): Repositories {
     documents: documentsRepository(sql),
     access: accessRepository(sql),
     rows: rowsRepository(sql),
+    idempotency: idempotencyRepository(sql),
   };
 }
 

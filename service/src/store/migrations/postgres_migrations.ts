@@ -163,4 +163,18 @@ CREATE INDEX time_entries_by_employee ON time_entries (employee_id, date);
 CREATE INDEX reviews_by_target ON reviews (target_id, created_at);
 CREATE INDEX reviews_by_author ON reviews (author_id, created_at);
 `,
+  // The answers of writes sent with an Idempotency-Key, so a write sent again is answered, not stored twice.
+  `
+CREATE TABLE idempotent_writes (
+  employee_id text NOT NULL REFERENCES employees(id),
+  idempotency_key text NOT NULL,
+  route text NOT NULL,
+  request_hash text NOT NULL,
+  status_code integer,
+  answer_body text,
+  created_at text NOT NULL,
+  PRIMARY KEY (employee_id, idempotency_key)
+);
+CREATE INDEX idempotent_writes_by_age ON idempotent_writes (created_at);
+`,
 ];

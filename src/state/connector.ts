@@ -14,9 +14,33 @@ import type {
 } from '../api/records';
 import type { PreferencesStore } from '../platform/preferences_store';
 import { CACHE_PREFIX, cacheBelongsTo } from './cache_owner';
+import { newIdempotencyKey } from './idempotency_key';
 
 export const OFFLINE_ERROR = 'Offline and no cached data available';
 const LIST_LIMIT = '100';
+
+/** The writes that may be kept on the device while the service cannot be reached. */
+export type WriteKind = 'leave' | 'form' | 'review';
+
+/**
+ * One write, built once with its own key: every send of it (a resend when online again) is the same
+ * request, so a service that keeps the key stores it once.
+ */
+export type PendingWrite = Readonly<{
+  kind: WriteKind;
+  path: string;
+  body: JsonValue;
+  idempotencyKey: string;
+}>;
+
+function pendingWrite(kind: WriteKind, path: string, body: JsonValue): PendingWrite {
+  return { kind, path, body, idempotencyKey: newIdempotencyKey() };
+}
+
+/** Where a form's answers are sent; also how a kept submission is told from another form's. */
+export function formResponsePath(formId: string): string {
+  return `/forms/submit/${formId}`;
+}
 
 /**
  * The one place where signed-in pages reach the service. Reads keep the last successful answer in the
@@ -57,8 +81,12 @@ export class Connector {
   }
 
   submitFormResponse(formId: string, fieldValues: FormSubmitBody['field_values']): Promise<ApiResponse> {
+    return this.send(this.formResponseWrite(formId, fieldValues));
+  }
+
+  formResponseWrite(formId: string, fieldValues: FormSubmitBody['field_values']): PendingWrite {
     const body: FormSubmitBody = { field_values: fieldValues, submitter_identity: this.id };
-    return this.apiClient.post(`/forms/submit/${formId}`, body);
+    return pendingWrite('form', formResponsePath(formId), body);
   }
 
   getMyContracts(): Promise<ApiResponse> {
@@ -102,8 +130,12 @@ export class Connector {
 
   /** `employee_id` comes first, then the fields in the order the page gives them. */
   createLeaveEntry(fields: MyLeaveRequestFields | LeaveSheetRequestFields): Promise<ApiResponse> {
+    return this.send(this.leaveEntryWrite(fields));
+  }
+
+  leaveEntryWrite(fields: MyLeaveRequestFields | LeaveSheetRequestFields): PendingWrite {
     const body: LeaveRequestBody = { employee_id: this.id, ...fields };
-    return this.apiClient.post('/leave-entries/request', body);
+    return pendingWrite('leave', '/leave-entries/request', body);
   }
 
   getReviews(): Promise<ApiResponse> {
@@ -119,7 +151,16 @@ export class Connector {
   }
 
   createReview(review: ReviewBody): Promise<ApiResponse> {
-    return this.apiClient.post('/reviews', review);
+    return this.send(this.reviewWrite(review));
+  }
+
+  reviewWrite(review: ReviewBody): PendingWrite {
+    return pendingWrite('review', '/reviews', review);
+  }
+
+  /** Sends a write with its key; the same write sent again carries the same key. */
+  send(write: PendingWrite): Promise<ApiResponse> {
+    return this.apiClient.post(write.path, write.body, { idempotencyKey: write.idempotencyKey });
   }
 
   /**

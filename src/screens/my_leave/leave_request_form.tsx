@@ -11,6 +11,7 @@ import { useId } from 'react';
 import { AppCard } from '../../components/app_card';
 import { DatePickerButton } from '../../components/date_picker_button';
 import { TextInput } from '../../components/text_input';
+import { SendWhenOnline } from '../../components/waiting_to_send';
 import { dayOfDate, formatNumericDate } from '../../utils/dates';
 import { endPickBounds, leaveTypeChoices, startPickBounds, type MyLeaveType } from './request_form_rules';
 import type { LeaveRequestFormState } from './use_leave_request_form';
@@ -79,6 +80,11 @@ export function LeaveRequestForm({ form }: { form: LeaveRequestFormState }) {
         >
           Submit Request
         </Button>
+        {form.canKeep && (
+          <Box sx={{ mt: 1.5 }}>
+            <SendWhenOnline onKeep={() => void form.keep()} />
+          </Box>
+        )}
       </Box>
     </AppCard>
   );

@@ -13,6 +13,7 @@ import { FilterChipBar, type FilterChipData } from '../../components/filter_chip
 import { ReadBanner, ReadLoader } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { WaitingToSend } from '../../components/waiting_to_send';
 import { BalanceCard } from './balance_card';
 import { LeaveEntryCard } from './leave_entry_card';
 import { filteredEntries } from './leave_entry_fields';
@@ -57,6 +58,7 @@ export function MyLeaveScreen() {
           </Box>
         )}
         {form.open && <LeaveRequestForm form={form} />}
+        <WaitingToSend items={form.waiting} onDiscard={form.discard} />
         {loading && <ReadLoader message="Loading leave data..." />}
         {!loading && shown.length === 0 && (
           <EmptyState

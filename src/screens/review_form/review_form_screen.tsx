@@ -18,6 +18,7 @@ import { PageHeader } from '../../components/page_header';
 import { StarRatingInput } from '../../components/star_rating';
 import { SuccessBox } from '../../components/success_box';
 import { TextInput } from '../../components/text_input';
+import { SendWhenOnline, WaitingToSend } from '../../components/waiting_to_send';
 import { useVelmoraPalette } from '../../theme';
 import { ratingCaption, reviewFormTexts } from './review_form_fields';
 import { useReviewForm, type ReviewFormState } from './use_review_form';
@@ -63,6 +64,11 @@ function ReviewFormScreen({ reviewType }: { reviewType: string }) {
           icon={form.kind === 'peer' ? <Group /> : <Person />}
         />
         <ReviewForm form={form} />
+        {form.waiting.length > 0 && (
+          <Box sx={{ mt: 2 }}>
+            <WaitingToSend items={form.waiting} onDiscard={form.discard} />
+          </Box>
+        )}
       </Box>
     </Box>
   );
@@ -151,6 +157,7 @@ function ReviewForm({ form }: { form: ReviewFormState }) {
         />
       </Box>
       {form.errorText !== undefined && <ErrorBanner message={form.errorText} />}
+      {form.canKeep && !form.submitting && <SendWhenOnline onKeep={() => void form.keep()} />}
       {form.successText !== undefined && <SuccessBox message={form.successText} variant="tinted" />}
       <BusyButton busy={form.submitting} busyLabel="Submitting review">
         Submit Review

@@ -1,12 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isSuccess } from '../../api/api_client';
 import { useConnector } from '../../app/services_context';
+import { keptText, useKeptWrites } from '../../app/use_kept_writes';
 import { useAction } from '../../utils/use_action';
 import {
   emptyReview,
   reviewBody,
   reviewFieldErrors,
   reviewKind,
+  reviewLabel,
   type ReviewFields,
 } from './review_form_fields';
 
@@ -19,6 +21,10 @@ export function useReviewForm(reviewType: string) {
   const [checksShown, setChecksShown] = useState(false);
   const fieldErrors = checksShown ? reviewFieldErrors(kind, fields) : {};
   const action = useAction();
+  const [kept, setKept] = useState(false);
+  const keptWrites = useKeptWrites((entry) => entry.kind === 'review');
+  const { forget } = keptWrites;
+  useEffect(forget, [forget, fields]);
 
   const setField = <K extends keyof ReviewFields>(name: K, value: ReviewFields[K]) =>
     setFields((current) => ({ ...current, [name]: value }));
@@ -30,8 +36,11 @@ export function useReviewForm(reviewType: string) {
       return false;
     }
     const body = reviewBody(reviewType, fields);
+    setKept(false);
     const outcome = await action.run(async () => {
-      const response = await connector.createReview(body);
+      const write = connector.reviewWrite(body);
+      const response = await connector.send(write);
+      keptWrites.answered(write, response);
       return isSuccess(response)
         ? { message: 'Review submitted successfully!' }
         : { error: response.error || 'Failed to submit review' };
@@ -45,6 +54,19 @@ export function useReviewForm(reviewType: string) {
     return true;
   };
 
+  /** Keeps the review that found no service; the form then starts afresh, as after a sent one. */
+  const keep = async () => {
+    const error = await keptWrites.keep(reviewLabel(reviewBody(reviewType, fields)));
+    if (error !== undefined) {
+      action.setErrorText(error);
+      return;
+    }
+    action.reset();
+    setKept(true);
+    setFields(emptyReview);
+    setChecksShown(false);
+  };
+
   return {
     kind,
     fields,
@@ -52,8 +74,12 @@ export function useReviewForm(reviewType: string) {
     fieldErrors,
     submitting: action.busy,
     errorText: action.errorText,
-    successText: action.messageText,
+    successText: action.messageText ?? (kept ? keptText : undefined),
     submit,
+    canKeep: keptWrites.canKeep,
+    keep,
+    waiting: keptWrites.items,
+    discard: keptWrites.discard,
   };
 }
 

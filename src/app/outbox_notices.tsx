@@ -9,7 +9,12 @@ import { useOutbox } from './services_context';
  */
 export function OutboxNotices() {
   const outbox = useOutbox();
-  const notices = useSyncExternalStore(outbox.subscribe, () => outbox.notices);
+  const notices = useSyncExternalStore(
+    outbox.subscribe,
+    () => outbox.notices,
+    // A page drawn at build time has no notices; a signed-out start, which hydrates it, has none either.
+    () => outbox.notices,
+  );
   const snackBar = useWhimsySnackBar();
   useEffect(() => {
     if (notices.length === 0) return;

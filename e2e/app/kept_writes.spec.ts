@@ -135,3 +135,37 @@ test.describe('leave requests kept while the service cannot be reached', () => {
     expect(await storedWithNote(page, notes)).toBe(0);
   });
 });
+
+test('a review that found no service is kept, then sent once when the device is online again', async ({
+  context,
+  page,
+}) => {
+  const colleague = demoPeople()[2];
+  await startSignedIn(page);
+  await page.goto('/review/new?type=peer');
+  await page.getByLabel('Target Employee ID').fill(colleague.id);
+  await page.getByRole('radio', { name: '4 stars' }).click();
+  const comments = `Steady hand ${Date.now()} ${Math.random().toString(36).slice(2, 8)}`;
+  await page.getByLabel('Comments').fill(comments);
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Submit Review' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await page.getByRole('button', { name: 'Send when online' }).click();
+  await expect(page.getByTestId('success-box')).toHaveText(keptText);
+  // The form starts afresh, as after a sent review.
+  await expect(page.getByLabel('Comments')).toHaveValue('');
+  const label = `Peer review of ${colleague.id}, 4 stars`;
+  await expect(page.getByRole('region', { name: 'Waiting to send' }).getByRole('listitem')).toHaveText([
+    `${label}Discard`,
+  ]);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('whimsy-success')).toHaveText(`Sent: ${label}`);
+  await expect(page.getByRole('region', { name: 'Waiting to send' })).toHaveCount(0);
+  const written = await page.request.get(`${apiBase}/reviews?author_id=EMP001`, {
+    headers: { Authorization: demoApiKey },
+  });
+  const reviews = (await written.json()) as { comments: string }[];
+  expect(reviews.filter((review) => review.comments === comments)).toHaveLength(1);
+});

@@ -14,8 +14,16 @@ export const keptText = 'Kept on this device. It will be sent when you are onlin
  */
 export function useKeptWrites(mine: (entry: OutboxEntry) => boolean, onSent?: () => void) {
   const outbox = useOutbox();
-  const entries = useSyncExternalStore(outbox.subscribe, () => outbox.entries, () => outbox.entries);
-  const sent = useSyncExternalStore(outbox.subscribe, () => outbox.sent, () => outbox.sent);
+  const entries = useSyncExternalStore(
+    outbox.subscribe,
+    () => outbox.entries,
+    () => outbox.entries,
+  );
+  const sent = useSyncExternalStore(
+    outbox.subscribe,
+    () => outbox.sent,
+    () => outbox.sent,
+  );
   const [unsent, setUnsent] = useState<PendingWrite>();
   const seenSent = useRef(sent);
   const whenSent = useRef(onSent);

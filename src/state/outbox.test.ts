@@ -194,6 +194,25 @@ describe('the outbox', () => {
     expect(full.outbox.entries).toEqual([]);
   });
 
+  it('keeps what another tab of the app kept meanwhile, and sends a write once when the store cannot forget it', async () => {
+    const first = await signedInDevice();
+    const otherTab = device(first.store);
+    const mine = first.connector.leaveEntryWrite(leaveDay().fields);
+    const theirs = leaveDay();
+    await first.outbox.keep(mine, 'Mine');
+    await otherTab.outbox.keep(otherTab.connector.leaveEntryWrite(theirs.fields), 'Theirs');
+    await first.outbox.discard(mine.idempotencyKey);
+    expect(first.outbox.entries.map((entry) => entry.label)).toEqual(['Theirs']);
+
+    vi.spyOn(first.store, 'remove').mockRejectedValue(new Error('Storage is broken'));
+    const requests = watchRequests();
+    await first.comeOnline();
+    await first.comeOnline();
+    expect(requests).toEqual(['POST /api/v0/leave-entries/request']);
+    expect(await theirs.stored()).toBe(1);
+    expect(first.outbox.entries).toEqual([]);
+  });
+
   it('reads a damaged kept list as empty and skips entries it cannot read', async () => {
     for (const text of ['{', '{}', '[1, {"kind": "leave"}]']) {
       const store = new MemoryPreferencesStore({ [OUTBOX_KEY]: text, velmora_employee_id: 'EMP001' });

@@ -39,6 +39,8 @@ export class Outbox extends Listenable {
   private run: Promise<void> | undefined;
   private sendAgain = false;
   private visible: readonly OutboxEntry[] = [];
+  /** Entries that ended this run although the store refused to forget them. */
+  private readonly ended = new Set<string>();
 
   constructor(
     private readonly apiClient: ApiClient,
@@ -46,7 +48,7 @@ export class Outbox extends Listenable {
     onOnline?: OnlineSignal,
   ) {
     super();
-    this.kept = readEntries(store.getString(OUTBOX_KEY));
+    this.kept = this.read();
     apiClient.subscribe(() => void this.sessionChanged());
     onOnline?.(() => void this.sendWaiting());
     void this.sessionChanged();
@@ -77,11 +79,14 @@ export class Outbox extends Listenable {
       label,
       keptAt: new Date().toISOString(),
     };
-    await this.save([...this.kept.filter((kept) => kept.idempotencyKey !== write.idempotencyKey), entry]);
+    await this.update((kept) => [
+      ...kept.filter((other) => other.idempotencyKey !== write.idempotencyKey),
+      entry,
+    ]);
   }
 
   async discard(idempotencyKey: string): Promise<void> {
-    await this.save(this.kept.filter((entry) => entry.idempotencyKey !== idempotencyKey));
+    await this.update((kept) => kept.filter((entry) => entry.idempotencyKey !== idempotencyKey));
   }
 
   dismissNotices(ids: readonly number[]): void {
@@ -115,6 +120,7 @@ export class Outbox extends Listenable {
     for (;;) {
       const session = this.apiClient.session;
       if (!this.apiClient.isAuthenticated) return;
+      this.kept = this.read();
       const next = this.kept.find(
         (entry) => entry.owner === session.employeeId && entry.baseUrl === session.baseUrl,
       );
@@ -127,7 +133,7 @@ export class Outbox extends Listenable {
       const outcome = outcomeOf(answer);
       // The answer belongs to the session that sent it; a sign-out meanwhile leaves the entry as it was.
       if (outcome === 'wait' || !sameSession(session, this.apiClient.session)) return;
-      await this.save(this.kept.filter((entry) => entry.idempotencyKey !== next.idempotencyKey));
+      await this.update((kept) => kept.filter((entry) => entry.idempotencyKey !== next.idempotencyKey));
       if (outcome === 'sent') {
         this.sentCount += 1;
         this.notice('success', `Sent: ${next.label}`);
@@ -143,9 +149,10 @@ export class Outbox extends Listenable {
    */
   private async sessionChanged(): Promise<void> {
     const { employeeId } = this.apiClient.session;
+    this.kept = this.read();
     const others = this.kept.filter((entry) => entry.owner !== employeeId);
     if (this.apiClient.isAuthenticated && others.length > 0) {
-      await this.save(this.kept.filter((entry) => entry.owner === employeeId));
+      await this.update((kept) => kept.filter((entry) => entry.owner === employeeId));
       this.notice('error', discardedText(others.length));
     }
     this.refreshVisible();
@@ -164,17 +171,30 @@ export class Outbox extends Listenable {
     this.notifyListeners();
   }
 
-  /** Stores the list, then shows it: what the page shows is what a reload would find. */
-  private async save(entries: readonly OutboxEntry[]): Promise<void> {
+  /**
+   * Changes the list as stored now (another tab of the app may have changed it since this one read it),
+   * stores it, then shows it: what the page shows is what a reload would find.
+   */
+  private async update(change: (kept: readonly OutboxEntry[]) => readonly OutboxEntry[]): Promise<void> {
+    this.kept = this.read();
+    const entries = change(this.kept);
     try {
       if (entries.length === 0) await this.store.remove(OUTBOX_KEY);
       else await this.store.setString(OUTBOX_KEY, JSON.stringify(entries));
     } catch (error) {
       // A removal holds for this run even when the store refuses it, so a sent write never goes twice.
       if (entries.length >= this.kept.length) throw error;
+      for (const entry of this.kept) if (!entries.includes(entry)) this.ended.add(entry.idempotencyKey);
     }
     this.kept = entries;
     this.refreshVisible();
+  }
+
+  /** The list as stored now: another tab of the app may have changed it. */
+  private read(): readonly OutboxEntry[] {
+    return readEntries(this.store.getString(OUTBOX_KEY)).filter(
+      (entry) => !this.ended.has(entry.idempotencyKey),
+    );
   }
 
   private notice(kind: OutboxNotice['kind'], text: string): void {

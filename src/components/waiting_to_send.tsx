@@ -2,7 +2,7 @@ import CloudUploadOutlined from '@mui/icons-material/CloudUploadOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { AppCard } from './app_card';
 
 export type WaitingItem = Readonly<{ id: string; label: string }>;
@@ -15,7 +15,16 @@ export type WaitingToSendProps = Readonly<{
 /** The writes kept on this device until the service can be reached, each with a way to drop it. */
 export function WaitingToSend({ items, onDiscard }: WaitingToSendProps) {
   const headingId = useId();
+  const list = useRef<HTMLUListElement>(null);
   if (items.length === 0) return null;
+  // The focus goes on to the next item's button (or the one before), not to the top of the page.
+  const discard = (id: string, index: number) => {
+    onDiscard(id);
+    requestAnimationFrame(() => {
+      const buttons = list.current?.querySelectorAll('button');
+      if (buttons !== undefined) (buttons[index] ?? buttons[index - 1])?.focus();
+    });
+  };
   return (
     <AppCard>
       <Box component="section" aria-labelledby={headingId}>
@@ -28,8 +37,8 @@ export function WaitingToSend({ items, onDiscard }: WaitingToSendProps) {
         <Typography variant="bodySmall" component="p" sx={{ m: 0, mt: 0.5, color: 'velmora.secondaryText' }}>
           Kept on this device. Sent once you are online and signed in.
         </Typography>
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, mt: 1, p: 0 }}>
-          {items.map((item) => (
+        <Box component="ul" ref={list} sx={{ listStyle: 'none', m: 0, mt: 1, p: 0 }}>
+          {items.map((item, index) => (
             <Box
               component="li"
               key={item.id}
@@ -46,7 +55,7 @@ export function WaitingToSend({ items, onDiscard }: WaitingToSendProps) {
                 size="small"
                 color="error"
                 aria-label={`Discard ${item.label}`}
-                onClick={() => onDiscard(item.id)}
+                onClick={() => discard(item.id, index)}
                 sx={{ flexShrink: 0, minHeight: 44 }}
               >
                 Discard

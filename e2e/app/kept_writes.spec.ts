@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { demoPeople } from '../../service/src/demo_org';
+import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { apiBase, demoApiKey, demoPassword } from '../support/demo';
 import { signInWithEmail, signOut, startSignedIn } from '../support/session';
 
@@ -126,6 +127,7 @@ test.describe('leave requests kept while the service cannot be reached', () => {
     const { notes, label } = await fillLeaveRequest(page);
     await context.setOffline(true);
     const waiting = await keepWhileOffline(page, label);
+    expect(await seriousViolationsInEveryLook(page)).toEqual(noViolationsInAnyLook);
     await waiting.getByRole('button', { name: `Discard ${label}` }).click();
     await expect(waiting).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('velmora_outbox'))).toBeNull();

@@ -40,8 +40,12 @@ test("a late answer for one employee is never kept for the next one's offline us
   const lateTitles = ((await answer.json()) as { title: string }[]).map((contract) => contract.title);
   expect(lateTitles.length).toBeGreaterThan(0);
   await signOut(page);
+  const secondsContracts = page.waitForResponse(
+    (reply) => contractsPath.test(reply.url()) && reply.request() !== lateRead.request(),
+  );
   await signInWithEmail(page, second.email, demoPassword);
   await expect(page.getByTestId('page-header-title')).toHaveText(second.name);
+  await secondsContracts;
 
   // The first employee's answer arrives only now, after the second one signed in.
   await lateRead.fulfill({ response: answer }).catch(() => undefined);
@@ -49,7 +53,8 @@ test("a late answer for one employee is never kept for the next one's offline us
 
   await goOffline(page);
   await openContracts(page);
-  await expect(page.getByRole('alert')).toContainText(offline);
+  // What is kept is the second employee's own (the bottom bar read their contracts at sign-in).
+  await expect(page.getByRole('button', { name: /^Contractor Services Agreement/ })).toBeVisible();
   for (const title of lateTitles) await expect(page.getByText(title)).toHaveCount(0);
 });
 

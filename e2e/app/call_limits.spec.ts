@@ -31,7 +31,8 @@ test('a sign-in the service never answers ends after the time limit with a reada
 test('a page read the service never answers shows the readable text with a retry', async ({ page }) => {
   await page.clock.install();
   await startSignedIn(page);
-  await page.route(/\/api\/v0\/contracts$/, () => undefined, { times: 1 });
+  // The page's read and the bottom bar's count of contracts to sign both go unanswered.
+  await page.route(/\/api\/v0\/contracts$/, () => undefined, { times: 2 });
   await page.goto('/home/my-contracts');
   await expect(page.getByText('Loading contracts')).toBeVisible();
   await page.clock.fastForward('00:31');

@@ -281,6 +281,14 @@ const readFaults: readonly ReadFaults[] = [
   { page: 'form fill', kind: 'record', fallback: 'Failed to load form' },
   { page: 'my leave', kind: 'record', fallback: 'Failed to load leave data' },
   {
+    page: 'my leave',
+    readName: 'profile',
+    read: /\/api\/v0\/employees\/EMP001$/,
+    kind: 'record',
+    fallback: 'Failed to load profile',
+    silent: (page) => page.getByRole('link', { name: 'View Time Entries' }),
+  },
+  {
     page: 'time and leave',
     readName: 'profile',
     read: /\/api\/v0\/employees\/EMP001$/,

@@ -158,6 +158,9 @@ test.describe('forms faults', () => {
     page,
   }) => {
     await openForms(page);
+    // The bottom bar's count read the overdue forms at start and kept them; this device forgets them.
+    await expect(page.getByRole('button', { name: /^Forms, \d+ waiting$/ })).toBeVisible();
+    await page.evaluate(() => localStorage.removeItem('cache_forms_overdue'));
     await page.route(/\/api\/v0\/forms\?/, (route) => route.abort('internetdisconnected'));
     await tab(page, 'Overdue').click();
     await expect(panel(page, 'Overdue').getByRole('alert')).toContainText(

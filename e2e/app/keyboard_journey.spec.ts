@@ -91,7 +91,7 @@ test('a keyboard alone signs in, visits every destination, opens and closes a di
 
   const before = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   // The top bar sits before the page: from the page's heading it is reached going back.
-  await tabTo(page, page.getByRole('button', { name: 'Toggle theme' }), { backwards: true });
+  await tabTo(page, page.getByRole('button', { name: /^Theme: / }), { backwards: true });
   // The modes cycle light, dark, system; from the system's light mode the second press shows dark.
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');

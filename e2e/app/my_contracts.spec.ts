@@ -111,12 +111,13 @@ test.describe('contracts from the real service', () => {
         ),
       });
     });
+    await page.goto('/home/my-contracts');
+    await card(page, /^Employment Agreement/).click();
+    // Counted from the list shown on: a refusal reloads neither the list nor the bar's count.
     let listReads = 0;
     page.on('request', (request) => {
       if (request.method() === 'GET' && contractsPath.test(request.url())) listReads += 1;
     });
-    await page.goto('/home/my-contracts');
-    await card(page, /^Employment Agreement/).click();
     await details(page, /^Employment Agreement/)
       .getByRole('button', { name: 'Sign Contract' })
       .click();
@@ -125,7 +126,7 @@ test.describe('contracts from the real service', () => {
       'This contract cannot be signed: its status is signed.',
     );
     await expect(details(page, /^Employment Agreement/)).toBeVisible();
-    expect(listReads).toBe(1);
+    expect(listReads).toBe(0);
   });
 
   test.describe('in a zone ahead of UTC', () => {

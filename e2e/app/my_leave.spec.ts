@@ -2,7 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { motionSettled } from '../support/motion';
 import { expectAboveBottomBar } from '../support/layout';
-import { answerWith, startSignedIn } from '../support/session';
+import { answerWith, startSignedIn, startSignedInAsContractor } from '../support/session';
 
 const balancePath = /\/api\/v0\/leave-entries\?employee_id=EMP001&year=\d{4}$/;
 const json = (value: unknown) => ({ body: JSON.stringify(value) });
@@ -215,6 +215,98 @@ test.describe('my leave against the service', () => {
     await expect(page.getByTestId('whimsy-error')).toHaveText('Overlaps another request.');
     await expect(page.getByText('New Leave Request')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Request Leave' })).toBeVisible();
+  });
+});
+
+/** Types a day into the picker that `button` opens and takes it with Enter. */
+async function typeDay(page: Page, button: string, shown: string) {
+  await page.getByRole('button', { name: button }).click();
+  const dialog = page.getByRole('dialog', { name: /date/ });
+  await dialog.getByRole('textbox', { name: 'Date' }).fill(shown);
+  await dialog.getByRole('textbox', { name: 'Date' }).press('Enter');
+  await expect(dialog).toBeHidden();
+}
+
+test.describe('my leave years and the request preview', () => {
+  test('a request for next year is shown under next year, and a second one is told it overlaps it', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await openMyLeave(page);
+    const year = new Date().getFullYear();
+    const next = year + 1;
+    const years = page.getByRole('group', { name: 'Year' });
+    await expect(years.getByRole('button')).toHaveText([`${year - 1}`, `${year}`, `${next}`]);
+    await expect(years.getByRole('button', { name: `${year}` })).toHaveAttribute('aria-pressed', 'true');
+
+    // In January of next year, always within the year ahead that the form offers.
+    await page.getByRole('button', { name: 'Request Leave' }).click();
+    const notes = page.getByTestId('leave-range-notes');
+    await typeDay(page, 'Select start date', `1/12/${next}`);
+    await expect(notes).toBeEmpty();
+    await typeDay(page, 'Select end date', `1/14/${next}`);
+    // The shown year's balance is not drawn on by days of another year.
+    await expect(notes).toHaveText('3 days');
+    const text = `Ski week ${Date.now()}`;
+    await page.getByLabel('Notes (optional)').fill(text);
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByTestId('whimsy-success')).toHaveText('Leave request submitted');
+
+    await expect(page.getByTestId('page-header-subtitle')).toHaveText(`${next} leave balance & requests`);
+    await expect(years.getByRole('button', { name: `${next}` })).toHaveAttribute('aria-pressed', 'true');
+    const range = `1/12/${next} – 1/14/${next}`;
+    const card = page.getByRole('listitem', { name: `Annual Leave, Pending, ${range}, ${text}` });
+    await expect(card).toBeVisible();
+    const remaining = Number((await page.getByTestId('balance-figure').textContent())?.split(' ')[0]);
+    const annual = Number((await page.getByTestId('balance-figure').textContent())?.split(' ')[2]);
+
+    await page.getByRole('button', { name: 'Request Leave' }).click();
+    await typeDay(page, 'Select start date', `1/14/${next}`);
+    await typeDay(page, 'Select end date', `1/15/${next}`);
+    await expect(notes).toContainText(
+      `2 days · ${remaining - 2} of ${annual} days left in ${next} after this request`,
+    );
+    await expect(notes).toContainText(`Overlaps your pending leave: ${range}`);
+    await page.getByRole('combobox', { name: 'Leave Type' }).click();
+    await page.getByRole('option', { name: 'Sick Leave' }).click();
+    await expect(notes).not.toContainText('left in');
+    await expect(notes).toContainText('Overlaps your pending leave');
+
+    await years.getByRole('button', { name: `${year}` }).click();
+    await expect(page.getByTestId('page-header-subtitle')).toHaveText(`${year} leave balance & requests`);
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    await expect(card).toHaveCount(0);
+    // The range of next year overlaps nothing of this year's list.
+    await expect(notes).toHaveText('2 days');
+
+    expect(errors).toEqual([]);
+
+    // Each year is kept for offline use on its own.
+    await page.route(balancePath, (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    await years.getByRole('button', { name: `${next}` }).click();
+    await expect(card).toBeVisible();
+    await years.getByRole('button', { name: `${year - 1}` }).click();
+    await expect(page.getByRole('alert')).toContainText('Offline and no cached data available');
+    await expect(page.getByTestId('balance-figure')).toHaveText('0 of 0 days remaining');
+  });
+
+  test("a contractor's page leads to their time entries", async ({ page }) => {
+    await startSignedInAsContractor(page);
+    await page.goto('/home/my-leave');
+    await expect(page.getByText('Annual Leave Balance')).toBeVisible();
+    await page.getByRole('link', { name: 'View Time Entries' }).click();
+    await expect(page).toHaveURL(/\/home\/time-leave$/);
+    await expect(page.getByTestId('page-header-title')).toHaveText('Time Entries');
+  });
+
+  test('an employee who is no contractor has no such link', async ({ page }) => {
+    const profile = page.waitForResponse(/\/api\/v0\/employees\/EMP001$/);
+    await openMyLeave(page);
+    await profile;
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByRole('link', { name: 'View Time Entries' })).toHaveCount(0);
   });
 });
 

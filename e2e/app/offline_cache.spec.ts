@@ -3,7 +3,8 @@ import { demoPeople } from '../../service/src/demo_org';
 import { demoEmployeeId, demoPassword } from '../support/demo';
 import { answerWith, signInWithEmail, signOut, startSignedIn } from '../support/session';
 
-const profileReads = /\/api\/v0\/(employees\/[^/]+|leave-entries\?.*)$/;
+// What the profile page and the bottom bar's counts read.
+const profileReads = /\/api\/v0\/(employees\/[^/]+|leave-entries\?.*|contracts|forms\?.*)$/;
 const offline = 'Offline and no cached data available';
 
 const keptKeys = (page: Page) =>

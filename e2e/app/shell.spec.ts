@@ -9,10 +9,15 @@ test.describe('the home shell', () => {
     await startSignedIn(page);
   });
 
-  test('"Toggle theme" cycles light, dark, system, and the choice survives a reload', async ({ page }) => {
+  test('the theme button cycles light, dark, system, says which, and the choice survives a reload', async ({
+    page,
+  }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto('/home/profile');
-    const toggle = page.getByRole('button', { name: 'Toggle theme' });
+    const toggle = page.getByRole('button', { name: /^Theme: / });
+    await expect(toggle).toHaveAccessibleName('Theme: system. Switch to light');
+    await toggle.hover();
+    await expect(page.getByRole('tooltip')).toHaveText('Theme: system. Switch to light');
     const fadeDurations = () =>
       page.evaluate(() =>
         document.getAnimations().map((animation) => animation.effect?.getTiming().duration),
@@ -26,7 +31,9 @@ test.describe('the home shell', () => {
     await expect.poll(() => pageBackground(page)).toBe('rgb(10, 12, 16)');
     await page.reload();
     await expect.poll(() => pageBackground(page)).toBe('rgb(10, 12, 16)');
-    await page.getByRole('button', { name: 'Toggle theme' }).click();
+    await expect(toggle).toHaveAccessibleName('Theme: dark. Switch to follow the system');
+    await toggle.click();
+    await expect(toggle).toHaveAccessibleName('Theme: system. Switch to light');
     await expect.poll(() => storedMode(page)).toBe('system');
     await expect.poll(() => pageBackground(page)).toBe('rgb(250, 250, 250)');
     await page.emulateMedia({ colorScheme: 'dark' });
@@ -36,7 +43,8 @@ test.describe('the home shell', () => {
   test('the bottom bar lists the eight destinations and leads to them', async ({ page }) => {
     await page.goto('/home/profile');
     const nav = page.getByRole('navigation', { name: 'Main' });
-    await expect(nav.getByRole('button')).toHaveText([
+    // Each label as drawn (a badge's figure may stand beside Forms and Contracts).
+    await expect(nav.getByRole('button').locator('.MuiBottomNavigationAction-label')).toHaveText([
       'Profile',
       'Activity',
       'Reviews',
@@ -97,7 +105,9 @@ const bottomBar = (page: Page) => page.getByRole('navigation', { name: 'Main' })
 const highlight = (page: Page) =>
   page.evaluate(() => {
     const items = Array.from(document.querySelectorAll('nav[aria-label="Main"] button'));
-    const names = (chosen: Element[]) => chosen.map((item) => item.textContent);
+    // The label alone: a badge's figure may stand beside it.
+    const names = (chosen: Element[]) =>
+      chosen.map((item) => item.querySelector('.MuiBottomNavigationAction-label')?.textContent);
     return {
       selected: names(items.filter((item) => item.classList.contains('Mui-selected'))),
       current: names(items.filter((item) => item.getAttribute('aria-current') === 'page')),
@@ -240,3 +250,23 @@ for (const [label, location] of [
     await expect.poll(() => highlight(page)).toEqual({ selected: shown, current: shown });
   });
 }
+
+test('the document title names the page shown, signed out and in, pushed pages too', async ({ page }) => {
+  await page.goto('/login');
+  await expect(page).toHaveTitle('Sign In · Velmora Employee');
+  await page.getByRole('button', { name: /Request Access/ }).click();
+  await expect(page).toHaveTitle('Request Access · Velmora Employee');
+
+  await startSignedIn(page);
+  await page.goto('/home/org');
+  await expect(page).toHaveTitle('Organization · Velmora Employee');
+  const nav = page.getByRole('navigation', { name: 'Main' });
+  await nav.getByRole('button', { name: 'Forms' }).click();
+  await expect(page).toHaveTitle('Forms · Velmora Employee');
+  // A form pushed over the shell is named by its own heading, the shell's again on the way back.
+  await page.getByRole('tab', { name: 'Completed' }).click();
+  await page.getByRole('button', { name: /^Emergency Contact Update/ }).click();
+  await expect(page).toHaveTitle('Emergency Contact Update · Velmora Employee');
+  await page.goBack();
+  await expect(page).toHaveTitle('Forms · Velmora Employee');
+});

@@ -92,6 +92,35 @@ test.describe('time and leave against the service', () => {
     expect(errors).toEqual([]);
   });
 
+  test('tells the days of the range and an overlap with a listed entry beside the dates', async ({
+    page,
+  }) => {
+    const listed = { first: dayFromToday(2), last: dayFromToday(3) };
+    await startSignedIn(page);
+    await answerWith(page, entriesPath, {
+      body: JSON.stringify([
+        {
+          leave_type: 'annual',
+          status: 'approved',
+          start_date: listed.first.sent,
+          end_date: listed.last.sent,
+        },
+      ]),
+    });
+    await page.goto('/home/time-leave');
+    await expect(page.getByRole('listitem')).toHaveCount(1);
+    await openSheet(page);
+    const notes = sheet(page).getByTestId('leave-range-notes');
+    await pickDay(page, 'Select start date', 0);
+    await pickDay(page, 'Select end date', 0);
+    await expect(notes).toHaveText('1 day');
+    await pickDay(page, `End date: ${dayFromToday(0).shown}`, 2);
+    await expect(notes).toContainText('3 days');
+    await expect(notes).toContainText(
+      `Overlaps your approved leave: ${listed.first.shown} – ${listed.last.shown}`,
+    );
+  });
+
   test('an end before the start is sent, and the service text shows in the sheet', async ({ page }) => {
     await openTimeLeave(page);
     await openSheet(page);

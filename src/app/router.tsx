@@ -8,6 +8,7 @@ import {
 } from 'react-router';
 import { RouteErrorScreen } from '../screens/route_error/route_error_screen';
 import type { AuthProvider } from '../state/auth_provider';
+import { followPageTitle } from '../utils/document_title';
 import { markChangeStart } from '../utils/page_focus';
 import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
 import { ShellStack, shellRouteId } from './shell_stack';
@@ -154,6 +155,7 @@ const visuallyHidden = {
 /** The root renders once the first location and its page are ready: the moment the splash can go. */
 function RootLayout() {
   useEffect(firstPageUp, []);
+  useEffect(() => followPageTitle(document), []);
   const announcement = usePageArrival();
   return (
     <>

@@ -10,9 +10,13 @@ export const keptText = 'Kept on this device. It will be sent when you are onlin
 /**
  * A page's part in the outbox: its writes waiting to send (those `mine` picks), the last write that
  * found no service (status 0: no answer, or none in time), which the page offers to keep, and a call
- * of `onSent` each time a kept write has gone, so the page can show what it changed.
+ * of `onSent`, with the write sent last, each time kept writes have gone, so the page can show what
+ * they changed.
  */
-export function useKeptWrites(mine: (entry: OutboxEntry) => boolean, onSent?: () => void) {
+export function useKeptWrites(
+  mine: (entry: OutboxEntry) => boolean,
+  onSent?: (lastSent: OutboxEntry | undefined) => void,
+) {
   const outbox = useOutbox();
   const entries = useSyncExternalStore(
     outbox.subscribe,
@@ -32,8 +36,8 @@ export function useKeptWrites(mine: (entry: OutboxEntry) => boolean, onSent?: ()
   useEffect(() => {
     if (sent === seenSent.current) return;
     seenSent.current = sent;
-    whenSent.current?.();
-  }, [sent]);
+    whenSent.current?.(outbox.lastSent);
+  }, [outbox, sent]);
 
   const answered = useCallback(
     (write: PendingWrite, response: ApiResponse) => setUnsent(response.statusCode === 0 ? write : undefined),

@@ -2,6 +2,7 @@ import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { PAGE_TITLE } from '../utils/document_title';
 import { IconTile } from './icon_tile';
 
 /**
@@ -32,10 +33,15 @@ export function AccountPage({ children }: { children: ReactNode }) {
   );
 }
 
-export type AccountPageHeadProps = Readonly<{ title: string; subtitle?: string }>;
+export type AccountPageHeadProps = Readonly<{
+  title: string;
+  subtitle?: string;
+  /** The page's name in the document title, where the title shown is not one (the brand). */
+  pageTitle?: string;
+}>;
 
 /** The brand mark (decoration, hidden from screen readers), the page's title and its subtitle. */
-export function AccountPageHead({ title, subtitle }: AccountPageHeadProps) {
+export function AccountPageHead({ title, subtitle, pageTitle }: AccountPageHeadProps) {
   return (
     <Box sx={{ textAlign: 'center' }}>
       <Box sx={{ width: 'fit-content', mx: 'auto', mb: 2 }}>
@@ -47,6 +53,7 @@ export function AccountPageHead({ title, subtitle }: AccountPageHeadProps) {
       <Typography
         variant="headlineMedium"
         component="h1"
+        {...(pageTitle === undefined ? {} : { [PAGE_TITLE]: pageTitle })}
         sx={{ fontWeight: 700, overflowWrap: 'break-word', hyphens: 'auto' }}
       >
         {title}

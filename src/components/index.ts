@@ -14,6 +14,7 @@ export {
   type WaitingItem,
   type WaitingToSendProps,
 } from './waiting_to_send';
+export { LeaveRangeNotes, type LeaveRangeNotesProps } from './leave_range_notes';
 export { VelmoraLoader, type VelmoraLoaderProps } from './velmora_loader';
 export { RhythmPulseLoader, type RhythmPulseLoaderProps } from './rhythm_pulse_loader';
 export { barHeight } from './pulse_motion';

@@ -35,6 +35,7 @@ import {
   EmptyState,
   ErrorBanner,
   FilterChipBar,
+  LeaveRangeNotes,
   NavigationStackProvider,
   PageHeader,
   PullToRefresh,
@@ -253,6 +254,11 @@ function Feedback() {
         <DetailRow variant="card" icon={HomeRounded} label="Department" value="Platform Team" />
         <DetailRow icon={PersonRounded} label="ID" value="EMP001" />
       </Row>
+      <LeaveRangeNotes
+        days="3 days"
+        balance="12 of 20 days left in 2026 after this request"
+        overlap="Overlaps your approved leave: 3/4/2026 – 3/6/2026"
+      />
       <Row>
         <Button
           variant="outlined"

@@ -187,16 +187,29 @@ describe('Connector cache rules', () => {
     expect(envelope(response)).toStrictEqual({ statusCode: 200, data: { kept: true } });
   });
 
-  it('shares one leave balance entry across years', async () => {
-    nextAnswer = { status: 200, contentType: 'application/json', body: '{"year":2025}' };
+  it('keeps each year of the leave balance apart, so offline no year is served another one', async () => {
     const { store, connector } = setUp();
-    await connector.getLeaveBalance({ year: 2025 });
+    for (const year of [2025, 2026]) {
+      nextAnswer = { status: 200, contentType: 'application/json', body: `{"year":${year}}` };
+      await connector.getLeaveBalance({ year });
+    }
     await store.setString('velmora_api_base', unreachableBase);
-    expect(envelope(await connector.getLeaveBalance())).toStrictEqual({
+    expect(envelope(await connector.getLeaveBalance({ year: 2025 }))).toStrictEqual({
       statusCode: 200,
       data: { year: 2025 },
     });
-    expect(Object.keys(cacheEntries(store))).toEqual(['cache_leave_balance_e-1']);
+    expect(envelope(await connector.getLeaveBalance({ year: 2027 }))).toStrictEqual({
+      statusCode: 0,
+      error: OFFLINE_ERROR,
+    });
+    expect(envelope(await connector.getLeaveBalance())).toStrictEqual({
+      statusCode: 0,
+      error: OFFLINE_ERROR,
+    });
+    expect(Object.keys(cacheEntries(store))).toEqual([
+      'cache_leave_balance_e-1_2025',
+      'cache_leave_balance_e-1_2026',
+    ]);
   });
 
   it('gives uncached operations the failure text when the service cannot be reached', async () => {
@@ -315,7 +328,7 @@ describe('Connector endpoints', () => {
       (c) => c.getLeaveBalance({ year: 2025 }),
       'GET /api/v0/leave-entries?employee_id=e-1&year=2025',
       '',
-      'cache_leave_balance_e-1',
+      'cache_leave_balance_e-1_2025',
     ],
     [
       'getLeaveEntries',
@@ -416,5 +429,34 @@ describe('Connector endpoints', () => {
       '/api/v0/reviews?target_employee_id=e-1',
       '/api/v0/reviews?target_employee_id=e-2',
     ]);
+  });
+});
+
+describe('Connector change notices', () => {
+  const versions = (connector: Connector) => ({
+    contracts: connector.changes.version('contracts'),
+    forms: connector.changes.version('forms'),
+  });
+
+  it.each<[string, (c: Connector) => Promise<ApiResponse>, TestAnswer, object]>([
+    ['a signature', (c) => c.signContract('c1'), { status: 200 }, { contracts: 1, forms: 0 }],
+    ['a submitted form', (c) => c.submitFormResponse('f1', {}), { status: 201 }, { contracts: 0, forms: 1 }],
+    ['a refused signature', (c) => c.signContract('c1'), { status: 409 }, { contracts: 0, forms: 0 }],
+    ['a refused form', (c) => c.submitFormResponse('f1', {}), { status: 422 }, { contracts: 0, forms: 0 }],
+    ['a read', (c) => c.getMyContracts(), { status: 200 }, { contracts: 0, forms: 0 }],
+  ])('%s tells the listeners only when it succeeded', async (_, write, answer, expected) => {
+    nextAnswer = answer;
+    const { connector } = setUp();
+    let told = 0;
+    connector.changes.subscribe(() => (told += 1));
+    await write(connector);
+    expect(versions(connector)).toEqual(expected);
+    expect(told).toBe(Object.values(expected).reduce((sum: number, n: number) => sum + n, 0));
+  });
+
+  it('a write the service never answered changes nothing', async () => {
+    const { connector } = setUp({ velmora_api_base: unreachableBase });
+    await connector.signContract('c1');
+    expect(versions(connector)).toEqual({ contracts: 0, forms: 0 });
   });
 });

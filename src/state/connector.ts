@@ -1,4 +1,11 @@
-import { ApiResponse, endedByLimit, isSuccess, sameSession, type ApiClient } from '../api/api_client';
+import {
+  ApiResponse,
+  endedByLimit,
+  isSuccess,
+  sameSession,
+  type ApiClient,
+  type RequestTarget,
+} from '../api/api_client';
 import type {
   ActivityQuery,
   FormsQuery,
@@ -15,6 +22,7 @@ import type {
 import type { PreferencesStore } from '../platform/preferences_store';
 import { CACHE_PREFIX, cacheBelongsTo } from './cache_owner';
 import { newIdempotencyKey } from './idempotency_key';
+import { RecordChanges, type ChangedRecords } from './record_changes';
 
 export const OFFLINE_ERROR = 'Offline and no cached data available';
 const LIST_LIMIT = '100';
@@ -47,6 +55,9 @@ export function formResponsePath(formId: string): string {
  * store and serve it when the service cannot be reached. Identifiers go into paths as they are.
  */
 export class Connector {
+  /** Told after each write that changes what the bottom bar counts (a signature, a submitted form). */
+  readonly changes = new RecordChanges();
+
   constructor(
     private readonly apiClient: ApiClient,
     private readonly store: PreferencesStore,
@@ -94,7 +105,7 @@ export class Connector {
   }
 
   signContract(contractId: string | number): Promise<ApiResponse> {
-    return this.apiClient.post(`/contracts/${contractId}/sign`);
+    return this.announcing('contracts', this.apiClient.post(`/contracts/${contractId}/sign`));
   }
 
   getMyDocuments(): Promise<ApiResponse> {
@@ -105,10 +116,14 @@ export class Connector {
     return this.withCache('org_chart', () => this.apiClient.get('/org/chart'));
   }
 
-  /** The year is not part of the cache key: offline, the balance fetched last is served whatever its year. */
+  /**
+   * Each year asked for is kept under a key of its own, so offline a year is never shown another year's
+   * balance; the balance without a year (the service's current year) keeps the plain key.
+   */
   getLeaveBalance(options: { year?: number } = {}): Promise<ApiResponse> {
     const { year } = options;
-    return this.withCache(`leave_balance_${this.id}`, () =>
+    const yearPart = year === undefined ? '' : `_${year}`;
+    return this.withCache(`leave_balance_${this.id}${yearPart}`, () =>
       this.apiClient.get('/leave-entries', {
         employee_id: this.id,
         ...(year === undefined ? {} : { year: String(year) }),
@@ -158,9 +173,16 @@ export class Connector {
     return pendingWrite('review', '/reviews', review);
   }
 
-  /** Sends a write with its key; the same write sent again carries the same key. */
-  send(write: PendingWrite): Promise<ApiResponse> {
-    return this.apiClient.post(write.path, write.body, { idempotencyKey: write.idempotencyKey });
+  /**
+   * Sends a write with its key; the same write sent again carries the same key. `target` names the
+   * session it goes out for (a kept write sent for the session that was signed in when sending began).
+   */
+  send(write: PendingWrite, target?: RequestTarget): Promise<ApiResponse> {
+    const answer = this.apiClient.post(write.path, write.body, {
+      ...target,
+      idempotencyKey: write.idempotencyKey,
+    });
+    return write.kind === 'form' ? this.announcing('forms', answer) : answer;
   }
 
   /**
@@ -206,6 +228,13 @@ export class Connector {
 
   cacheData(cacheKey: string, value: JsonValue): Promise<void> {
     return this.store.setString(CACHE_PREFIX + cacheKey, JSON.stringify(value));
+  }
+
+  /** A write's answer, passed on after telling the listeners of its records when it succeeded. */
+  private async announcing(records: ChangedRecords, write: Promise<ApiResponse>): Promise<ApiResponse> {
+    const answer = await write;
+    if (isSuccess(answer)) this.changes.changed(records);
+    return answer;
   }
 
   /**

@@ -43,8 +43,9 @@ function leaveDay() {
 /** One device: its store, its objects, and a button that says the device came online. */
 function device(store = new MemoryPreferencesStore()) {
   const apiClient = new ApiClient(store);
+  const connector = new Connector(apiClient, store);
   const online = new Set<() => void>();
-  const outbox = new Outbox(apiClient, store, (listener) => {
+  const outbox = new Outbox(apiClient, connector, store, (listener) => {
     online.add(listener);
     return () => online.delete(listener);
   });
@@ -53,7 +54,7 @@ function device(store = new MemoryPreferencesStore()) {
     apiClient,
     outbox,
     auth: new AuthProvider(apiClient, store),
-    connector: new Connector(apiClient, store),
+    connector,
     comeOnline: async () => {
       for (const listener of online) listener();
       await outbox.sendWaiting();

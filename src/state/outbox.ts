@@ -2,7 +2,7 @@ import { isSuccess, sameSession, type ApiClient, type ApiResponse } from '../api
 import { isObject, type JsonValue } from '../api/records';
 import { Listenable } from '../platform/listenable';
 import type { PreferencesStore } from '../platform/preferences_store';
-import type { PendingWrite, WriteKind } from './connector';
+import type { Connector, PendingWrite, WriteKind } from './connector';
 
 /** Where the writes waiting to be sent are kept, as one JSON list. */
 export const OUTBOX_KEY = 'velmora_outbox';
@@ -36,6 +36,7 @@ export class Outbox extends Listenable {
   private pendingNotices: readonly OutboxNotice[] = [];
   private nextNoticeId = 1;
   private sentCount = 0;
+  private lastSentEntry: OutboxEntry | undefined;
   private run: Promise<void> | undefined;
   private sendAgain = false;
   private visible: readonly OutboxEntry[] = [];
@@ -44,6 +45,7 @@ export class Outbox extends Listenable {
 
   constructor(
     private readonly apiClient: ApiClient,
+    private readonly connector: Connector,
     private readonly store: PreferencesStore,
     onOnline?: OnlineSignal,
   ) {
@@ -67,6 +69,11 @@ export class Outbox extends Listenable {
   /** How many writes were sent this run; a page reloads what they changed when it grows. */
   get sent(): number {
     return this.sentCount;
+  }
+
+  /** The write sent last this run. */
+  get lastSent(): OutboxEntry | undefined {
+    return this.lastSentEntry;
   }
 
   /** Keeps a write for the signed-in employee; rejects when the device cannot store it. */
@@ -125,17 +132,14 @@ export class Outbox extends Listenable {
         (entry) => entry.owner === session.employeeId && entry.baseUrl === session.baseUrl,
       );
       if (next === undefined) return;
-      const answer = await this.apiClient.post(next.path, next.body, {
-        baseUrl: session.baseUrl,
-        apiKey: session.apiKey,
-        idempotencyKey: next.idempotencyKey,
-      });
+      const answer = await this.connector.send(next, { baseUrl: session.baseUrl, apiKey: session.apiKey });
       const outcome = outcomeOf(answer);
       // The answer belongs to the session that sent it; a sign-out meanwhile leaves the entry as it was.
       if (outcome === 'wait' || !sameSession(session, this.apiClient.session)) return;
       await this.update((kept) => kept.filter((entry) => entry.idempotencyKey !== next.idempotencyKey));
       if (outcome === 'sent') {
         this.sentCount += 1;
+        this.lastSentEntry = next;
         this.notice('success', `Sent: ${next.label}`);
       } else {
         this.notice('error', `Not sent: ${next.label}. ${answer.error || 'The service refused it.'}`);

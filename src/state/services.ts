@@ -18,10 +18,11 @@ export function createServices(
   options: Readonly<{ onOnline?: OnlineSignal; limits?: CallLimits }> = {},
 ): Services {
   const apiClient = new ApiClient(store, options.limits);
+  const connector = new Connector(apiClient, store);
   return {
     apiClient,
     authProvider: new AuthProvider(apiClient, store),
-    connector: new Connector(apiClient, store),
-    outbox: new Outbox(apiClient, store, options.onOnline),
+    connector,
+    outbox: new Outbox(apiClient, connector, store, options.onOnline),
   };
 }

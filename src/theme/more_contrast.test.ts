@@ -29,6 +29,13 @@ const textPairs: ColourPairName[] = [
   'strongText',
 ];
 
+it.each(brightnesses)("the bottom bar's %s count badge reads at 4.5:1 in either contrast", (brightness) => {
+  for (const contrast of ['standard', 'more'] as const) {
+    const pairs = palettePairs(brightness, contrast);
+    expect(contrastRatio(pairs.countBadgeText, pairs.countBadgeFill)).toBeGreaterThanOrEqual(4.5);
+  }
+});
+
 describe('with more contrast', () => {
   it.each(brightnesses)('every text colour reaches 4.5:1 on every %s background', (brightness) => {
     const pairs = palettePairs(brightness, 'more');

@@ -55,6 +55,9 @@ export const colourPairs = {
   errorBannerIconFill: pair(withAlpha(errorColour, 38), withAlpha(errorColour, 38)),
   /** Background of the error snack bar. */
   errorSnackBackground: pair(0xff7f1d1d, 0xfffee2e2),
+  /** The bottom bar's count of what waits on a destination: a solid red disc, its figure at 4.5:1. */
+  countBadgeFill: pair(0xfffca5a5, 0xffdc2626),
+  countBadgeText: pair(0xff450a0a, white),
   /** The success box: a light-green panel with a green check and dark-green text, in both modes. */
   successBoxFill: pair(0xffd1fae5, 0xffd1fae5),
   successBoxIcon: pair(successColour, successColour),

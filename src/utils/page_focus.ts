@@ -24,12 +24,17 @@ const noElements: ReadonlySet<Element> = new Set();
  * drawn either yet.
  */
 export function arrivalTarget(root: ParentNode, passOver?: ReadonlySet<Element>): HTMLElement | undefined {
-  return firstUncovered(root, `[${FOCUS_ON_ARRIVAL}]`, passOver) ?? firstUncovered(root, 'h1', passOver);
+  return firstUncovered(root, `[${FOCUS_ON_ARRIVAL}]`, passOver) ?? pageHeading(root, passOver);
+}
+
+/** The heading of the page in view (the page header's title, an h1), never one under a covering page. */
+export function pageHeading(root: ParentNode, passOver?: ReadonlySet<Element>): HTMLElement | undefined {
+  return firstUncovered(root, 'h1', passOver);
 }
 
 /** What the live region says of a page: its heading's text, or nothing when it has none. */
 export function arrivalAnnouncement(root: ParentNode, passOver?: ReadonlySet<Element>): string {
-  return firstUncovered(root, 'h1', passOver)?.textContent?.trim() ?? '';
+  return pageHeading(root, passOver)?.textContent?.trim() ?? '';
 }
 
 // Per document: where focus was when the latest change the user started (a navigation, an action) began,

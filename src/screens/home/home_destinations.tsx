@@ -15,12 +15,15 @@ import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import Timeline from '@mui/icons-material/Timeline';
 import TimelineOutlined from '@mui/icons-material/TimelineOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
+import type { ChangedRecords } from '../../state/record_changes';
 
 export type HomeDestination = Readonly<{
   label: string;
   icon: SvgIconComponent;
   selectedIcon: SvgIconComponent;
   location: string;
+  /** The records whose waiting count the destination's badge shows, if any. */
+  waiting?: ChangedRecords;
 }>;
 
 /** The bottom bar, in order. The time-and-leave page is deliberately not a destination. */
@@ -28,15 +31,32 @@ export const homeDestinations: readonly HomeDestination[] = [
   { label: 'Profile', icon: PersonOutlineOutlined, selectedIcon: Person, location: '/home/profile' },
   { label: 'Activity', icon: TimelineOutlined, selectedIcon: Timeline, location: '/home/activity' },
   { label: 'Reviews', icon: RateReviewOutlined, selectedIcon: RateReview, location: '/home/reviews' },
-  { label: 'Forms', icon: DescriptionOutlined, selectedIcon: Description, location: '/home/forms' },
+  {
+    label: 'Forms',
+    icon: DescriptionOutlined,
+    selectedIcon: Description,
+    location: '/home/forms',
+    waiting: 'forms',
+  },
   { label: 'My Leave', icon: EventNoteOutlined, selectedIcon: EventNote, location: '/home/my-leave' },
   { label: 'Org', icon: AccountTreeOutlined, selectedIcon: AccountTree, location: '/home/org' },
   { label: 'Documents', icon: FolderOutlined, selectedIcon: Folder, location: '/home/my-documents' },
-  { label: 'Contracts', icon: AssignmentOutlined, selectedIcon: Assignment, location: '/home/my-contracts' },
+  {
+    label: 'Contracts',
+    icon: AssignmentOutlined,
+    selectedIcon: Assignment,
+    location: '/home/my-contracts',
+    waiting: 'contracts',
+  },
 ];
 
 /** The destination of a location, or undefined for a page that is no destination. */
 export function destinationIndexOf(pathname: string): number | undefined {
   const index = homeDestinations.findIndex((destination) => destination.location === pathname);
   return index < 0 ? undefined : index;
+}
+
+/** The destination's name for screen readers: its label, and what waits there when anything does. */
+export function destinationName(label: string, waiting: number | undefined): string {
+  return waiting === undefined || waiting === 0 ? label : `${label}, ${waiting} waiting`;
 }

@@ -1,6 +1,7 @@
 import BrightnessMedium from '@mui/icons-material/BrightnessMedium';
 import Logout from '@mui/icons-material/Logout';
 import AppBar from '@mui/material/AppBar';
+import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -12,9 +13,14 @@ import { useState, type UIEvent } from 'react';
 import { Outlet, useLocation, useNavigate } from 'react-router';
 import { ShellStackProvider } from '../../components/navigation_stack';
 import { useVelmoraPalette } from '../../theme';
-import { useAuthProvider } from '../../app/services_context';
-import { destinationIndexOf, homeDestinations } from './home_destinations';
-import { nextThemeMode } from './theme_cycle';
+import { useAuthProvider, useAuthValue } from '../../app/services_context';
+import { useWaitingCounts } from '../../app/use_waiting_counts';
+import { destinationIndexOf, destinationName, homeDestinations } from './home_destinations';
+import { nextThemeMode, themeButtonName } from './theme_cycle';
+
+const countBadge = {
+  '& .MuiBadge-badge': { bgcolor: 'velmora.countBadgeFill', color: 'velmora.countBadgeText' },
+} as const;
 
 /** The frame around every signed-in page: top bar, the page, the tagline and the bottom bar. */
 export function HomeScreen() {
@@ -26,12 +32,14 @@ export function HomeScreen() {
   // state of its own.
   const [selectedIndex, setSelectedIndex] = useState(() => destinationIndexOf(pathname));
   const [scrolled, setScrolled] = useState(false);
+  const themeMode = useAuthValue((auth) => auth.themeMode);
+  const waiting = useWaitingCounts();
 
   const onTap = (index: number) => {
     setSelectedIndex(index);
     navigate(homeDestinations[index].location, { replace: true });
   };
-  const toggleTheme = () => void authProvider.setThemeMode(nextThemeMode(authProvider.themeMode));
+  const toggleTheme = () => void authProvider.setThemeMode(nextThemeMode(themeMode));
   const signOut = () => void authProvider.logout();
   const onScroll = (event: UIEvent<HTMLElement>) => setScrolled(event.currentTarget.scrollTop > 0);
 
@@ -42,8 +50,8 @@ export function HomeScreen() {
           <Typography component="div" sx={{ flexGrow: 1, font: 'inherit' }}>
             Velmora
           </Typography>
-          <Tooltip title="Toggle theme">
-            <IconButton color="inherit" aria-label="Toggle theme" onClick={toggleTheme}>
+          <Tooltip title={themeButtonName(themeMode)}>
+            <IconButton color="inherit" aria-label={themeButtonName(themeMode)} onClick={toggleTheme}>
               <BrightnessMedium />
             </IconButton>
           </Tooltip>
@@ -93,12 +101,24 @@ export function HomeScreen() {
         {homeDestinations.map((destination, index) => {
           const selected = index === selectedIndex;
           const Icon = selected ? destination.selectedIcon : destination.icon;
+          const count = destination.waiting === undefined ? undefined : waiting[destination.waiting];
           return (
-            // Screen readers are told the highlighted page, as long as it is the page shown.
+            // Screen readers are told the highlighted page, as long as it is the page shown, and what
+            // waits there in the destination's name (the badge itself is only drawn).
             <BottomNavigationAction
               key={destination.location}
               label={destination.label}
-              icon={<Icon />}
+              aria-label={destinationName(destination.label, count)}
+              icon={
+                <Badge
+                  badgeContent={count}
+                  max={99}
+                  slotProps={{ badge: { 'aria-hidden': true } }}
+                  sx={countBadge}
+                >
+                  <Icon />
+                </Badge>
+              }
               aria-current={selected && destination.location === pathname ? 'page' : undefined}
             />
           );

@@ -11,3 +11,15 @@ export function nextThemeMode(mode: ThemeMode): ThemeMode {
       return 'system';
   }
 }
+
+const modeNames: Readonly<Record<ThemeMode, string>> = { system: 'system', light: 'light', dark: 'dark' };
+const choiceNames: Readonly<Record<ThemeMode, string>> = {
+  system: 'follow the system',
+  light: 'light',
+  dark: 'dark',
+};
+
+/** The theme button's name and tooltip: the mode it is in and what a press chooses. */
+export function themeButtonName(mode: ThemeMode): string {
+  return `Theme: ${modeNames[mode]}. Switch to ${choiceNames[nextThemeMode(mode)]}`;
+}

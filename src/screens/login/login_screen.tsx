@@ -22,7 +22,7 @@ export function LoginScreen() {
 
   return (
     <AccountPage>
-      <AccountPageHead title="Velmora" subtitle="Employee Portal" />
+      <AccountPageHead title="Velmora" subtitle="Employee Portal" pageTitle="Sign In" />
       <OtherServiceWarning />
       <SegmentedControl label="Sign-in method" segments={modes} value={form.mode} onChange={form.setMode} />
       <AppCard padding={24}>

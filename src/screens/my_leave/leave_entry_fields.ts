@@ -5,6 +5,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { readText, type JsonRecord, type LeaveEntryRecord } from '../../api/records';
 import type { ToneName } from '../../theme';
 import { formatNumericDate, writtenDay } from '../../utils/dates';
+import { dayRangeText } from '../../utils/leave_range';
 
 export type LeaveEntryFields = Readonly<{
   typeLabel: string;
@@ -50,9 +51,7 @@ export function formatDateRange(start: string, end: string): string {
   const first = writtenDay(start);
   const last = end === '' ? first : writtenDay(end);
   if (first === undefined || last === undefined) return start;
-  const startText = formatNumericDate(first);
-  const endText = formatNumericDate(last);
-  return startText === endText ? startText : `${startText} – ${endText}`;
+  return dayRangeText({ first, last }, formatNumericDate);
 }
 
 /** What one entry card shows. An empty type reads "Leave" and an empty status "Unknown". */

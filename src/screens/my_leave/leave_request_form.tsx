@@ -10,17 +10,25 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { AppCard } from '../../components/app_card';
 import { DatePickerButton } from '../../components/date_picker_button';
+import { LeaveRangeNotes } from '../../components/leave_range_notes';
 import { TextInput } from '../../components/text_input';
 import { SendWhenOnline } from '../../components/waiting_to_send';
 import { dayOfDate, formatNumericDate } from '../../utils/dates';
 import { endPickBounds, leaveTypeChoices, startPickBounds, type MyLeaveType } from './request_form_rules';
+import type { RequestPreview } from './request_preview';
 import type { LeaveRequestFormState } from './use_leave_request_form';
 
 const knownType = (value: string): MyLeaveType =>
   leaveTypeChoices.find((choice) => choice.value === value)?.value ?? 'annual';
 
-/** The inline form of a new leave request. */
-export function LeaveRequestForm({ form }: { form: LeaveRequestFormState }) {
+/** The inline form of a new leave request; the preview tells what the chosen range means before sending. */
+export function LeaveRequestForm({
+  form,
+  preview,
+}: {
+  form: LeaveRequestFormState;
+  preview: RequestPreview | undefined;
+}) {
   const typeLabelId = useId();
   const { start, end } = form;
   return (
@@ -61,6 +69,7 @@ export function LeaveRequestForm({ form }: { form: LeaveRequestFormState }) {
             onPick={form.pickEnd}
           />
         </Box>
+        <LeaveRangeNotes {...preview} />
         <Box sx={{ mt: 2 }}>
           <TextInput
             label="Notes (optional)"

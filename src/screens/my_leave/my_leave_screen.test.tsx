@@ -28,15 +28,21 @@ afterEach(() => {
 });
 
 const balance = { annual_leave_days: 20, used_leave_days: 5, remaining_leave_days: 15, entries: [] };
-const isRead = (request: SentRequest) => request.method === 'GET';
+/** Reads of the balance; the page also reads the profile, for the employment. */
+const isRead = (request: SentRequest) =>
+  request.method === 'GET' && request.url.pathname === '/api/v0/leave-entries';
 const isWrite = (request: SentRequest) => request.method === 'POST';
 
-function serve(answers: { read?: () => FakeAnswer; write?: () => FakeAnswer | Promise<FakeAnswer> }) {
-  return stubService((request) =>
-    isWrite(request)
-      ? (answers.write?.() ?? { status: 201, json: {} })
-      : (answers.read?.() ?? { json: balance }),
-  );
+function serve(answers: {
+  read?: (request: SentRequest) => FakeAnswer;
+  write?: () => FakeAnswer | Promise<FakeAnswer>;
+  profile?: () => FakeAnswer;
+}) {
+  return stubService((request) => {
+    if (isWrite(request)) return answers.write?.() ?? { status: 201, json: {} };
+    if (isRead(request)) return answers.read?.(request) ?? { json: balance };
+    return answers.profile?.() ?? { json: { employee_id: 'EMP001', employment_type: 'permanent' } };
+  });
 }
 
 async function openPage() {
@@ -190,7 +196,7 @@ describe('MyLeaveScreen loading', () => {
     const banner = await screen.findByRole('alert');
     expect(banner).toHaveTextContent('Leave store is down');
     expect(screen.getByText('0 of 0 days remaining')).toBeInTheDocument();
-    expect(sent[0].url.searchParams.toString()).toBe('employee_id=EMP001&year=2026');
+    expect(sent.filter(isRead)[0].url.searchParams.toString()).toBe('employee_id=EMP001&year=2026');
 
     answer = {
       json: { ...balance, entries: [{ leave_type: 'sick', status: 'approved', start_date: '2026-03-04' }] },
@@ -232,5 +238,121 @@ describe('MyLeaveScreen loading', () => {
     expect(
       await screen.findByText('Submit a leave request to see your leave history here.'),
     ).toBeInTheDocument();
+  });
+});
+
+describe('MyLeaveScreen years', () => {
+  it('offers last, this and next year, and reads and titles the one chosen', async () => {
+    const sent = serve({
+      read: (request) =>
+        request.url.searchParams.get('year') === '2027'
+          ? { json: { annual_leave_days: 22, used_leave_days: 0, remaining_leave_days: 22, entries: [] } }
+          : { json: balance },
+    });
+    await openPage();
+    const years = screen.getByRole('group', { name: 'Year' });
+    expect(
+      within(years)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['2025', '2026', '2027']);
+    expect(within(years).getByRole('button', { name: '2026' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(within(years).getByRole('button', { name: '2027' }));
+    expect(await screen.findByText('22 of 22 days remaining')).toBeInTheDocument();
+    expect(screen.getByTestId('page-header-subtitle')).toHaveTextContent('2027 leave balance & requests');
+    expect(within(years).getByRole('button', { name: '2027' })).toHaveAttribute('aria-pressed', 'true');
+    expect(sent.filter(isRead).map((request) => request.url.searchParams.get('year'))).toEqual([
+      '2026',
+      '2027',
+    ]);
+  });
+
+  it('never shows another year’s balance under a year whose read failed', async () => {
+    serve({
+      read: (request) =>
+        request.url.searchParams.get('year') === '2025'
+          ? { status: 500, json: { detail: 'Archive is down' } }
+          : { json: balance },
+    });
+    await openPage();
+    await userEvent.click(screen.getByRole('button', { name: '2025' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Archive is down');
+    expect(screen.getByText('0 of 0 days remaining')).toBeInTheDocument();
+  });
+});
+
+describe('MyLeaveScreen after a request', () => {
+  it('shows the year of the request, also when another year was chosen while it was sent', async () => {
+    let answer!: (value: FakeAnswer) => void;
+    const sent = serve({ write: () => new Promise<FakeAnswer>((settle) => (answer = settle)) });
+    await openPage();
+    await pick('Select start date', '10');
+    await pick('Select end date', '11');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+    await userEvent.click(screen.getByRole('button', { name: '2027' }));
+    await waitFor(() => expect(sent.filter(isRead)).toHaveLength(2));
+    answer({ status: 201, json: {} });
+    expect(await screen.findByTestId('whimsy-success')).toHaveTextContent('Leave request submitted');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '2026' })).toHaveAttribute('aria-pressed', 'true'),
+    );
+    expect(screen.getByTestId('page-header-subtitle')).toHaveTextContent('2026 leave balance & requests');
+    await waitFor(() =>
+      expect(sent.filter(isRead).map((request) => request.url.searchParams.get('year'))).toEqual([
+        '2026',
+        '2027',
+        '2026',
+      ]),
+    );
+  });
+});
+
+describe('MyLeaveScreen request preview', () => {
+  const entries = [
+    { leave_type: 'sick', status: 'approved', start_date: '2026-03-12', end_date: '2026-03-13' },
+  ];
+
+  it('counts the days, takes annual leave from the balance, and names an overlapped entry', async () => {
+    const sent = serve({ read: () => ({ json: { ...balance, entries } }) });
+    await openPage();
+    const notes = screen.getByTestId('leave-range-notes');
+    await pick('Select start date', '9');
+    expect(notes).toBeEmptyDOMElement();
+    await pick('Select end date', '11');
+    expect(notes).toHaveTextContent('3 days · 12 of 20 days left in 2026 after this request');
+    expect(notes).not.toHaveTextContent('Overlaps');
+    await pick('End date: 3/11/2026', '12');
+    expect(notes).toHaveTextContent('4 days · 11 of 20 days left in 2026 after this request');
+    expect(notes).toHaveTextContent('Overlaps your approved leave: 3/12/2026 – 3/13/2026');
+
+    await userEvent.click(screen.getByRole('combobox', { name: 'Leave Type' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Personal Leave' }));
+    expect(notes).toHaveTextContent(/^4 daysOverlaps/);
+    // It only informs: the request goes out and the service decides.
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Request' }));
+    await waitFor(() => expect(sent.filter(isWrite)).toHaveLength(1));
+  });
+});
+
+describe('MyLeaveScreen for a contractor', () => {
+  it('links a contractor to their time entries', async () => {
+    serve({ profile: () => ({ json: { employee_id: 'EMP002', employment_type: 'Contractor' } }) });
+    await openPage();
+    expect(await screen.findByRole('link', { name: 'View Time Entries' })).toHaveAttribute(
+      'href',
+      '/home/time-leave',
+    );
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a permanent employee', { json: { employee_id: 'EMP001', employment_type: 'permanent' } }],
+    ['an employee whose profile cannot be read', { status: 500, json: { detail: 'Profile store is down' } }],
+  ])('shows no such link to %s, and no banner for the profile', async (_, profile) => {
+    const sent = serve({ profile: () => profile });
+    // Opening the page and its form ends after the profile's answer has been taken in.
+    await openPage();
+    expect(sent.some((request) => request.url.pathname === '/api/v0/employees/EMP001')).toBe(true);
+    expect(screen.queryByRole('link', { name: 'View Time Entries' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

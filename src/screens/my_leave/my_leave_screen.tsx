@@ -5,19 +5,23 @@ import EventAvailable from '@mui/icons-material/EventAvailable';
 import EventNote from '@mui/icons-material/EventNote';
 import LocalHospital from '@mui/icons-material/LocalHospital';
 import Person from '@mui/icons-material/Person';
+import Timer from '@mui/icons-material/Timer';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
+import { Link } from 'react-router';
 import { EmptyState } from '../../components/empty_state';
 import { FilterChipBar, type FilterChipData } from '../../components/filter_chip_bar';
 import { ReadBanner, ReadLoader } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
+import { SegmentedControl } from '../../components/segmented_control';
 import { WaitingToSend } from '../../components/waiting_to_send';
 import { BalanceCard } from './balance_card';
 import { LeaveEntryCard } from './leave_entry_card';
 import { filteredEntries } from './leave_entry_fields';
 import { LeaveRequestForm } from './leave_request_form';
+import { requestPreview } from './request_preview';
 import { useLeaveRequestForm } from './use_leave_request_form';
 import { useMyLeave } from './use_my_leave';
 
@@ -28,18 +32,31 @@ const typeChips: readonly FilterChipData[] = [
   { label: 'Personal', icon: <Person />, value: 'personal' },
 ];
 
-/** The year's leave balance, the leave entries by type, and a form to ask for leave. */
+/** A year's leave balance, its leave entries by type, and a form to ask for leave. */
 export function MyLeaveScreen() {
-  const { year, read, data } = useMyLeave();
+  const leave = useMyLeave();
+  const { year, read, data } = leave;
   const { loading } = read;
-  const form = useLeaveRequestForm(() => void read.reload());
+  const form = useLeaveRequestForm(leave.showRequestYear);
   const [typeFilter, setTypeFilter] = useState('');
   const shown = filteredEntries(data.entries, typeFilter);
+  const preview = requestPreview(form.start, form.end, form.leaveType, { year, data: leave.yearData });
 
   return (
-    <PullToRefresh onRefresh={read.reload}>
+    <PullToRefresh onRefresh={leave.refresh}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
         <PageHeader title="My Leave" subtitle={`${year} leave balance & requests`} icon={<EventNote />} />
+        <SegmentedControl
+          label="Year"
+          segments={leave.years.map((choice) => ({ value: String(choice), label: String(choice) }))}
+          value={String(year)}
+          onChange={(choice) => leave.chooseYear(Number(choice))}
+        />
+        {leave.contractor && (
+          <Button variant="outlined" component={Link} to="/home/time-leave" startIcon={<Timer />}>
+            View Time Entries
+          </Button>
+        )}
         {/* The banner stands above the last values (zeros before any success). */}
         <ReadBanner read={read} />
         {!loading && <BalanceCard data={data} />}
@@ -57,7 +74,7 @@ export function MyLeaveScreen() {
             <FilterChipBar chips={typeChips} selected={new Set([typeFilter])} onToggle={setTypeFilter} />
           </Box>
         )}
-        {form.open && <LeaveRequestForm form={form} />}
+        {form.open && <LeaveRequestForm form={form} preview={preview} />}
         <WaitingToSend items={form.waiting} onDiscard={form.discard} />
         {loading && <ReadLoader message="Loading leave data..." />}
         {!loading && shown.length === 0 && (

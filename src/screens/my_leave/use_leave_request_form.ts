@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { isSuccess } from '../../api/api_client';
+import { isObject } from '../../api/records';
+import type { OutboxEntry } from '../../state/outbox';
 import { useWhimsySnackBar } from '../../components/whimsy_snack_bar';
 import { useConnector } from '../../app/services_context';
 import { keptText, useKeptWrites } from '../../app/use_kept_writes';
@@ -10,9 +12,9 @@ import { endAfterNewStart, leaveRequest, leaveTypeChoices, type MyLeaveType } fr
 /**
  * The inline request form: its values live as long as the page, so closing the form keeps them. Every
  * press of Submit sends and each answer is told in a snack bar, so a success is never lost behind a later
- * refusal.
+ * refusal. The page is told the first day sent, so that it can show that day's year.
  */
-export function useLeaveRequestForm(onSubmitted: () => void) {
+export function useLeaveRequestForm(onSubmitted: (startDate: string) => void) {
   const connector = useConnector();
   const snackBar = useWhimsySnackBar();
   const action = useAction();
@@ -21,8 +23,8 @@ export function useLeaveRequestForm(onSubmitted: () => void) {
   const [start, setStart] = useState<Date>();
   const [end, setEnd] = useState<Date>();
   const [notes, setNotes] = useState('');
-  // Leave requests kept on this device wait on this page; one that has gone shows in the list.
-  const kept = useKeptWrites((entry) => entry.kind === 'leave', onSubmitted);
+  // Leave requests kept on this device wait on this page; one that has gone shows in its year's list.
+  const kept = useKeptWrites(isLeave, (sent) => onSubmitted(sentStartDate(sent)));
   const { forget } = kept;
   useEffect(forget, [forget, leaveType, start, end, notes]);
 
@@ -53,7 +55,7 @@ export function useLeaveRequestForm(onSubmitted: () => void) {
     }
     snackBar.success('Leave request submitted');
     clear();
-    onSubmitted();
+    onSubmitted(request.fields.start_date);
   };
 
   const clear = () => {
@@ -93,6 +95,15 @@ export function useLeaveRequestForm(onSubmitted: () => void) {
     waiting: kept.items,
     discard: kept.discard,
   };
+}
+
+const isLeave = (entry: OutboxEntry) => entry.kind === 'leave';
+
+/** The first day of a kept request that has gone ("" when it was no leave request: the year stays). */
+function sentStartDate(sent: OutboxEntry | undefined): string {
+  const startDate =
+    sent !== undefined && isLeave(sent) && isObject(sent.body) ? sent.body.start_date : undefined;
+  return typeof startDate === 'string' ? startDate : '';
 }
 
 export type LeaveRequestFormState = ReturnType<typeof useLeaveRequestForm>;

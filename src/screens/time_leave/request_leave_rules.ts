@@ -1,6 +1,7 @@
-import type { LeaveSheetRequestFields } from '../../api/records';
+import type { JsonRecord, LeaveEntryRecord, LeaveSheetRequestFields } from '../../api/records';
 import { datePickBounds, type DatePickBounds } from '../../utils/date_pick';
-import { dayOfDate, formatLocalMidnight } from '../../utils/dates';
+import { dayOfDate, formatLocalMidnight, formatMonthDayYear } from '../../utils/dates';
+import { pickedRange, rangeNotes, type RangeNotes } from '../../utils/leave_range';
 
 export type SheetLeaveType = LeaveSheetRequestFields['leave_type'];
 
@@ -43,4 +44,17 @@ export function sheetRequestFields(
     end_date: formatLocalMidnight(dayOfDate(end)),
     reason: reason.trim(),
   };
+}
+
+/**
+ * What the sheet says of its range before sending, in the dates of its buttons: nothing until both days
+ * are picked, nor for an end before the start, which is sent as it is for the service to answer.
+ */
+export function sheetRangeNotes(
+  start: Date | undefined,
+  end: Date | undefined,
+  entries: readonly JsonRecord<LeaveEntryRecord>[],
+): RangeNotes | undefined {
+  const range = pickedRange(start, end);
+  return range && rangeNotes(range, entries, formatMonthDayYear);
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonRecord, LeaveEntryRecord } from '../../api/records';
 import { MemoryPreferencesStore } from '../../platform/preferences_store';
 import { renderScreen, stubService, type FakeAnswer } from '../../testing/screen_test_harness';
 import { RequestLeaveSheet } from './request_leave_sheet';
@@ -19,13 +20,19 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function openSheet() {
+function openSheet(entries: readonly JsonRecord<LeaveEntryRecord>[] = []) {
   const onDismiss = vi.fn();
   const onSubmitted = vi.fn();
   const onKept = vi.fn();
   const store = new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'key-1' });
   const { outbox } = renderScreen(
-    <RequestLeaveSheet open onDismiss={onDismiss} onSubmitted={onSubmitted} onKept={onKept} />,
+    <RequestLeaveSheet
+      open
+      onDismiss={onDismiss}
+      onSubmitted={onSubmitted}
+      onKept={onKept}
+      entries={entries}
+    />,
     { store },
   );
   return {
@@ -104,6 +111,32 @@ describe('RequestLeaveSheet', () => {
     // Every send carries its own key, and the kept request keeps the one it went out with.
     expect(new Set(sent.map((request) => request.idempotencyKey)).size).toBe(3);
     expect(entry.idempotencyKey).toBe(sent[2].idempotencyKey);
+  });
+
+  it('tells the days of the range and an overlap with a listed entry beside the dates, and still sends', async () => {
+    const sent = stubService(() => ({ status: 201, json: {} }));
+    openSheet([
+      { leave_type: 'sick', status: 'rejected', start_date: '2026-03-09', end_date: '2026-03-09' },
+      { leave_type: 'annual', status: 'pending', start_date: '2026-03-12', end_date: '2026-03-13' },
+    ]);
+    const notes = screen.getByTestId('leave-range-notes');
+    expect(notes).toBeEmptyDOMElement();
+    await pick('Select start date', '9');
+    await pick('Select end date', '11');
+    expect(notes).toHaveTextContent(/^3 days$/);
+    await pick('End date: Mar 11, 2026', '12');
+    expect(notes).toHaveTextContent('4 days');
+    expect(notes).toHaveTextContent('Overlaps your pending leave: Mar 12, 2026 – Mar 13, 2026');
+    await submit();
+    await waitFor(() => expect(sent).toHaveLength(1));
+  });
+
+  it('says nothing of a range whose end comes before its start', async () => {
+    stubService(() => ({ status: 201, json: {} }));
+    openSheet();
+    await pick('Select end date', '6');
+    await pick('Select start date', '10');
+    expect(screen.getByTestId('leave-range-notes')).toBeEmptyDOMElement();
   });
 
   it('asks for both dates in its banner and sends nothing', async () => {

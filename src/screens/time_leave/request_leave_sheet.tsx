@@ -9,9 +9,11 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState } from 'react';
 import { isSuccess } from '../../api/api_client';
+import type { JsonRecord, LeaveEntryRecord } from '../../api/records';
 import { BottomSheet } from '../../components/bottom_sheet';
 import { DatePickerButton } from '../../components/date_picker_button';
 import { ErrorBanner } from '../../components/error_banner';
+import { LeaveRangeNotes } from '../../components/leave_range_notes';
 import { TextInput } from '../../components/text_input';
 import { SendWhenOnline } from '../../components/waiting_to_send';
 import { dayOfDate, formatMonthDayYear } from '../../utils/dates';
@@ -23,6 +25,7 @@ import { useKeyboardInset } from './keyboard_inset';
 import {
   sheetEndBounds,
   sheetLeaveTypeChoices,
+  sheetRangeNotes,
   sheetRequestFields,
   sheetStartBounds,
   type SheetLeaveType,
@@ -36,6 +39,8 @@ export type RequestLeaveSheetProps = Readonly<{
   onSubmitted: () => void;
   /** The service could not be reached and the request is kept on the device to be sent later. */
   onKept: () => void;
+  /** The leave entries the page lists, which a new range is checked against before sending. */
+  entries: readonly JsonRecord<LeaveEntryRecord>[];
 }>;
 
 const knownType = (value: string): SheetLeaveType =>
@@ -45,7 +50,7 @@ const knownType = (value: string): SheetLeaveType =>
  * The leave request in a bottom sheet. The page gives it a new key for every opening, so each one
  * starts empty; an answer that comes after a dismissal is dropped.
  */
-export function RequestLeaveSheet({ open, onDismiss, onSubmitted, onKept }: RequestLeaveSheetProps) {
+export function RequestLeaveSheet({ open, onDismiss, onSubmitted, onKept, entries }: RequestLeaveSheetProps) {
   const connector = useConnector();
   const action = useAction();
   const keyboardInset = useKeyboardInset();
@@ -124,21 +129,24 @@ export function RequestLeaveSheet({ open, onDismiss, onSubmitted, onKept }: Requ
             ))}
           </Select>
         </FormControl>
-        <Box sx={{ display: 'flex', gap: 1.5 }}>
-          <DatePickerButton
-            text={start ? formatMonthDayYear(dayOfDate(start)) : 'Start Date'}
-            label={start ? `Start date: ${formatMonthDayYear(dayOfDate(start))}` : 'Select start date'}
-            title="Start date"
-            bounds={() => sheetStartBounds(new Date())}
-            onPick={setStart}
-          />
-          <DatePickerButton
-            text={end ? formatMonthDayYear(dayOfDate(end)) : 'End Date'}
-            label={end ? `End date: ${formatMonthDayYear(dayOfDate(end))}` : 'Select end date'}
-            title="End date"
-            bounds={() => sheetEndBounds(new Date(), start)}
-            onPick={setEnd}
-          />
+        <Box>
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <DatePickerButton
+              text={start ? formatMonthDayYear(dayOfDate(start)) : 'Start Date'}
+              label={start ? `Start date: ${formatMonthDayYear(dayOfDate(start))}` : 'Select start date'}
+              title="Start date"
+              bounds={() => sheetStartBounds(new Date())}
+              onPick={setStart}
+            />
+            <DatePickerButton
+              text={end ? formatMonthDayYear(dayOfDate(end)) : 'End Date'}
+              label={end ? `End date: ${formatMonthDayYear(dayOfDate(end))}` : 'Select end date'}
+              title="End date"
+              bounds={() => sheetEndBounds(new Date(), start)}
+              onPick={setEnd}
+            />
+          </Box>
+          <LeaveRangeNotes {...sheetRangeNotes(start, end, entries)} />
         </Box>
         <TextInput label="Reason (optional)" multiline maxRows={3} value={reason} onChange={setReason} />
         {action.errorText !== undefined && <ErrorBanner message={action.errorText} />}

@@ -6,7 +6,6 @@ import { unreadable } from '../../api/reading';
 import { describe, expect, it } from 'vitest';
 import { inTimeZone, tokyo } from '../../testing/time_zone';
 import {
-  isContractor,
   leaveCardFields,
   leaveIcon,
   leaveStatusColor,
@@ -14,23 +13,6 @@ import {
   timeEntryFields,
   hoursTotalText,
 } from './time_leave_fields';
-
-describe('isContractor', () => {
-  it.each([
-    [{ employment_type: 'contractor' }, true],
-    [{ employment_type: 'Contractor' }, true],
-    [{ employment_type: 'CONTRACTOR' }, true],
-    [{ employment_type: 'contract' }, false],
-    [{ employment_type: ' contractor' }, false],
-    [{ employment_type: '' }, false],
-    [{ employment_type: null }, false],
-    [{ employment_type: 1 }, false],
-    [{}, false],
-    [undefined, false],
-  ])('%j → %s', (profile, expected) => {
-    expect(isContractor(profile)).toBe(expected);
-  });
-});
 
 describe('readEntriesAnswer', () => {
   const entry = { leave_type: 'sick' };

@@ -8,26 +8,15 @@ import {
   isObject,
   readScalarText,
   readText,
-  type EmployeeRecord,
   type JsonRecord,
   type LeaveBalanceRecord,
   type LeaveEntryRecord,
   type TimeEntryRecord,
   type JsonValue,
 } from '../../api/records';
-import { readListAnswer, readRecordAnswer, unreadable, type Unreadable } from '../../api/reading';
+import { readListAnswer, unreadable, type Unreadable } from '../../api/reading';
 import type { ToneName } from '../../theme';
 import { formatMonthDay, showDate, writtenDay } from '../../utils/dates';
-
-/** Contractors see their time entries instead of leave; "Contractor" and "CONTRACTOR" count too. */
-export function isContractor(profile: JsonRecord<EmployeeRecord> | undefined): boolean {
-  return (readText(profile ?? {}, 'employment_type') ?? '').toLowerCase() === 'contractor';
-}
-
-/** The profile answer, which says which list to show: an object, or no answer this page can use. */
-export function readEmployeeAnswer(data: JsonValue | undefined): JsonRecord<EmployeeRecord> | Unreadable {
-  return readRecordAnswer(data, (employee: JsonRecord<EmployeeRecord>) => employee);
-}
 
 /**
  * The entries of a list answer by the reading policy: the list itself, or the `entries` of a balance

@@ -15,10 +15,11 @@ import { PullToRefresh } from '../../components/pull_to_refresh';
 import { ReportSnackbar } from '../../components/report_snackbar';
 import { WaitingToSend } from '../../components/waiting_to_send';
 import { keptText, useKeptWrites } from '../../app/use_kept_writes';
+import { isContractor } from '../../utils/employment';
 import { LeaveEntryCard } from './leave_entry_card';
 import { RequestLeaveSheet } from './request_leave_sheet';
 import { TimeEntryCard } from './time_entry_card';
-import { hoursTotalText, isContractor } from './time_leave_fields';
+import { hoursTotalText } from './time_leave_fields';
 import { useTimeLeave, type EntryList } from './use_time_leave';
 
 type Notice = Readonly<{ id: number; text: string }>;
@@ -118,6 +119,7 @@ export function TimeLeaveScreen() {
           onDismiss={closeSheet}
           onSubmitted={onSubmitted}
           onKept={onKept}
+          entries={read.value?.entries?.kind === 'leave' ? read.value.entries.items : []}
         />
       )}
       {notice && (

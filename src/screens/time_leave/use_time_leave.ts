@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { isReadFailure, readAnswer } from '../../api/reading';
 import type { EmployeeRecord, JsonRecord } from '../../api/records';
 import { useReadSteps, type ReadState } from '../../app/use_read';
-import { isContractor, readEmployeeAnswer, readEntriesAnswer } from './time_leave_fields';
+import { isContractor, readEmployeeAnswer } from '../../utils/employment';
+import { readEntriesAnswer } from './time_leave_fields';
 
 /** The last list read with success, with the kind of entries it holds. */
 export type EntryList = Readonly<{ kind: 'time' | 'leave'; items: readonly JsonRecord[] }>;

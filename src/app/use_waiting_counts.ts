@@ -1,0 +1,49 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { sameSession } from '../api/api_client';
+import type { ChangedRecords } from '../state/record_changes';
+import { waitingCounts } from '../state/waiting_counts';
+import { useForegroundReturns } from '../utils/use_foreground_returns';
+import { useApiClient, useAuthValue, useConnector } from './services_context';
+
+/** A count with the employee it was read for. */
+type Counted = Readonly<{ employeeId: string; count: number }>;
+
+/**
+ * What waits for the signed-in employee, per kind of record: asked when the shell appears, when another employee signs in, when
+ * the app comes back to the foreground and after each write that changes it. Undefined while unknown, after a
+ * failed read and for anyone but the employee it was read for, so a badge never shows a wrong count.
+ */
+function useWaitingCount(records: ChangedRecords): number | undefined {
+  const connector = useConnector();
+  const apiClient = useApiClient();
+  const { changes } = connector;
+  const version = useSyncExternalStore(changes.subscribe, () => changes.version(records));
+  const returns = useForegroundReturns();
+  const employeeId = useAuthValue(() => apiClient.employeeId);
+  const [counted, setCounted] = useState<Counted | undefined>(undefined);
+
+  useEffect(() => {
+    // Signed out (the shell is on its way out), there is nobody to ask for.
+    if (employeeId === '') return undefined;
+    let newest = true;
+    const asker = apiClient.session;
+    void waitingCounts[records](connector).then((count) => {
+      if (!newest) return;
+      // An answer for a session that has ended since is nobody's count.
+      const forAsker = sameSession(asker, apiClient.session);
+      setCounted(count === undefined || !forAsker ? undefined : { employeeId: asker.employeeId, count });
+    });
+    return () => {
+      newest = false;
+    };
+  }, [apiClient, connector, records, version, returns, employeeId]);
+
+  return counted !== undefined && counted.employeeId !== '' && counted.employeeId === employeeId
+    ? counted.count
+    : undefined;
+}
+
+/** The waiting count of each kind of record the bottom bar shows. */
+export function useWaitingCounts(): Readonly<Record<ChangedRecords, number | undefined>> {
+  return { contracts: useWaitingCount('contracts'), forms: useWaitingCount('forms') };
+}

@@ -51,6 +51,18 @@ async function openMyLeave(page: Page) {
   await expect(page.getByText('Annual Leave Balance')).toBeVisible();
 }
 
+/**
+ * Waits until the installed app (the service worker) serves this page, as for someone who has used it
+ * before: offline, the parts loaded on first use (the snack bar) then come from it.
+ */
+async function installed(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
 /** Submits while the service cannot be reached and keeps the request; answers the list it waits in. */
 async function keepWhileOffline(page: Page, label: string) {
   await page.getByRole('button', { name: 'Submit Request' }).click();
@@ -70,6 +82,7 @@ test.describe('leave requests kept while the service cannot be reached', () => {
     page,
   }) => {
     await openMyLeave(page);
+    await installed(page);
     const { notes, label } = await fillLeaveRequest(page);
     const reached: Request[] = [];
     page.on('requestfinished', (request) => {
@@ -124,6 +137,7 @@ test.describe('leave requests kept while the service cannot be reached', () => {
 
   test('can be discarded by the one who wrote them', async ({ context, page }) => {
     await openMyLeave(page);
+    await installed(page);
     const { notes, label } = await fillLeaveRequest(page);
     await context.setOffline(true);
     const waiting = await keepWhileOffline(page, label);
@@ -145,6 +159,7 @@ test('a review that found no service is kept, then sent once when the device is 
   const colleague = demoPeople()[2];
   await startSignedIn(page);
   await page.goto('/review/new?type=peer');
+  await installed(page);
   await page.getByLabel('Target Employee ID').fill(colleague.id);
   await page.getByRole('radio', { name: '4 stars' }).click();
   const comments = `Steady hand ${Date.now()} ${Math.random().toString(36).slice(2, 8)}`;
@@ -170,4 +185,40 @@ test('a review that found no service is kept, then sent once when the device is 
   });
   const reviews = (await written.json()) as { comments: string }[];
   expect(reviews.filter((review) => review.comments === comments)).toHaveLength(1);
+});
+
+test('the time-and-leave sheet offers it too; the page lists it, and the next start sends it', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await page.goto('/home/time-leave');
+  await expect(page.getByTestId('page-header-title')).toHaveText('Leave Management');
+  await page.getByRole('button', { name: 'Request Leave' }).last().click();
+  const sheet = page.getByRole('dialog', { name: 'Request Leave' });
+  for (const [button, steps] of [
+    ['Select start date', 1],
+    ['Select end date', 0],
+  ] as const) {
+    await page.getByRole('button', { name: button }).click();
+    await expect(page.getByRole('dialog', { name: /date/ })).toBeVisible();
+    for (let step = 0; step < steps; step += 1) await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'OK' }).press('Enter');
+    await expect(page.getByRole('dialog', { name: /date/ })).toHaveCount(0);
+  }
+  await page.route(requestPath, (route) => route.abort('internetdisconnected'));
+  await sheet.getByRole('button', { name: 'Submit Request' }).click();
+  await expect(sheet.getByRole('alert')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Send when online' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText(keptText)).toBeVisible();
+  const label = `Annual Leave, ${shownDay(1)}`;
+  await expect(page.getByRole('region', { name: 'Waiting to send' })).toContainText(label);
+
+  await page.unroute(requestPath);
+  const sent = page.waitForEvent('requestfinished', isLeavePost);
+  await page.reload();
+  await sent;
+  await expect(page.getByTestId('whimsy-success')).toHaveText(`Sent: ${label}`);
+  await expect(page.getByRole('region', { name: 'Waiting to send' })).toHaveCount(0);
 });

@@ -1,9 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { ApiClient } from './api/api_client';
 import { openPreferencesStore } from './platform/preferences_store';
-import { AuthProvider } from './state/auth_provider';
-import { Connector } from './state/connector';
+import { createServices } from './state/services';
 import { sharedTheme } from './theme';
 import { createRouter, routerStarted } from './app/router';
 import { ServicesProvider } from './app/services_context';
@@ -12,16 +10,20 @@ import { VelmoraEmployeeApp } from './app/velmora_employee_app';
 // localStorage is loaded by the browser before scripts run, so the store is ready at once and the
 // AuthProvider settles the sign-in status before the first frame.
 const store = openPreferencesStore();
-const apiClient = new ApiClient(store);
-const authProvider = new AuthProvider(apiClient, store);
-const connector = new Connector(apiClient, store);
+// Writes kept while the service could not be reached go when the device is online again.
+const services = createServices(store, {
+  onOnline: (listener) => {
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
+});
 // Made now, so the first page's chunk is on its way while the theme is made.
-const router = createRouter(authProvider);
+const router = createRouter(services.authProvider);
 sharedTheme();
 
 const app = (
   <StrictMode>
-    <ServicesProvider services={{ apiClient, authProvider, connector }}>
+    <ServicesProvider services={services}>
       <VelmoraEmployeeApp router={router} />
     </ServicesProvider>
   </StrictMode>

@@ -5,10 +5,8 @@ import { CacheProvider } from '@emotion/react';
 import { StrictMode, type ReactNode } from 'react';
 import { prerender } from 'react-dom/static';
 import { createMemoryRouter } from 'react-router';
-import { ApiClient } from './api/api_client';
 import { MemoryPreferencesStore } from './platform/preferences_store';
-import { AuthProvider } from './state/auth_provider';
-import { Connector } from './state/connector';
+import { createServices } from './state/services';
 import { appRoutes, routerStarted } from './app/router';
 import { ServicesProvider } from './app/services_context';
 import { VelmoraEmployeeApp } from './app/velmora_employee_app';
@@ -37,9 +35,8 @@ async function renderToText(element: ReactNode): Promise<string> {
 /** The page at `location` as a signed-out visitor first sees it, with no storage and no service. */
 export async function prerenderLocation(location: string): Promise<PrerenderedPage> {
   const store = new MemoryPreferencesStore();
-  const apiClient = new ApiClient(store);
-  const authProvider = new AuthProvider(apiClient, store);
-  const connector = new Connector(apiClient, store);
+  const services = createServices(store);
+  const { authProvider } = services;
   const router = createMemoryRouter(appRoutes(authProvider), { initialEntries: [location] });
   await routerStarted(router);
   const { location: reached, errors, matches } = router.state;
@@ -61,7 +58,7 @@ export async function prerenderLocation(location: string): Promise<PrerenderedPa
   const html = await renderToText(
     <CacheProvider value={cache}>
       <StrictMode>
-        <ServicesProvider services={{ apiClient, authProvider, connector }}>
+        <ServicesProvider services={services}>
           <VelmoraEmployeeApp router={router} />
         </ServicesProvider>
       </StrictMode>

@@ -4,7 +4,7 @@ import { testDialect } from './testing/test_database';
 import { demoApiKey, demoPassword, startTestService, type TestService } from './testing/test_service';
 
 // Every request a signed-in employee can make, the writes included, with a session and with an API key.
-const requests: ['GET' | 'POST', string, unknown?][] = [
+const requests: ['GET' | 'POST', string, unknown?, Record<string, string>?][] = [
   ['GET', '/employees/EMP001'],
   ['GET', '/employees/EMP001/activity'],
   ['GET', '/employees/EMP001/activity?activity_type=commit'],
@@ -24,6 +24,13 @@ const requests: ['GET' | 'POST', string, unknown?][] = [
     { leave_type: 'annual', start_date: '2026-04-01', end_date: '2026-04-02' },
   ],
   ['POST', '/reviews', { review_type: 'self', rating: 4, comments: 'Steady quarter' }],
+  // Sent under both credentials of one employee: the second send is answered from the kept key.
+  [
+    'POST',
+    '/reviews',
+    { review_type: 'self', rating: 5, comments: 'Sent when online' },
+    { 'idempotency-key': 'plan-key' },
+  ],
   ['POST', '/forms/submit/FRM-101', { field_values: { achievement: 'Shipped', mood: 'Good' } }],
   ['POST', '/contracts/1/sign'],
   ['POST', '/auth/logout'],
@@ -47,9 +54,9 @@ beforeAll(async () => {
     body: { email: 'avery.stone@velmora.example', password: demoPassword },
   });
   for (const key of [demoApiKey, login.json().session_id as string]) {
-    for (const [method, path, body] of requests) {
+    for (const [method, path, body, headers] of requests) {
       current = `${method} ${path.split('?')[0]}`;
-      expect((await service.call(method, path, { key, body })).statusCode).toBeLessThan(500);
+      expect((await service.call(method, path, { key, body, headers })).statusCode).toBeLessThan(500);
     }
   }
   current = 'access requests';

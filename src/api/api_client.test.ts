@@ -276,6 +276,16 @@ describe('ApiClient requests', () => {
     ]);
   });
 
+  it("sends a write's Idempotency-Key when it has one, and the header only then", async () => {
+    const client = clientFor(`${server.origin}/api/v0`);
+    await client.post('/reviews', {}, { idempotencyKey: '5f0e7c1a-1111-4222-8333-444455556666' });
+    await client.post('/reviews', {});
+    expect(server.requests.map((request) => request.headers['idempotency-key'])).toEqual([
+      '5f0e7c1a-1111-4222-8333-444455556666',
+      undefined,
+    ]);
+  });
+
   it('posts without a body as an empty body that still declares JSON', async () => {
     await clientFor(`${server.origin}/api/v0`).post('/contracts/7/sign');
     const [request] = server.requests;

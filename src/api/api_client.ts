@@ -42,6 +42,12 @@ export type CallLimits = Readonly<{ timeLimitMs?: number; answerLimitBytes?: num
 /** Whom one request speaks to and as whom, when not the stored service and key. */
 export type RequestTarget = Readonly<{ baseUrl?: string; apiKey?: string }>;
 
+/**
+ * A write's own key, sent as the `Idempotency-Key` header: a service that keeps it answers the same
+ * write sent again with its first answer instead of storing it twice.
+ */
+export type WriteOptions = RequestTarget & Readonly<{ idempotencyKey?: string }>;
+
 /** The stored credentials, read together: whose session a request went out for. */
 export type Session = Readonly<{ employeeId: string; apiKey: string; baseUrl: string }>;
 
@@ -202,8 +208,8 @@ export class ApiClient extends Listenable {
     return this.request('GET', path, undefined, queryParams, target);
   }
 
-  post(path: string, body?: JsonValue, target?: RequestTarget): Promise<ApiResponse> {
-    return this.request('POST', path, body, undefined, target);
+  post(path: string, body?: JsonValue, options?: WriteOptions): Promise<ApiResponse> {
+    return this.request('POST', path, body, undefined, options);
   }
 
   /**
@@ -216,7 +222,7 @@ export class ApiClient extends Listenable {
     path: string,
     body?: JsonValue,
     queryParams?: QueryParams,
-    target: RequestTarget = {},
+    target: WriteOptions = {},
   ): Promise<ApiResponse> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new LimitExceeded(NOT_IN_TIME_ERROR)), this.timeLimitMs);
@@ -226,7 +232,7 @@ export class ApiClient extends Listenable {
       if (queryParams !== undefined) url.search = new URLSearchParams(queryParams).toString();
       const answer = await fetch(url, {
         method,
-        headers: headersWith(target.apiKey ?? this.apiKey),
+        headers: headersWith(target.apiKey ?? this.apiKey, target.idempotencyKey),
         body: body === undefined ? undefined : new TextEncoder().encode(JSON.stringify(body)),
         signal: abort.signal,
       });
@@ -271,8 +277,9 @@ export class ApiClient extends Listenable {
   }
 }
 
-function headersWith(apiKey: string): Record<string, string> {
-  return { 'Content-Type': 'application/json', Authorization: apiKey };
+function headersWith(apiKey: string, idempotencyKey?: string): Record<string, string> {
+  const headers = { 'Content-Type': 'application/json', Authorization: apiKey };
+  return idempotencyKey === undefined ? headers : { ...headers, 'Idempotency-Key': idempotencyKey };
 }
 
 /**

@@ -2,9 +2,8 @@ import { createContext, useContext, useSyncExternalStore, type ReactNode } from 
 import type { ApiClient } from '../api/api_client';
 import type { AuthProvider } from '../state/auth_provider';
 import type { Connector } from '../state/connector';
-
-/** The three long-lived service objects, created once at start-up and never replaced. */
-export type Services = Readonly<{ apiClient: ApiClient; authProvider: AuthProvider; connector: Connector }>;
+import type { Outbox } from '../state/outbox';
+import type { Services } from '../state/services';
 
 const ServicesContext = createContext<Services | null>(null);
 
@@ -21,6 +20,7 @@ function useServices(): Services {
 export const useApiClient = (): ApiClient => useServices().apiClient;
 export const useAuthProvider = (): AuthProvider => useServices().authProvider;
 export const useConnector = (): Connector => useServices().connector;
+export const useOutbox = (): Outbox => useServices().outbox;
 
 /**
  * Re-renders on every AuthProvider notification and returns a value read from it. The provider

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiClient, ApiResponse } from '../api/api_client';
+import { ApiResponse } from '../api/api_client';
 import type { JsonValue } from '../api/records';
 import { unreadable, type Reader } from '../api/reading';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
-import { AuthProvider, AuthStatus } from '../state/auth_provider';
-import { Connector } from '../state/connector';
+import { AuthStatus } from '../state/auth_provider';
+import { createServices } from '../state/services';
 import { ServicesProvider } from './services_context';
 import { useRead, useReadSteps } from './use_read';
 
@@ -25,9 +25,8 @@ const ok = (data: JsonValue) => new ApiResponse({ statusCode: 200, data });
 
 function renderInServices<Props, Result>(hook: (props: Props) => Result, initialProps?: Props) {
   const store = new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'key-1' });
-  const apiClient = new ApiClient(store);
-  const authProvider = new AuthProvider(apiClient, store);
-  const services = { apiClient, authProvider, connector: new Connector(apiClient, store) };
+  const services = createServices(store);
+  const { authProvider } = services;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ServicesProvider services={services}>{children}</ServicesProvider>
   );

@@ -3,6 +3,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router';
 import { WhimsySnackBarProvider } from '../components/whimsy_snack_bar';
 import { VelmoraTheme, VelmoraThemeProvider, type Brightness } from '../theme';
+import { OutboxNotices } from './outbox_notices';
 import type { AppRouter } from './router';
 import { useAuthValue } from './services_context';
 import { useColourScheme } from '../utils/use_colour_scheme';
@@ -29,6 +30,7 @@ export function VelmoraEmployeeApp({ router }: { router: AppRouter }) {
       <CssBaseline />
       <WhimsySnackBarProvider>
         <RouterProvider router={router} />
+        <OutboxNotices />
       </WhimsySnackBarProvider>
     </VelmoraThemeProvider>
   );

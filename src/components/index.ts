@@ -7,6 +7,13 @@ export { ErrorBanner, type ErrorBannerProps } from './error_banner';
 export { SuccessBox, type SuccessBoxProps } from './success_box';
 export { BusyButton, type BusyButtonProps } from './busy_button';
 export { DetailRow, type DetailRowProps } from './detail_row';
+export {
+  SendWhenOnline,
+  WaitingToSend,
+  type SendWhenOnlineProps,
+  type WaitingItem,
+  type WaitingToSendProps,
+} from './waiting_to_send';
 export { LeaveRangeNotes, type LeaveRangeNotesProps } from './leave_range_notes';
 export { VelmoraLoader, type VelmoraLoaderProps } from './velmora_loader';
 export { RhythmPulseLoader, type RhythmPulseLoaderProps } from './rhythm_pulse_loader';

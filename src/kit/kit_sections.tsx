@@ -44,8 +44,10 @@ import {
   SegmentedControl,
   ShellStackProvider,
   StatusBadge,
+  SendWhenOnline,
   SuccessBox,
   useWhimsySnackBar,
+  WaitingToSend,
   VelmoraLoader,
   type FilterChipData,
 } from '../components';
@@ -244,6 +246,16 @@ function Feedback() {
           Submit
         </BusyButton>
       </Row>
+      <SendWhenOnline
+        onKeep={() => snack.success('Kept on this device. It will be sent when you are online.')}
+      />
+      <WaitingToSend
+        items={[
+          { id: 'leave', label: 'Annual Leave, 3/4/2026 – 3/6/2026' },
+          { id: 'review', label: 'Peer review of EMP002, 4 stars' },
+        ]}
+        onDiscard={() => snack.success('Discarded')}
+      />
       <Row>
         <DetailRow variant="card" icon={HomeRounded} label="Department" value="Platform Team" />
         <DetailRow icon={PersonRounded} label="ID" value="EMP001" />

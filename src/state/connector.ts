@@ -1,4 +1,11 @@
-import { ApiResponse, endedByLimit, isSuccess, sameSession, type ApiClient } from '../api/api_client';
+import {
+  ApiResponse,
+  endedByLimit,
+  isSuccess,
+  sameSession,
+  type ApiClient,
+  type RequestTarget,
+} from '../api/api_client';
 import type {
   ActivityQuery,
   FormsQuery,
@@ -15,10 +22,34 @@ import type {
 import type { PreferencesStore } from '../platform/preferences_store';
 import { whenIdle } from '../platform/when_idle';
 import { CACHE_PREFIX, cacheBelongsTo } from './cache_owner';
+import { newIdempotencyKey } from './idempotency_key';
 import { RecordChanges, type ChangedRecords } from './record_changes';
 
 export const OFFLINE_ERROR = 'Offline and no cached data available';
 const LIST_LIMIT = '100';
+
+/** The writes that may be kept on the device while the service cannot be reached. */
+export type WriteKind = 'leave' | 'form' | 'review';
+
+/**
+ * One write, built once with its own key: every send of it (a resend when online again) is the same
+ * request, so a service that keeps the key stores it once.
+ */
+export type PendingWrite = Readonly<{
+  kind: WriteKind;
+  path: string;
+  body: JsonValue;
+  idempotencyKey: string;
+}>;
+
+function pendingWrite(kind: WriteKind, path: string, body: JsonValue): PendingWrite {
+  return { kind, path, body, idempotencyKey: newIdempotencyKey() };
+}
+
+/** Where a form's answers are sent; also how a kept submission is told from another form's. */
+export function formResponsePath(formId: string): string {
+  return `/forms/submit/${formId}`;
+}
 
 /**
  * The one place where signed-in pages reach the service. Reads keep the last successful answer in the
@@ -62,8 +93,12 @@ export class Connector {
   }
 
   submitFormResponse(formId: string, fieldValues: FormSubmitBody['field_values']): Promise<ApiResponse> {
+    return this.send(this.formResponseWrite(formId, fieldValues));
+  }
+
+  formResponseWrite(formId: string, fieldValues: FormSubmitBody['field_values']): PendingWrite {
     const body: FormSubmitBody = { field_values: fieldValues, submitter_identity: this.id };
-    return this.announcing('forms', this.apiClient.post(`/forms/submit/${formId}`, body));
+    return pendingWrite('form', formResponsePath(formId), body);
   }
 
   getMyContracts(): Promise<ApiResponse> {
@@ -112,8 +147,12 @@ export class Connector {
 
   /** `employee_id` comes first, then the fields in the order the page gives them. */
   createLeaveEntry(fields: MyLeaveRequestFields | LeaveSheetRequestFields): Promise<ApiResponse> {
+    return this.send(this.leaveEntryWrite(fields));
+  }
+
+  leaveEntryWrite(fields: MyLeaveRequestFields | LeaveSheetRequestFields): PendingWrite {
     const body: LeaveRequestBody = { employee_id: this.id, ...fields };
-    return this.apiClient.post('/leave-entries/request', body);
+    return pendingWrite('leave', '/leave-entries/request', body);
   }
 
   getReviews(): Promise<ApiResponse> {
@@ -129,7 +168,23 @@ export class Connector {
   }
 
   createReview(review: ReviewBody): Promise<ApiResponse> {
-    return this.apiClient.post('/reviews', review);
+    return this.send(this.reviewWrite(review));
+  }
+
+  reviewWrite(review: ReviewBody): PendingWrite {
+    return pendingWrite('review', '/reviews', review);
+  }
+
+  /**
+   * Sends a write with its key; the same write sent again carries the same key. `target` names the
+   * session it goes out for (a kept write sent for the session that was signed in when sending began).
+   */
+  send(write: PendingWrite, target?: RequestTarget): Promise<ApiResponse> {
+    const answer = this.apiClient.post(write.path, write.body, {
+      ...target,
+      idempotencyKey: write.idempotencyKey,
+    });
+    return write.kind === 'form' ? this.announcing('forms', answer) : answer;
   }
 
   /**

@@ -2,15 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { vi } from 'vitest';
-import { ApiClient } from '../api/api_client';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
-import { AuthProvider } from '../state/auth_provider';
-import { Connector } from '../state/connector';
+import { createServices } from '../state/services';
 import { VelmoraThemeProvider } from '../theme';
 import { ServicesProvider } from '../app/services_context';
 
 /** One request as the page sent it through `fetch`. */
-export type SentRequest = Readonly<{ method: string; url: URL; body: unknown }>;
+export type SentRequest = Readonly<{ method: string; url: URL; body: unknown; idempotencyKey?: string }>;
 
 /** How the fake service answers: a status with JSON or a raw text body, or a thrown error (no answer). */
 export type FakeAnswer = Readonly<{ status?: number; json?: unknown; text?: string }> | Error;
@@ -26,7 +24,13 @@ export function stubService(
   vi.stubGlobal('fetch', async (input: URL | string, init?: RequestInit) => {
     const text = init?.body == null ? '' : await new Response(init.body).text();
     const body: unknown = text === '' ? undefined : JSON.parse(text);
-    const request: SentRequest = { method: init?.method ?? 'GET', url: new URL(String(input)), body };
+    const idempotencyKey = new Headers(init?.headers).get('idempotency-key');
+    const request: SentRequest = {
+      method: init?.method ?? 'GET',
+      url: new URL(String(input)),
+      body,
+      ...(idempotencyKey === null ? {} : { idempotencyKey }),
+    };
     sent.push(request);
     const result = await answer(request);
     if (result instanceof Error) throw result;
@@ -53,12 +57,7 @@ export function renderScreen(
     path = '/',
   }: { store?: MemoryPreferencesStore; path?: string } = {},
 ) {
-  const apiClient = new ApiClient(store);
-  const services = {
-    apiClient,
-    authProvider: new AuthProvider(apiClient, store),
-    connector: new Connector(apiClient, store),
-  };
+  const services = createServices(store);
   const view = render(
     <VelmoraThemeProvider>
       <ServicesProvider services={services}>

@@ -66,7 +66,9 @@ describe('who may call from a browser', () => {
     if (status === 204) {
       expect(answer.headers['access-control-allow-origin']).toBe(origin);
       expect(answer.headers['access-control-allow-methods']).toBe('GET, POST, OPTIONS');
-      expect(answer.headers['access-control-allow-headers']).toBe('Content-Type, Authorization');
+      expect(answer.headers['access-control-allow-headers']).toBe(
+        'Content-Type, Authorization, Idempotency-Key',
+      );
     } else {
       expect(answer.headers['access-control-allow-origin']).toBeUndefined();
     }

@@ -6,6 +6,7 @@ import { registerDocumentRoutes } from './document_routes';
 import { limitEmployeeWrites } from './employee_writes';
 import { registerEmployeeRoutes } from './employee_routes';
 import { registerFormRoutes } from './form_routes';
+import { answerRepeatedWrites } from './idempotent_writes';
 import { registerLeaveRoutes } from './leave_routes';
 import { registerOrgRoutes } from './org_routes';
 import { registerReviewRoutes } from './review_routes';
@@ -28,6 +29,7 @@ export async function signedInScope(scope: FastifyInstance, { context }: { conte
     request.caller = await authenticate(context, request);
   });
   limitEmployeeWrites(scope, context);
+  answerRepeatedWrites(scope, context);
   registerEmployeeRoutes(scope, context);
   registerFormRoutes(scope, context);
   registerContractRoutes(scope, context);

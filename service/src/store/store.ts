@@ -4,6 +4,7 @@ import { documentsRepository, type DocumentsRepository } from './documents_repos
 import { employeesRepository, type EmployeesRepository } from './employees_repository';
 import { databaseLimiter } from './database_limiter';
 import { formsRepository, type FormsRepository } from './forms_repository';
+import { idempotencyRepository, type IdempotencyRepository } from './idempotency_repository';
 import { leaveRepository, type LeaveRepository } from './leave_repository';
 import type { Limiter } from './limiter';
 import { memoryLimiter } from './memory_limiter';
@@ -21,6 +22,7 @@ export interface Repositories {
   documents: DocumentsRepository;
   access: AccessRepository;
   rows: RowsRepository;
+  idempotency: IdempotencyRepository;
 }
 
 export interface Store extends Repositories {
@@ -48,6 +50,7 @@ export function repositoriesOver(sql: Sql): Repositories {
     documents: documentsRepository(sql),
     access: accessRepository(sql),
     rows: rowsRepository(sql),
+    idempotency: idempotencyRepository(sql),
   };
 }
 

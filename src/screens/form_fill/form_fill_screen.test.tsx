@@ -42,6 +42,40 @@ function openForm(path = '/forms/f1/fill') {
 }
 
 describe('FormFillScreen', () => {
+  it('keeps a submission that found no service, lists it, and opens read-only once it has gone', async () => {
+    let online = false;
+    const submitted = {
+      ...form,
+      submission: { field_values: { name: 'Ada', agree: true }, submitted_at: 'x' },
+    };
+    const sent = stubService((request) => {
+      if (isLoad(request))
+        return { json: sent.some((r) => r.method === 'POST' && online) ? submitted : form };
+      return online ? { status: 201, json: {} } : new TypeError('Failed to fetch');
+    });
+    const { outbox } = openForm();
+    await userEvent.type(await screen.findByRole('textbox', { name: 'Name *' }), 'Ada');
+    await userEvent.click(screen.getByRole('checkbox', { name: 'I agree *' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to fetch');
+    await userEvent.click(screen.getByRole('button', { name: 'Send when online' }));
+    expect(await screen.findByTestId('success-box')).toHaveTextContent(
+      'Kept on this device. It will be sent when you are online.',
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    const waiting = screen.getByRole('region', { name: 'Waiting to send' });
+    expect(within(waiting).getByRole('listitem')).toHaveTextContent('Safety Check');
+
+    online = true;
+    await outbox.sendWaiting();
+    expect(await screen.findByText('Viewing submitted response (read-only)')).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Waiting to send' })).toBeNull();
+    const posts = sent.filter((request) => request.method === 'POST');
+    expect(posts).toHaveLength(2);
+    expect(posts[1].body).toEqual(posts[0].body);
+    expect(posts[1].idempotencyKey).toBe(posts[0].idempotencyKey);
+  });
+
   it('sends only the touched fields with the stored employee and then shows the answers read-only', async () => {
     let answerSubmit!: (answer: FakeAnswer) => void;
     const sent = stubService((request) =>

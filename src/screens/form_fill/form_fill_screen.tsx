@@ -13,6 +13,7 @@ import { ReadBanner, ReadLoader } from '../../components/load_view';
 import { useCanGoBack } from '../../components/navigation_stack';
 import { PageHeader } from '../../components/page_header';
 import { SuccessBox } from '../../components/success_box';
+import { SendWhenOnline, WaitingToSend } from '../../components/waiting_to_send';
 import { EditableField } from './editable_field';
 import { valueText, type FilledForm } from './form_fields';
 import { ReadOnlyField } from './read_only_field';
@@ -116,7 +117,9 @@ function FormView({ fill, form }: { fill: FormFill; form: FilledForm }) {
           ),
         )}
       </Box>
+      {!readOnly && <WaitingToSend items={fill.waiting} onDiscard={fill.discard} />}
       {fill.submitError !== undefined && <ErrorBanner message={fill.submitError} />}
+      {fill.canKeep && !fill.submitting && <SendWhenOnline onKeep={fill.keep} />}
       {fill.successText !== undefined && <SuccessBox message={fill.successText} variant="tinted" />}
       {readOnly ? <BackButton /> : <SubmitButton fill={fill} />}
     </Box>

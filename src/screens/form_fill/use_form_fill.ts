@@ -1,8 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { JsonValue } from '../../api/records';
 import { isSuccess } from '../../api/api_client';
+import type { WaitingItem } from '../../components/waiting_to_send';
 import { useConnector } from '../../app/services_context';
+import { keptText, useKeptWrites } from '../../app/use_kept_writes';
 import { useRead, type ReadState } from '../../app/use_read';
+import { formResponsePath } from '../../state/connector';
 import { useAction } from '../../utils/use_action';
 import { fieldError, fieldsNamedIn, readFormAnswer, type FieldValue, type FilledForm } from './form_fields';
 
@@ -25,6 +28,12 @@ export type FormFill = Readonly<{
   submitError: string | undefined;
   successText: string | undefined;
   submit: () => void;
+  /** The last submission found no service: it may be kept and sent when the device is online. */
+  canKeep: boolean;
+  keep: () => void;
+  /** This form's submissions kept on the device. */
+  waiting: readonly WaitingItem[];
+  discard: (id: string) => void;
 }>;
 
 /** The state and actions of the form fill page: load, edit, check, submit once. */
@@ -40,6 +49,14 @@ export function useFormFill(formId: string): FormFill {
   const [values, setValues] = useState<ReadonlyMap<string, FieldValue>>(new Map());
   const [failedChecks, setFailedChecks] = useState(0);
   const action = useAction();
+  const [kept, setKept] = useState(false);
+  // A kept submission that has gone makes the form a submitted one: read again, it opens read-only.
+  const keptWrites = useKeptWrites(
+    (entry) => entry.kind === 'form' && entry.path === formResponsePath(formId),
+    () => void read.reload(),
+  );
+  const { forget } = keptWrites;
+  useEffect(forget, [forget, values]);
 
   const fields = form?.fields ?? [];
   // A refusal that names a field is told beside it as well as in the banner.
@@ -60,15 +77,29 @@ export function useFormFill(formId: string): FormFill {
       return;
     }
     const answers = values;
+    setKept(false);
     void action
       .run(async () => {
-        const response = await connector.submitFormResponse(formId, Object.fromEntries(answers));
+        const write = connector.formResponseWrite(formId, Object.fromEntries(answers));
+        const response = await connector.send(write);
+        keptWrites.answered(write, response);
         if (isSuccess(response)) return { message: successText };
         return { error: response.error || 'Failed to submit form' };
       })
       .then((outcome) => {
         if (outcome?.message !== undefined) setSent(answers);
       });
+  };
+
+  const keep = () => {
+    void keptWrites.keep(form?.title ?? 'Form').then((error) => {
+      if (error !== undefined) {
+        action.setErrorText(error);
+        return;
+      }
+      action.reset();
+      setKept(true);
+    });
   };
 
   return {
@@ -81,7 +112,11 @@ export function useFormFill(formId: string): FormFill {
     failedChecks,
     submitting: action.busy,
     submitError: action.errorText,
-    successText: action.messageText,
+    successText: action.messageText ?? (kept ? keptText : undefined),
     submit,
+    canKeep: keptWrites.canKeep,
+    keep,
+    waiting: keptWrites.items,
+    discard: keptWrites.discard,
   };
 }

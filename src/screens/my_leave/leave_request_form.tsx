@@ -12,6 +12,7 @@ import { AppCard } from '../../components/app_card';
 import { DatePickerButton } from '../../components/date_picker_button';
 import { LeaveRangeNotes } from '../../components/leave_range_notes';
 import { TextInput } from '../../components/text_input';
+import { SendWhenOnline } from '../../components/waiting_to_send';
 import { dayOfDate, formatNumericDate } from '../../utils/dates';
 import { endPickBounds, leaveTypeChoices, startPickBounds, type MyLeaveType } from './request_form_rules';
 import type { RequestPreview } from './request_preview';
@@ -88,6 +89,11 @@ export function LeaveRequestForm({
         >
           Submit Request
         </Button>
+        {form.canKeep && (
+          <Box sx={{ mt: 1.5 }}>
+            <SendWhenOnline onKeep={() => void form.keep()} />
+          </Box>
+        )}
       </Box>
     </AppCard>
   );

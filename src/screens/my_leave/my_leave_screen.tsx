@@ -16,6 +16,7 @@ import { ReadBanner, ReadLoader } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { SegmentedControl } from '../../components/segmented_control';
+import { WaitingToSend } from '../../components/waiting_to_send';
 import { BalanceCard } from './balance_card';
 import { LeaveEntryCard } from './leave_entry_card';
 import { filteredEntries } from './leave_entry_fields';
@@ -74,6 +75,7 @@ export function MyLeaveScreen() {
           </Box>
         )}
         {form.open && <LeaveRequestForm form={form} preview={preview} />}
+        <WaitingToSend items={form.waiting} onDiscard={form.discard} />
         {loading && <ReadLoader message="Loading leave data..." />}
         {!loading && shown.length === 0 && (
           <EmptyState

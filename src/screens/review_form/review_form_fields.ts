@@ -44,6 +44,13 @@ export function reviewBody(reviewType: string, fields: ReviewFields): ReviewBody
   };
 }
 
+/** How a review waiting to send is named: "Peer review of EMP002, 4 stars". */
+export function reviewLabel(body: ReviewBody): string {
+  const about =
+    body.target_employee_id === undefined ? 'Self review' : `Peer review of ${body.target_employee_id}`;
+  return `${about}, ${body.rating} ${body.rating === 1 ? 'star' : 'stars'}`;
+}
+
 export type ReviewFormTexts = Readonly<{ barTitle: string; title: string; subtitle: string }>;
 
 export function reviewFormTexts(kind: ReviewKind): ReviewFormTexts {

@@ -20,6 +20,7 @@ import { PageHeader } from '../../components/page_header';
 import { StarRatingInput } from '../../components/star_rating';
 import { SuccessBox } from '../../components/success_box';
 import { TextInput } from '../../components/text_input';
+import { SendWhenOnline, WaitingToSend } from '../../components/waiting_to_send';
 import { useVelmoraPalette } from '../../theme';
 import { colleagueWithId } from './colleague_choices';
 import { ColleagueField } from './colleague_field';
@@ -72,6 +73,11 @@ function ReviewFormScreen({ reviewType, initialTarget }: { reviewType: string; i
           icon={form.kind === 'peer' ? <Group /> : <Person />}
         />
         {form.kind === 'peer' ? <PeerReview form={form} /> : <ReviewForm form={form} />}
+        {form.waiting.length > 0 && (
+          <Box sx={{ mt: 2 }}>
+            <WaitingToSend items={form.waiting} onDiscard={form.discard} />
+          </Box>
+        )}
       </Box>
     </Box>
   );
@@ -196,14 +202,18 @@ function ReviewForm({ form, colleagues }: ReviewProps) {
         />
       </Box>
       {form.errorText !== undefined && <ErrorBanner message={form.errorText} />}
-      {form.sent !== undefined && form.successText !== undefined && (
-        <SentReport
-          sent={form.sent}
-          message={form.successText}
-          colleagues={colleagues}
-          onWriteAnother={toFirstField}
-        />
-      )}
+      {form.canKeep && !form.submitting && <SendWhenOnline onKeep={() => void form.keep()} />}
+      {form.successText !== undefined &&
+        (form.sent !== undefined ? (
+          <SentReport
+            sent={form.sent}
+            message={form.successText}
+            colleagues={colleagues}
+            onWriteAnother={toFirstField}
+          />
+        ) : (
+          <SuccessBox message={form.successText} variant="tinted" />
+        ))}
       <BusyButton busy={form.submitting} busyLabel="Submitting review">
         Submit Review
       </BusyButton>

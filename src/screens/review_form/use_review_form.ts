@@ -1,13 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { isSuccess } from '../../api/api_client';
 import type { ReviewBody } from '../../api/records';
 import { useConnector } from '../../app/services_context';
+import { keptText, useKeptWrites } from '../../app/use_kept_writes';
 import { useAction } from '../../utils/use_action';
 import {
   emptyReview,
   reviewBody,
   reviewFieldErrors,
   reviewKind,
+  reviewLabel,
   type ReviewFields,
 } from './review_form_fields';
 
@@ -25,6 +27,10 @@ export function useReviewForm(reviewType: string, initialTarget = '') {
   const [checksShown, setChecksShown] = useState(false);
   const fieldErrors = checksShown ? reviewFieldErrors(kind, fields) : {};
   const action = useAction();
+  const [kept, setKept] = useState(false);
+  const keptWrites = useKeptWrites((entry) => entry.kind === 'review');
+  const { forget } = keptWrites;
+  useEffect(forget, [forget, fields]);
 
   const setField = <K extends keyof ReviewFields>(name: K, value: ReviewFields[K]) =>
     setFields((current) => ({ ...current, [name]: value }));
@@ -37,8 +43,11 @@ export function useReviewForm(reviewType: string, initialTarget = '') {
     }
     const body = reviewBody(reviewType, fields);
     setSent(undefined);
+    setKept(false);
     const outcome = await action.run(async () => {
-      const response = await connector.createReview(body);
+      const write = connector.reviewWrite(body);
+      const response = await connector.send(write);
+      keptWrites.answered(write, response);
       return isSuccess(response)
         ? { message: 'Review submitted successfully!' }
         : { error: response.error || 'Failed to submit review' };
@@ -53,6 +62,19 @@ export function useReviewForm(reviewType: string, initialTarget = '') {
     return true;
   };
 
+  /** Keeps the review that found no service; the form then starts afresh, as after a sent one. */
+  const keep = async () => {
+    const error = await keptWrites.keep(reviewLabel(reviewBody(reviewType, fields)));
+    if (error !== undefined) {
+      action.setErrorText(error);
+      return;
+    }
+    action.reset();
+    setKept(true);
+    setFields(emptyReview);
+    setChecksShown(false);
+  };
+
   return {
     kind,
     fields,
@@ -60,10 +82,14 @@ export function useReviewForm(reviewType: string, initialTarget = '') {
     fieldErrors,
     submitting: action.busy,
     errorText: action.errorText,
-    successText: action.messageText,
+    successText: action.messageText ?? (kept ? keptText : undefined),
     /** The review last sent, while its success message is shown. */
     sent,
     submit,
+    canKeep: keptWrites.canKeep,
+    keep,
+    waiting: keptWrites.items,
+    discard: keptWrites.discard,
   };
 }
 

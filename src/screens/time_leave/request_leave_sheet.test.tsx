@@ -23,11 +23,25 @@ afterEach(() => {
 function openSheet(entries: readonly JsonRecord<LeaveEntryRecord>[] = []) {
   const onDismiss = vi.fn();
   const onSubmitted = vi.fn();
+  const onKept = vi.fn();
   const store = new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'key-1' });
-  renderScreen(<RequestLeaveSheet open onDismiss={onDismiss} onSubmitted={onSubmitted} entries={entries} />, {
-    store,
-  });
-  return { onDismiss, onSubmitted, sheet: screen.getByRole('dialog', { name: 'Request Leave' }) };
+  const { outbox } = renderScreen(
+    <RequestLeaveSheet
+      open
+      onDismiss={onDismiss}
+      onSubmitted={onSubmitted}
+      onKept={onKept}
+      entries={entries}
+    />,
+    { store },
+  );
+  return {
+    onDismiss,
+    onSubmitted,
+    onKept,
+    outbox,
+    sheet: screen.getByRole('dialog', { name: 'Request Leave' }),
+  };
 }
 
 async function pick(button: string, day: string) {
@@ -67,6 +81,36 @@ describe('RequestLeaveSheet', () => {
     await submit();
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(await screen.findByRole('alert')).toBeInTheDocument();
+  });
+
+  it('offers to keep a request that found no service, never one the service refused', async () => {
+    let answer: FakeAnswer = { status: 500, json: { detail: 'Database unavailable' } };
+    const sent = stubService(() => answer);
+    const { onKept, outbox } = openSheet();
+    await pick('Select start date', '10');
+    await pick('Select end date', '11');
+    await submit();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Database unavailable');
+    expect(screen.queryByRole('button', { name: 'Send when online' })).toBeNull();
+
+    answer = new TypeError('Failed to fetch');
+    await submit();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to fetch');
+    // A changed value is another request: what failed is not offered any more.
+    await pick('End date: Mar 11, 2026', '12');
+    expect(screen.queryByRole('button', { name: 'Send when online' })).toBeNull();
+    await submit();
+    await userEvent.click(await screen.findByRole('button', { name: 'Send when online' }));
+    expect(onKept).toHaveBeenCalledTimes(1);
+    const [entry] = outbox.entries;
+    expect(entry).toMatchObject({
+      label: 'Annual Leave, 3/10/2026 – 3/12/2026',
+      owner: 'EMP001',
+      body: sent[2].body,
+    });
+    // Every send carries its own key, and the kept request keeps the one it went out with.
+    expect(new Set(sent.map((request) => request.idempotencyKey)).size).toBe(3);
+    expect(entry.idempotencyKey).toBe(sent[2].idempotencyKey);
   });
 
   it('tells the days of the range and an overlap with a listed entry beside the dates, and still sends', async () => {

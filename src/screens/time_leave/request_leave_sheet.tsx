@@ -7,7 +7,7 @@ import MenuItem from '@mui/material/MenuItem';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { useId, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { isSuccess } from '../../api/api_client';
 import type { JsonRecord, LeaveEntryRecord } from '../../api/records';
 import { BottomSheet } from '../../components/bottom_sheet';
@@ -15,8 +15,11 @@ import { DatePickerButton } from '../../components/date_picker_button';
 import { ErrorBanner } from '../../components/error_banner';
 import { LeaveRangeNotes } from '../../components/leave_range_notes';
 import { TextInput } from '../../components/text_input';
+import { SendWhenOnline } from '../../components/waiting_to_send';
 import { dayOfDate, formatMonthDayYear } from '../../utils/dates';
+import { leaveRequestLabel } from '../../utils/leave_request_label';
 import { useConnector } from '../../app/services_context';
+import { useKeptWrites } from '../../app/use_kept_writes';
 import { useAction } from '../../utils/use_action';
 import { useKeyboardInset } from './keyboard_inset';
 import {
@@ -34,6 +37,8 @@ export type RequestLeaveSheetProps = Readonly<{
   onDismiss: () => void;
   /** The service took the request. */
   onSubmitted: () => void;
+  /** The service could not be reached and the request is kept on the device to be sent later. */
+  onKept: () => void;
   /** The leave entries the page lists, which a new range is checked against before sending. */
   entries: readonly JsonRecord<LeaveEntryRecord>[];
 }>;
@@ -45,7 +50,7 @@ const knownType = (value: string): SheetLeaveType =>
  * The leave request in a bottom sheet. The page gives it a new key for every opening, so each one
  * starts empty; an answer that comes after a dismissal is dropped.
  */
-export function RequestLeaveSheet({ open, onDismiss, onSubmitted, entries }: RequestLeaveSheetProps) {
+export function RequestLeaveSheet({ open, onDismiss, onSubmitted, onKept, entries }: RequestLeaveSheetProps) {
   const connector = useConnector();
   const action = useAction();
   const keyboardInset = useKeyboardInset();
@@ -55,6 +60,9 @@ export function RequestLeaveSheet({ open, onDismiss, onSubmitted, entries }: Req
   const [start, setStart] = useState<Date>();
   const [end, setEnd] = useState<Date>();
   const [reason, setReason] = useState('');
+  const kept = useKeptWrites(() => false);
+  const { forget } = kept;
+  useEffect(forget, [forget, leaveType, start, end, reason]);
 
   const dismiss = () => {
     action.reset();
@@ -67,10 +75,20 @@ export function RequestLeaveSheet({ open, onDismiss, onSubmitted, entries }: Req
       return;
     }
     const outcome = await action.run(async () => {
-      const response = await connector.createLeaveEntry(sheetRequestFields(leaveType, start, end, reason));
+      const write = connector.leaveEntryWrite(sheetRequestFields(leaveType, start, end, reason));
+      const response = await connector.send(write);
+      kept.answered(write, response);
       return isSuccess(response) ? {} : { error: response.error || 'Failed to submit request' };
     });
     if (outcome !== undefined && outcome.error === undefined) onSubmitted();
+  };
+
+  const keep = async () => {
+    if (start === undefined || end === undefined) return;
+    const typeLabel = sheetLeaveTypeChoices.find((choice) => choice.value === leaveType)?.label ?? leaveType;
+    const error = await kept.keep(leaveRequestLabel(typeLabel, start, end));
+    if (error === undefined) onKept();
+    else action.setErrorText(error);
   };
 
   return (
@@ -132,6 +150,7 @@ export function RequestLeaveSheet({ open, onDismiss, onSubmitted, entries }: Req
         </Box>
         <TextInput label="Reason (optional)" multiline maxRows={3} value={reason} onChange={setReason} />
         {action.errorText !== undefined && <ErrorBanner message={action.errorText} />}
+        {kept.canKeep && !action.busy && <SendWhenOnline onKeep={() => void keep()} />}
         {/* Disabled while sending without giving up focus, so Escape and screen readers stay in the sheet. */}
         <Button
           variant="contained"

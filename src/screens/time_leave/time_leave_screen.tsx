@@ -13,6 +13,8 @@ import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { ReportSnackbar } from '../../components/report_snackbar';
+import { WaitingToSend } from '../../components/waiting_to_send';
+import { keptText, useKeptWrites } from '../../app/use_kept_writes';
 import { isContractor } from '../../utils/employment';
 import { LeaveEntryCard } from './leave_entry_card';
 import { RequestLeaveSheet } from './request_leave_sheet';
@@ -34,6 +36,7 @@ export function TimeLeaveScreen() {
   const [sheet, setSheet] = useState({ open: false, key: 0 });
   const [notice, setNotice] = useState<Notice>();
   const notify = (text: string) => setNotice((current) => ({ id: (current?.id ?? 0) + 1, text }));
+  const kept = useKeptWrites((entry) => entry.kind === 'leave', loadData);
 
   const showRequestLeaveDialog = () => {
     if (isContractor(profile)) {
@@ -47,6 +50,10 @@ export function TimeLeaveScreen() {
     loadData();
     closeSheet();
     notify('Leave request submitted!');
+  };
+  const onKept = () => {
+    closeSheet();
+    notify(keptText);
   };
 
   return (
@@ -100,6 +107,7 @@ export function TimeLeaveScreen() {
                 {hoursTotalText(entries.items)}
               </Typography>
             )}
+            {!contractor && <WaitingToSend items={kept.items} onDiscard={kept.discard} />}
             <EntryListView entries={entries} contractor={contractor} onRefresh={read.reload} />
           </Box>
         )}
@@ -110,6 +118,7 @@ export function TimeLeaveScreen() {
           open={sheet.open}
           onDismiss={closeSheet}
           onSubmitted={onSubmitted}
+          onKept={onKept}
           entries={read.value?.entries?.kind === 'leave' ? read.value.entries.items : []}
         />
       )}

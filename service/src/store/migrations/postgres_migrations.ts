@@ -176,4 +176,18 @@ CREATE TABLE limit_windows (
 );
 CREATE INDEX limit_windows_by_end ON limit_windows (window_end);
 `,
+  // The answers of writes sent with an Idempotency-Key, so a write sent again is answered, not stored twice.
+  `
+CREATE TABLE idempotent_writes (
+  employee_id text NOT NULL REFERENCES employees(id),
+  idempotency_key text NOT NULL,
+  route text NOT NULL,
+  request_hash text NOT NULL,
+  status_code integer,
+  answer_body text,
+  created_at text NOT NULL,
+  PRIMARY KEY (employee_id, idempotency_key)
+);
+CREATE INDEX idempotent_writes_by_age ON idempotent_writes (created_at);
+`,
 ];

@@ -176,4 +176,18 @@ CREATE TABLE limit_windows (
 );
 CREATE INDEX limit_windows_by_end ON limit_windows (window_end);
 `,
+  // The answers of writes sent with an Idempotency-Key, so a write sent again is answered, not stored twice.
+  `
+CREATE TABLE IF NOT EXISTS idempotent_writes (
+  employee_id TEXT NOT NULL REFERENCES employees(id),
+  idempotency_key TEXT NOT NULL,
+  route TEXT NOT NULL,
+  request_hash TEXT NOT NULL,
+  status_code INTEGER,
+  answer_body TEXT,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (employee_id, idempotency_key)
+);
+CREATE INDEX IF NOT EXISTS idempotent_writes_by_age ON idempotent_writes (created_at);
+`,
 ];

@@ -34,6 +34,8 @@ export default defineConfig({
         // The shell opens offline; service answers are never cached here (the connector keeps its own copies).
         globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
         navigateFallback: '/index.html',
+        // `/` opens on the drawn sign-in page, as the service serves it (a signed-in visitor is sent on).
+        directoryIndex: 'login.html',
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [],
         cleanupOutdatedCaches: true,
@@ -43,5 +45,12 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    modulePreload: {
+      // A page's chunk brings its own imports. Preload links for them, added by script as each lazy page
+      // is asked for, cost more main-thread time at start than the round trips they save from a
+      // service that is near or a service worker that has them all; the entry's own imports are still
+      // named in the HTML.
+      resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []),
+    },
   },
 });

@@ -51,7 +51,7 @@ const get = (url: string, accept?: string, acceptEncoding?: string) =>
   });
 
 describe('serving the built client', () => {
-  it.each(['/', '/setup-password?token=abc', '/home/org', '/forms/FRM-101/fill'])(
+  it.each(['/setup-password?token=abc', '/home/org', '/forms/FRM-101/fill'])(
     '%s loads index.html',
     async (url) => {
       const answer = await get(url, navigation);
@@ -162,6 +162,7 @@ describe('compressed files', () => {
     ['the fallback page', '/home/org', indexPage],
     ['a page the build drew', '/login', loginPage],
     ['a page the build drew, with a query', '/login?next=1', loginPage],
+    ['the start page, drawn as the sign-in page', '/', loginPage],
   ])('%s is sent compressed as HTML', async (_label, url, page) => {
     const answer = await get(url, navigation, 'gzip, deflate, br');
     expect(answer.statusCode).toBe(200);

@@ -36,6 +36,16 @@ export default defineConfig({
         navigateFallback: '/index.html',
         // `/` opens on the drawn sign-in page, as the service serves it (a signed-in visitor is sent on).
         directoryIndex: 'login.html',
+        // A drawn shell page answers its location (`home.profile.html` for /home/profile), as from the service.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((entry) => {
+              const shellPage = /^home\.([a-z][a-z0-9-]*)\.html$/.exec(entry.url)?.[1];
+              return shellPage === undefined ? entry : { ...entry, url: `home/${shellPage}` };
+            }),
+            warnings: [],
+          }),
+        ],
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [],
         cleanupOutdatedCaches: true,

@@ -10,6 +10,7 @@ import { pageFile, pageHtml } from './prerender_html.ts';
 
 type PrerenderModule = Readonly<{
   prerenderedLocations: readonly string[];
+  drawnShellLocations: readonly string[];
   prerenderLocation: (location: string) => Promise<PrerenderedPage>;
 }>;
 
@@ -54,7 +55,7 @@ export function prerenderPlugin(): Plugin {
         try {
           const renderer = await loadRenderer(config, rendererDir);
           const template = readFileSync(join(distDir, 'index.html'), 'utf8');
-          for (const location of renderer.prerenderedLocations) {
+          for (const location of [...renderer.prerenderedLocations, ...renderer.drawnShellLocations]) {
             const page = await renderer.prerenderLocation(location);
             writeFileSync(join(distDir, pageFile(location)), pageHtml(template, location, page));
           }

@@ -10,7 +10,7 @@ import { MemoryPreferencesStore } from './platform/preferences_store';
 import { AuthProvider } from './state/auth_provider';
 import { Connector } from './state/connector';
 import { moreContrastCss, sharedTheme, themeVariablesCss } from './theme';
-import { appRoutes, routerStarted } from './app/router';
+import { appRoutes, routerStarted, shellLocations } from './app/router';
 import { ServicesProvider } from './app/services_context';
 import { VelmoraEmployeeApp } from './app/velmora_employee_app';
 
@@ -21,6 +21,13 @@ import { VelmoraEmployeeApp } from './app/velmora_employee_app';
  */
 export const prerenderedLocations: readonly string[] = ['/login', '/request-access', '/setup-password'];
 
+/**
+ * The shell's pages, drawn for a signed-in visitor as they are before any answer: the bars and the
+ * page's loader. The browser shows them from the first frame and the client draws them afresh over
+ * them (what it draws first depends on the visitor's kept answers, so it is never hydrated).
+ */
+export const drawnShellLocations: readonly string[] = shellLocations;
+
 export type PrerenderedPage = Readonly<{
   /** The markup of the root element's content. */
   html: string;
@@ -28,6 +35,8 @@ export type PrerenderedPage = Readonly<{
   css: string;
   /** Emotion's names of those rules: the browser's Emotion does not insert them again. */
   names: readonly string[];
+  /** Drawn for a signed-in visitor (a shell page), else for a signed-out one. */
+  signedIn: boolean;
 }>;
 
 async function renderToText(element: ReactNode): Promise<string> {
@@ -35,9 +44,16 @@ async function renderToText(element: ReactNode): Promise<string> {
   return new Response(prelude).text();
 }
 
-/** The page at `location` as a signed-out visitor first sees it, with no storage and no service. */
+/** A stand-in session: the guard lets a signed-in visitor stay on a shell page; no service is asked. */
+const drawnSession = { velmora_employee_id: 'drawn', velmora_api_key: 'drawn' };
+
+/**
+ * The page at `location` as it first looks, with no service and nothing kept: for a signed-out visitor,
+ * or for a signed-in one on a shell page.
+ */
 export async function prerenderLocation(location: string): Promise<PrerenderedPage> {
-  const store = new MemoryPreferencesStore();
+  const signedIn = drawnShellLocations.includes(location);
+  const store = new MemoryPreferencesStore(signedIn ? drawnSession : {});
   const apiClient = new ApiClient(store);
   const authProvider = new AuthProvider(apiClient, store);
   const connector = new Connector(apiClient, store);
@@ -45,7 +61,7 @@ export async function prerenderLocation(location: string): Promise<PrerenderedPa
   await routerStarted(router);
   const { location: reached, errors, matches } = router.state;
   if (reached.pathname !== location || errors !== null) {
-    throw new Error(`${location} does not stay put for a signed-out visitor: it cannot be drawn ahead`);
+    throw new Error(`${location} does not stay put for its visitor: it cannot be drawn ahead`);
   }
   if (matches.at(-1)?.route.path?.endsWith('*')) throw new Error(`${location} has no page of its own yet`);
 
@@ -73,5 +89,10 @@ export async function prerenderLocation(location: string): Promise<PrerenderedPa
   // The theme's variables first (the browser's copy of the theme puts its own before them), those of
   // the variant with more contrast after them, then the page's rules.
   const theme = sharedTheme();
-  return { html, css: themeVariablesCss(theme) + moreContrastCss(theme) + rules.join(''), names: order };
+  return {
+    html,
+    css: themeVariablesCss(theme) + moreContrastCss(theme) + rules.join(''),
+    names: order,
+    signedIn,
+  };
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { drawnPageName } from '../drawn_page_names';
 import { HttpError } from '../http_error';
 import { isApiPath, pathOf } from '../paths';
 import { isFileRead, isPageNavigation, isTooLongForFiles } from './page_navigation';
@@ -27,15 +28,14 @@ function cacheControlFor(root: string, filePath: string): string {
 const startPage = '/login';
 
 /**
- * The page drawn at build time for a location, if there is one: /login is login.html, and so is /.
+ * The page drawn at build time for a location, if there is one: /login is login.html, and so is /;
+ * /home/profile is home.profile.html.
  * Looked up here rather than by the file lookup's extensions, which would miss the page's compressed
  * copies.
  */
 function drawnPageFile(distDir: string, pathname: string): string | null {
-  const name = /^\/([a-z][a-z0-9-]*)$/.exec(pathname === '/' ? startPage : pathname)?.[1];
-  if (name === undefined) return null;
-  const file = `${name}.html`;
-  return fs.existsSync(path.join(distDir, file)) ? file : null;
+  const file = drawnPageName(pathname === '/' ? startPage : pathname);
+  return file !== null && fs.existsSync(path.join(distDir, file)) ? file : null;
 }
 
 /**

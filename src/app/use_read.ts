@@ -59,8 +59,6 @@ export function useReadSteps<T>(
     const value = keptAtOpen?.();
     return value === undefined ? { key, loading: true } : { key, loading: false, value };
   });
-  // A page opened on its kept value keeps it on screen, without the loader, until its first answer.
-  const showingKept = useRef(!state.loading);
   // The same function on every render, so that a memoised view is not drawn again for it.
   const signInAgain = useCallback(() => void authProvider.logout(), [authProvider]);
   const generation = useRef(0);
@@ -68,9 +66,12 @@ export function useReadSteps<T>(
   // The newest steps and key, so that a page may pass new functions on every render without asking again.
   const latest = useRef({ steps, key });
   const kept = useRef<T | undefined>(undefined);
+  // What is on screen: the value of which key, and whether the loader is.
+  const shown = useRef({ key: state.key, loading: state.loading });
   useEffect(() => {
     latest.current = { steps, key };
     kept.current = state.value;
+    shown.current = { key: state.key, loading: state.loading };
   });
 
   useEffect(() => {
@@ -84,10 +85,11 @@ export function useReadSteps<T>(
     async (onOpening: boolean) => {
       const mine = ++generation.current;
       const { steps: run, key: loadKey } = latest.current;
-      if (!(onOpening && showingKept.current)) {
-        showingKept.current = false;
-        setState((current) => ({ ...current, key: loadKey, loading: true }));
-      }
+      // Opened (or shown again) on a value of this key, the page keeps it on screen until the answer
+      // comes; a reload and a new key show the loader.
+      const quiet =
+        onOpening && kept.current !== undefined && !shown.current.loading && shown.current.key === loadKey;
+      if (!quiet) setState((current) => ({ ...current, key: loadKey, loading: true }));
       let outcome: Awaited<ReturnType<ReadSteps<T>>>;
       try {
         outcome = await run(connector, kept.current);
@@ -95,7 +97,6 @@ export function useReadSteps<T>(
         outcome = { error: error instanceof Error ? error.message : String(error), sessionRefused: false };
       }
       if (!open.current || mine !== generation.current) return;
-      showingKept.current = false;
       setState((current) =>
         isReadFailure(outcome)
           ? {

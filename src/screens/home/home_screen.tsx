@@ -9,10 +9,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type UIEvent } from 'react';
-import { Outlet, useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { ShellStackProvider } from '../../components/navigation_stack';
 import { useVelmoraPalette } from '../../theme';
 import { useAuthProvider } from '../../app/services_context';
+import { KeptShellPages } from '../../app/shell_stack';
 import { destinationIndexOf, homeDestinations } from './home_destinations';
 import { nextThemeMode } from './theme_cycle';
 
@@ -73,7 +74,7 @@ export function HomeScreen() {
           }}
         >
           <ShellStackProvider>
-            <Outlet />
+            <KeptShellPages />
           </ShellStackProvider>
         </Box>
       </Box>

@@ -1,5 +1,5 @@
 // The HTML of a page drawn at build time, made from the built index.html (see prerender_plugin.ts).
-import { drawnPageName } from '../service/src/drawn_page_names';
+import { drawnPageName } from '../service/src/drawn_page_names.ts';
 import type { PrerenderedPage } from '../src/prerender';
 
 const emptyRoot = '<div id="root"></div>';

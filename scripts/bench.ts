@@ -56,8 +56,8 @@ const watchSplash = `(() => {
 })();`;
 
 /**
- * Watches for a signed-in page's own content: the page column of the shell holds only new elements,
- * with text and without a loader, the splash gone. \`benchArm(path)\` starts watching (the elements there
+ * Watches for a signed-in page's own content: the page column of the shell shows only new elements
+ * (pages kept beneath are inert), with text and without a loader, the splash gone. \`benchArm(path)\` starts watching (the elements there
  * now are the old page's); \`benchShown\` is set from the frame after the one that drew it. The time of
  * each tap's pointerdown is kept in \`benchTapAt\`.
  */
@@ -67,19 +67,19 @@ const watchContent = `(() => {
     channel.port1.onmessage = () => done(performance.now());
     channel.port2.postMessage(0);
   });
-  const column = () => document.querySelector('main > div');
+  // The parts of the page column in view: kept pages beneath are inert.
+  const inView = () => [...(document.querySelector('main > div')?.children ?? [])].filter((part) => !part.hasAttribute('inert'));
   const shown = (path, old) => {
     if (location.pathname !== path) return false;
     const splash = document.getElementById('velmora-splash');
     if (splash && splash.checkVisibility()) return false;
-    const page = column();
-    if (!page || page.querySelector('[data-testid="rhythm-pulse-loader"]')) return false;
-    const parts = [...page.children];
+    const parts = inView();
     if (parts.length === 0 || parts.some((part) => old.has(part))) return false;
-    return page.textContent.trim() !== '';
+    if (parts.some((part) => part.querySelector('[data-testid="rhythm-pulse-loader"]'))) return false;
+    return parts.some((part) => part.textContent.trim() !== '');
   };
   window.benchArm = (path) => {
-    const old = new Set(column() ? [...column().children] : []);
+    const old = new Set(inView());
     window.benchShown = undefined;
     const look = () => (shown(path, old) ? afterPaint((time) => { window.benchShown = time; }) : requestAnimationFrame(look));
     look();

@@ -174,7 +174,7 @@ test('a signed-in start shows the shell from the HTML, before any code runs, the
   await page.goto('/home/my-leave');
   await expect(page.locator('#velmora-splash')).toBeHidden();
   await expect(page.locator('#root')).toHaveAttribute('data-drawn-shell', '/home/my-leave');
-  await expect(page.getByText('Velmora', { exact: true })).toBeVisible();
+  await expect(page.locator('#root').getByText('Velmora', { exact: true })).toBeVisible();
   await expect(page.getByText('Keeping teams in rhythm since 2024')).toBeVisible();
   await expect(page.getByText('Loading leave data...')).toBeVisible();
   await page.unrouteAll();

@@ -34,7 +34,9 @@ export function KeptShellPages() {
   const shown = useRef(pathname);
   if (shellShown) {
     shown.current = pathname;
-    visited.current.set(pathname, outlet);
+    // A page shown again keeps the drawing it was first given (its route has no data that changes), so
+    // React only reveals it and draws again only what reads the location.
+    if (!visited.current.has(pathname)) visited.current.set(pathname, outlet);
   }
   return <KeptPages pages={visited.current} shown={shown.current} />;
 }

@@ -30,7 +30,8 @@ export function HomeScreen() {
 
   const onTap = (index: number) => {
     setSelectedIndex(index);
-    navigate(homeDestinations[index].location, { replace: true });
+    // Drawn in one go rather than as a transition sliced between frames: a kept page is there at once.
+    navigate(homeDestinations[index].location, { replace: true, flushSync: true });
   };
   const toggleTheme = () => void authProvider.setThemeMode(nextThemeMode(authProvider.themeMode));
   const signOut = () => void authProvider.logout();

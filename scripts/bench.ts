@@ -367,7 +367,7 @@ const rows: readonly Row[] = [
 ];
 
 function report(builds: readonly ServedBuild[], all: readonly Figures[], weights: readonly Weights[]) {
-  const width = 34;
+  const width = 44;
   const column = 32;
   console.log(
     `\n${runs} interleaved rounds, CPU slowed ${cpuSlowdown}x, 390x844; medians (interquartile range).`,

@@ -36,6 +36,18 @@ export default defineConfig({
         // The shell opens offline; service answers are never cached here (the connector keeps its own copies).
         globPatterns: ['**/*.{js,css,html,svg,png,webmanifest}'],
         navigateFallback: '/index.html',
+        // `/` opens on the drawn sign-in page, as the service serves it (a signed-in visitor is sent on).
+        directoryIndex: 'login.html',
+        // A drawn shell page answers its location (`home.profile.html` for /home/profile), as from the service.
+        manifestTransforms: [
+          async (entries) => ({
+            manifest: entries.map((entry) => {
+              const shellPage = /^home\.([a-z][a-z0-9-]*)\.html$/.exec(entry.url)?.[1];
+              return shellPage === undefined ? entry : { ...entry, url: `home/${shellPage}` };
+            }),
+            warnings: [],
+          }),
+        ],
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [],
         cleanupOutdatedCaches: true,
@@ -45,5 +57,12 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    modulePreload: {
+      // A page's chunk brings its own imports. Preload links for them, added by script as each lazy page
+      // is asked for, cost more main-thread time at start than the round trips they save from a
+      // service that is near or a service worker that has them all; the entry's own imports are still
+      // named in the HTML.
+      resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []),
+    },
   },
 });

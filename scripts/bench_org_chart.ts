@@ -2,6 +2,7 @@
 // the figures of its page at a phone's speed. `npm run bench` prints them; fails nothing.
 import { cpus, loadavg } from 'node:os';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { quantile } from './bench_stats';
 
 type Person = { employee_id: string; name: string; role: string; department: string; email: string };
 type Unit = {
@@ -231,18 +232,12 @@ async function measureRound(browser: Browser, chart: string, setup: OrgBenchSetu
 export type Spread = Readonly<{ median: number; q1: number; q3: number; worst: number; count: number }>;
 
 export function spreadOf(values: readonly number[]): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => {
-    const rank = (sorted.length - 1) * q;
-    const low = Math.floor(rank);
-    return sorted[low] + (sorted[Math.min(low + 1, sorted.length - 1)] - sorted[low]) * (rank - low);
-  };
   return {
-    median: at(0.5),
-    q1: at(0.25),
-    q3: at(0.75),
-    worst: sorted[sorted.length - 1],
-    count: sorted.length,
+    median: quantile(values, 0.5),
+    q1: quantile(values, 0.25),
+    q3: quantile(values, 0.75),
+    worst: Math.max(...values),
+    count: values.length,
   };
 }
 

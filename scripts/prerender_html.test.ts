@@ -4,7 +4,12 @@ import { pageFile, pageHtml } from './prerender_html';
 describe('pageHtml', () => {
   const template =
     '<html><head><title>Velmora</title></head><body><div id="velmora-splash"></div><div id="root"></div></body></html>';
-  const page = { html: '<main>$& Sign In</main>', css: '.css-a{color:red}', names: ['a', 'b c'] };
+  const page = {
+    html: '<main>$& Sign In</main>',
+    css: '.css-a{color:red}',
+    names: ['a', 'b c'],
+    signedIn: false,
+  };
 
   it('draws the page into an inert root that names its location, with its styles in the head', () => {
     const html = pageHtml(template, '/login', page);
@@ -13,6 +18,13 @@ describe('pageHtml', () => {
     expect(html.indexOf('data-emotion')).toBeLessThan(html.indexOf('</head>'));
     // The splash shows only to a visitor with a stored session, whom the guard sends on.
     expect(html).toContain(':root:not([data-session]) #velmora-splash { display: none; }');
+  });
+
+  it('draws a shell page for a signed-in visitor, under the splash for anyone else', () => {
+    const html = pageHtml(template, '/home/profile', { ...page, signedIn: true });
+    expect(html).toContain('<div id="root" data-drawn-shell="/home/profile" inert>');
+    expect(html).not.toContain('data-prerendered');
+    expect(html).toContain(':root[data-session] #velmora-splash { display: none; }');
   });
 
   it('refuses a template it cannot draw into', () => {
@@ -25,9 +37,14 @@ describe('pageFile', () => {
     ['/login', 'login.html'],
     ['/request-access', 'request-access.html'],
     ['/setup-password', 'setup-password.html'],
+    ['/home/profile', 'home.profile.html'],
+    ['/home/my-leave', 'home.my-leave.html'],
   ])('%s is written to %s', (location, file) => expect(pageFile(location)).toBe(file));
 
-  it.each(['/', '/home/profile', '/../x', 'login'])('%s has no file of its own', (location) => {
-    expect(() => pageFile(location)).toThrow();
-  });
+  it.each(['/', '/home/profile/x', '/home.profile', '/../x', 'login'])(
+    '%s has no file of its own',
+    (location) => {
+      expect(() => pageFile(location)).toThrow();
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { themePlugin } from './theme_plugin.ts';
 
 type PrerenderModule = Readonly<{
   prerenderedLocations: readonly string[];
+  drawnShellLocations: readonly string[];
   prerenderLocation: (location: string) => Promise<PrerenderedPage>;
 }>;
 
@@ -55,7 +56,7 @@ export function prerenderPlugin(): Plugin {
         try {
           const renderer = await loadRenderer(config, rendererDir);
           const template = readFileSync(join(distDir, 'index.html'), 'utf8');
-          for (const location of renderer.prerenderedLocations) {
+          for (const location of [...renderer.prerenderedLocations, ...renderer.drawnShellLocations]) {
             const page = await renderer.prerenderLocation(location);
             writeFileSync(join(distDir, pageFile(location)), pageHtml(template, location, page));
           }

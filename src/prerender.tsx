@@ -7,7 +7,7 @@ import { prerender } from 'react-dom/static';
 import { createMemoryRouter } from 'react-router';
 import { MemoryPreferencesStore } from './platform/preferences_store';
 import { createServices } from './state/services';
-import { appRoutes, routerStarted } from './app/router';
+import { appRoutes, routerStarted, shellLocations } from './app/router';
 import { ServicesProvider } from './app/services_context';
 import { VelmoraEmployeeApp } from './app/velmora_employee_app';
 
@@ -18,6 +18,13 @@ import { VelmoraEmployeeApp } from './app/velmora_employee_app';
  */
 export const prerenderedLocations: readonly string[] = ['/login', '/request-access', '/setup-password'];
 
+/**
+ * The shell's pages, drawn for a signed-in visitor as they are before any answer: the bars and the
+ * page's loader. The browser shows them from the first frame and the client draws them afresh over
+ * them (what it draws first depends on the visitor's kept answers, so it is never hydrated).
+ */
+export const drawnShellLocations: readonly string[] = shellLocations;
+
 export type PrerenderedPage = Readonly<{
   /** The markup of the root element's content. */
   html: string;
@@ -25,6 +32,8 @@ export type PrerenderedPage = Readonly<{
   css: string;
   /** Emotion's names of those rules: the browser's Emotion does not insert them again. */
   names: readonly string[];
+  /** Drawn for a signed-in visitor (a shell page), else for a signed-out one. */
+  signedIn: boolean;
 }>;
 
 async function renderToText(element: ReactNode): Promise<string> {
@@ -32,16 +41,23 @@ async function renderToText(element: ReactNode): Promise<string> {
   return new Response(prelude).text();
 }
 
-/** The page at `location` as a signed-out visitor first sees it, with no storage and no service. */
+/** A stand-in session: the guard lets a signed-in visitor stay on a shell page; no service is asked. */
+const drawnSession = { velmora_employee_id: 'drawn', velmora_api_key: 'drawn' };
+
+/**
+ * The page at `location` as it first looks, with no service and nothing kept: for a signed-out visitor,
+ * or for a signed-in one on a shell page.
+ */
 export async function prerenderLocation(location: string): Promise<PrerenderedPage> {
-  const store = new MemoryPreferencesStore();
+  const signedIn = drawnShellLocations.includes(location);
+  const store = new MemoryPreferencesStore(signedIn ? drawnSession : {});
   const services = createServices(store);
   const { authProvider } = services;
   const router = createMemoryRouter(appRoutes(authProvider), { initialEntries: [location] });
   await routerStarted(router);
   const { location: reached, errors, matches } = router.state;
   if (reached.pathname !== location || errors !== null) {
-    throw new Error(`${location} does not stay put for a signed-out visitor: it cannot be drawn ahead`);
+    throw new Error(`${location} does not stay put for its visitor: it cannot be drawn ahead`);
   }
   if (matches.at(-1)?.route.path?.endsWith('*')) throw new Error(`${location} has no page of its own yet`);
 
@@ -66,5 +82,5 @@ export async function prerenderLocation(location: string): Promise<PrerenderedPa
   );
   router.dispose();
   const rules = order.map((name) => cache.inserted[name]).filter((rule) => typeof rule === 'string');
-  return { html, css: rules.join(''), names: order };
+  return { html, css: rules.join(''), names: order, signedIn };
 }

@@ -133,3 +133,68 @@ test('the installed app serves the drawn page for /login, offline too', async ({
   await expect(page.locator('#root')).toHaveAttribute('data-prerendered', '/login');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeEnabled();
 });
+
+test('/ signed out is the drawn sign-in page, come to life where it stands, from the service and offline', async ({
+  page,
+  context,
+}) => {
+  const complaints = consoleComplaints(page);
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      (window as unknown as { drawnForm: Element | null }).drawnForm = document.querySelector('form');
+    }),
+  );
+  for (const offline of [false, true]) {
+    if (offline) {
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await context.setOffline(true);
+    }
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('#root')).toHaveAttribute('data-prerendered', '/login');
+    await expect(page.locator('#root')).not.toHaveAttribute('inert');
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { drawnForm: Element | null }).drawnForm === document.querySelector('form'),
+      ),
+    ).toBe(true);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+  }
+  expect(complaints.filter((text) => !text.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+});
+
+test('a signed-in start shows the shell from the HTML, before any code runs, then the page', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  await withoutTheCode(page);
+  await page.goto('/home/my-leave');
+  await expect(page.locator('#velmora-splash')).toBeHidden();
+  await expect(page.locator('#root')).toHaveAttribute('data-drawn-shell', '/home/my-leave');
+  await expect(page.locator('#root').getByText('Velmora', { exact: true })).toBeVisible();
+  await expect(page.getByText('Keeping teams in rhythm since 2024')).toBeVisible();
+  await expect(page.getByText('Loading leave data...')).toBeVisible();
+  await page.unrouteAll();
+  const complaints = consoleComplaints(page);
+  await page.goto('/home/my-leave');
+  await expect(page.getByText('Annual Leave Balance')).toBeVisible();
+  await expect(
+    page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'My Leave' }),
+  ).toHaveAttribute('aria-current', 'page');
+  expect(complaints).toEqual([]);
+});
+
+test('a signed-out visitor opening a drawn shell page sees the splash, then the sign-in page', async ({
+  page,
+}) => {
+  await withoutTheCode(page);
+  await page.goto('/home/profile');
+  await expect(page.locator('#velmora-splash')).toBeVisible();
+  await page.unrouteAll();
+  await page.goto('/home/profile');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+});

@@ -3,6 +3,7 @@ import {
   createBrowserRouter,
   Outlet,
   redirect,
+  useMatches,
   type LoaderFunctionArgs,
   type RouteObject,
 } from 'react-router';
@@ -12,6 +13,7 @@ import { followPageTitle } from '../utils/document_title';
 import { markChangeStart } from '../utils/page_focus';
 import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
 import { ShellStack, shellRouteId } from './shell_stack';
+import { loadInIdleTime } from './idle_prefetch';
 import { firstPageUp } from './splash';
 import { usePageArrival } from './use_page_arrival';
 
@@ -152,10 +154,42 @@ const visuallyHidden = {
   border: 0,
 } as const;
 
+/** The shell's own pages (the bottom bar's destinations and the rest), not the not-found page. */
+function shellPages(routes: readonly RouteObject[]): RouteObject[] {
+  return routes.flatMap((route) =>
+    route.id === shellRouteId
+      ? (route.children ?? []).filter(({ path }) => path !== undefined && !path.endsWith('*'))
+      : shellPages(route.children ?? []),
+  );
+}
+
+/** The locations of the shell's own pages. */
+export const shellLocations: readonly string[] = shellPages(routeTable).map(({ path }) => path!);
+
+let shellPagesFetched = false;
+
+/**
+ * Once the shell is drawn, the code of its other pages is fetched while the browser is idle, so that a
+ * first tap on the bottom bar waits only for the page's answer.
+ */
+function useShellPagesPrefetch() {
+  const inShell = useMatches().some((match) => match.id === shellRouteId);
+  useEffect(() => {
+    if (!inShell || shellPagesFetched) return;
+    shellPagesFetched = true;
+    loadInIdleTime(
+      shellPages(routeTable).flatMap(({ lazy }) =>
+        typeof lazy === 'function' ? [lazy as () => Promise<unknown>] : [],
+      ),
+    );
+  }, [inShell]);
+}
+
 /** The root renders once the first location and its page are ready: the moment the splash can go. */
 function RootLayout() {
   useEffect(firstPageUp, []);
   useEffect(() => followPageTitle(document), []);
+  useShellPagesPrefetch();
   const announcement = usePageArrival();
   return (
     <>

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { useMatches, useOutlet } from 'react-router';
-import { PushedStack } from '../components/navigation_stack';
+import { useLocation, useMatch, useMatches, useOutlet } from 'react-router';
+import { KeptPages, PushedStack } from '../components/navigation_stack';
 
 /** The route id of the home shell, so the stack can tell the shell from a page pushed over it. */
 export const shellRouteId = 'home-shell';
@@ -18,4 +18,25 @@ export function ShellStack() {
   const lastShell = useRef<ReactNode>(null);
   if (shellShown) lastShell.current = outlet;
   return <PushedStack below={lastShell.current} top={shellShown ? null : outlet} />;
+}
+
+/**
+ * The shell's page, with the pages visited before it in this shell kept beneath it, hidden: a tap on
+ * the bottom bar that goes back to one shows it as it was left in the next frame.
+ */
+export function KeptShellPages() {
+  const outlet = useOutlet();
+  const { pathname } = useLocation();
+  // While a page is pushed over the shell (every shell page is under /home), the shell's drawing stays
+  // as it was: nothing here changes.
+  const shellShown = useMatch('/home/*') !== null;
+  const visited = useRef(new Map<string, ReactNode>());
+  const shown = useRef(pathname);
+  if (shellShown) {
+    shown.current = pathname;
+    // A page shown again keeps the drawing it was first given (its route has no data that changes), so
+    // React only reveals it and draws again only what reads the location.
+    if (!visited.current.has(pathname)) visited.current.set(pathname, outlet);
+  }
+  return <KeptPages pages={visited.current} shown={shown.current} />;
 }

@@ -23,8 +23,16 @@ const readNumbers: Reader<readonly number[]> = (data: JsonValue | undefined) =>
 
 const ok = (data: JsonValue) => new ApiResponse({ statusCode: 200, data });
 
-function renderInServices<Props, Result>(hook: (props: Props) => Result, initialProps?: Props) {
-  const store = new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'key-1' });
+function renderInServices<Props, Result>(
+  hook: (props: Props) => Result,
+  initialProps?: Props,
+  stored: Record<string, string> = {},
+) {
+  const store = new MemoryPreferencesStore({
+    velmora_employee_id: 'EMP001',
+    velmora_api_key: 'key-1',
+    ...stored,
+  });
   const services = createServices(store);
   const { authProvider } = services;
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -157,6 +165,73 @@ describe('useRead', () => {
     await act(async () => {});
     expect(asked).toEqual(['all', 'commit']);
     expect(result.current).toMatchObject({ value: [2], loading: false });
+  });
+});
+
+describe('a page opened on its kept answer', () => {
+  const ownCache = { velmora_cache_owner: 'EMP001' };
+  it.each([
+    ['a readable kept answer', { ...ownCache, cache_numbers: '[1,2]' }, { value: [1, 2], loading: false }],
+    [
+      'an unreadable kept answer',
+      { ...ownCache, cache_numbers: '["x"]' },
+      { value: undefined, loading: true },
+    ],
+    [
+      'a kept answer of someone else',
+      { velmora_cache_owner: 'EMP002', cache_numbers: '[1,2]' },
+      { value: undefined, loading: true },
+    ],
+    ['nothing kept', ownCache, { value: undefined, loading: true }],
+  ])('with %s draws %o at once', async (_label, stored, first) => {
+    const answer = deferred();
+    let sent = 0;
+    const { result } = renderInServices(
+      () =>
+        useRead(
+          (connector) =>
+            connector.withCache('numbers', () => {
+              sent += 1;
+              return answer.promise;
+            }),
+          readNumbers,
+          { fallbackError: 'Failed to load' },
+        ),
+      undefined,
+      stored,
+    );
+    expect(result.current).toMatchObject({ ...first, errorText: undefined });
+    // Looking at what is kept sends nothing; the page still asks once for the fresh answer.
+    expect(sent).toBe(1);
+    await act(async () => answer.resolve(ok([3])));
+    expect(result.current).toMatchObject({ value: [3], loading: false });
+  });
+
+  it('a reload afterwards shows the loader, and a failure of the first answer shows its banner', async () => {
+    const answers = [deferred(), deferred()];
+    const { result } = renderInServices(
+      () =>
+        useRead((connector) => connector.withCache('numbers', () => answers[0].promise), readNumbers, {
+          fallbackError: 'Failed to load',
+        }),
+      undefined,
+      { velmora_cache_owner: 'EMP001', cache_numbers: '[1,2]' },
+    );
+    await act(async () =>
+      answers[0].resolve(new ApiResponse({ statusCode: 500, error: 'Database is down' })),
+    );
+    expect(result.current).toMatchObject({ value: [1, 2], loading: false, errorText: 'Database is down' });
+    answers.shift();
+    let reloaded!: Promise<void>;
+    act(() => {
+      reloaded = result.current.reload();
+    });
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      answers[0].resolve(ok([4]));
+      await reloaded;
+    });
+    expect(result.current).toMatchObject({ value: [4], loading: false, errorText: undefined });
   });
 });
 

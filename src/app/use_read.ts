@@ -27,6 +27,15 @@ export type ReadOptions = Readonly<{
   key?: string;
 }>;
 
+type StepsOptions<T> = ReadOptions &
+  Readonly<{
+    /**
+     * The value kept from an earlier visit, if any: the page opens on it and asks again without its
+     * loader, so a page visited before is drawn whole in its first frame.
+     */
+    kept?: () => T | undefined;
+  }>;
+
 type State<T> = Readonly<{
   /** The key the last load started for. */
   key: string | undefined;
@@ -40,10 +49,16 @@ type State<T> = Readonly<{
  * `reload`. Only the newest load may change the state, and none after the page closed, so a late
  * answer never replaces a newer one.
  */
-export function useReadSteps<T>(steps: ReadSteps<T>, { key }: ReadOptions = {}): ReadState<T> {
+export function useReadSteps<T>(
+  steps: ReadSteps<T>,
+  { key, kept: keptAtOpen }: StepsOptions<T> = {},
+): ReadState<T> {
   const connector = useConnector();
   const authProvider = useAuthProvider();
-  const [state, setState] = useState<State<T>>({ key, loading: true });
+  const [state, setState] = useState<State<T>>(() => {
+    const value = keptAtOpen?.();
+    return value === undefined ? { key, loading: true } : { key, loading: false, value };
+  });
   // The same function on every render, so that a memoised view is not drawn again for it.
   const signInAgain = useCallback(() => void authProvider.logout(), [authProvider]);
   const generation = useRef(0);
@@ -51,9 +66,12 @@ export function useReadSteps<T>(steps: ReadSteps<T>, { key }: ReadOptions = {}):
   // The newest steps and key, so that a page may pass new functions on every render without asking again.
   const latest = useRef({ steps, key });
   const kept = useRef<T | undefined>(undefined);
+  // What is on screen: the value of which key, and whether the loader is.
+  const shown = useRef({ key: state.key, loading: state.loading });
   useEffect(() => {
     latest.current = { steps, key };
     kept.current = state.value;
+    shown.current = { key: state.key, loading: state.loading };
   });
 
   useEffect(() => {
@@ -63,32 +81,40 @@ export function useReadSteps<T>(steps: ReadSteps<T>, { key }: ReadOptions = {}):
     };
   }, []);
 
-  const reload = useCallback(async () => {
-    const mine = ++generation.current;
-    const { steps: run, key: loadKey } = latest.current;
-    setState((current) => ({ ...current, key: loadKey, loading: true }));
-    let outcome: Awaited<ReturnType<ReadSteps<T>>>;
-    try {
-      outcome = await run(connector, kept.current);
-    } catch (error) {
-      outcome = { error: error instanceof Error ? error.message : String(error), sessionRefused: false };
-    }
-    if (!open.current || mine !== generation.current) return;
-    setState((current) =>
-      isReadFailure(outcome)
-        ? {
-            key: loadKey,
-            loading: false,
-            value: 'kept' in outcome ? outcome.kept : current.value,
-            failure: outcome,
-          }
-        : { key: loadKey, loading: false, value: outcome.value },
-    );
-  }, [connector]);
+  const load = useCallback(
+    async (onOpening: boolean) => {
+      const mine = ++generation.current;
+      const { steps: run, key: loadKey } = latest.current;
+      // Opened (or shown again) on a value of this key, the page keeps it on screen until the answer
+      // comes; a reload and a new key show the loader.
+      const quiet =
+        onOpening && kept.current !== undefined && !shown.current.loading && shown.current.key === loadKey;
+      if (!quiet) setState((current) => ({ ...current, key: loadKey, loading: true }));
+      let outcome: Awaited<ReturnType<ReadSteps<T>>>;
+      try {
+        outcome = await run(connector, kept.current);
+      } catch (error) {
+        outcome = { error: error instanceof Error ? error.message : String(error), sessionRefused: false };
+      }
+      if (!open.current || mine !== generation.current) return;
+      setState((current) =>
+        isReadFailure(outcome)
+          ? {
+              key: loadKey,
+              loading: false,
+              value: 'kept' in outcome ? outcome.kept : current.value,
+              failure: outcome,
+            }
+          : { key: loadKey, loading: false, value: outcome.value },
+      );
+    },
+    [connector],
+  );
+  const reload = useCallback(() => load(false), [load]);
 
   useEffect(() => {
-    void reload();
-  }, [reload, key]);
+    void load(true);
+  }, [load, key]);
 
   // Until the effect has asked for a new key, the answer shown is the old key's: show the loader.
   const loading = state.loading || state.key !== key;
@@ -111,5 +137,14 @@ export function useRead<T>(
   read: Reader<T>,
   { fallbackError, ...options }: ReadOptions & Readonly<{ fallbackError: string }>,
 ): ReadState<T> {
-  return useReadSteps(async (connector) => readAnswer(await ask(connector), read, fallbackError), options);
+  const connector = useConnector();
+  const kept = () => {
+    const answer = connector.keptAnswer(ask);
+    const outcome = answer === undefined ? undefined : readAnswer(answer, read, fallbackError);
+    return outcome === undefined || isReadFailure(outcome) ? undefined : outcome.value;
+  };
+  return useReadSteps(async (connector) => readAnswer(await ask(connector), read, fallbackError), {
+    ...options,
+    kept,
+  });
 }

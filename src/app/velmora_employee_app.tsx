@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { RouterProvider } from 'react-router';
+import { RouterProvider } from 'react-router/dom';
 import { WhimsySnackBarProvider } from '../components/whimsy_snack_bar';
 import { VelmoraTheme, VelmoraThemeProvider, type Brightness } from '../theme';
 import { OutboxNotices } from './outbox_notices';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { focusOnArrival } from '../utils/page_focus';
-import { PushedStack } from './navigation_stack';
+import { KeptPages, PushedStack } from './navigation_stack';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -46,5 +46,23 @@ describe('PushedStack', () => {
     render(<PushedStack below={null} top={top} />);
     expect(screen.getByRole('heading', { name: 'Write Self Review' })).toBeInTheDocument();
     expect(document.querySelector('[inert]')).toBeNull();
+  });
+});
+
+describe('KeptPages', () => {
+  it('shows one page and keeps the others as they were left, hidden and inert', async () => {
+    const pages = new Map([
+      ['/home/reviews', <Counter key="reviews" />],
+      ['/home/forms', <h1 key="forms">Forms</h1>],
+    ]);
+    const { rerender } = render(<KeptPages pages={pages} shown="/home/reviews" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Pressed 0' }));
+    rerender(<KeptPages pages={pages} shown="/home/forms" />);
+    expect(screen.getByRole('heading')).toHaveTextContent('Forms');
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Pressed 1').closest('[inert]')).not.toBeNull();
+    rerender(<KeptPages pages={pages} shown="/home/reviews" />);
+    expect(screen.getByRole('button', { name: 'Pressed 1' })).toBeVisible();
+    expect(screen.getByRole('heading')).toHaveTextContent('Reviews');
   });
 });

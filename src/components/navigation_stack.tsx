@@ -1,5 +1,13 @@
 import Box from '@mui/material/Box';
-import { createContext, useContext, useLayoutEffect, useRef, type FocusEvent, type ReactNode } from 'react';
+import {
+  Activity,
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 import { useLocation } from 'react-router';
 import { returnFocusTo } from '../utils/page_focus';
 
@@ -87,4 +95,25 @@ export function PushedStack({ below, top }: PushedStackProps) {
       )}
     </>
   );
+}
+
+export type KeptPagesProps = Readonly<{
+  /** Every page visited, by its location, each as it was last drawn. */
+  pages: ReadonlyMap<string, ReactNode>;
+  /** The location of the page shown. */
+  shown: string;
+}>;
+
+/**
+ * The destinations of a stack visited so far: the one shown, and the others kept as they were left,
+ * hidden (their effects stop, their state and drawing stay) and inert, so going back to one shows it
+ * in the next frame with what it showed, while it asks for its fresh answer.
+ */
+export function KeptPages({ pages, shown }: KeptPagesProps) {
+  return [...pages].map(([location, page]) => (
+    // Laid out as if the page stood here alone.
+    <div key={location} inert={location !== shown} style={{ display: 'contents' }}>
+      <Activity mode={location === shown ? 'visible' : 'hidden'}>{page}</Activity>
+    </div>
+  ));
 }

@@ -226,6 +226,37 @@ export class Connector {
       : new ApiResponse({ statusCode: 0, error: OFFLINE_ERROR });
   }
 
+  /**
+   * What `ask` would be served from the cache, read at once and without asking the service, so that a
+   * page can draw its last answer in its first frame while the fresh one is on the way. Undefined unless
+   * `ask` is one read through the cache with an answer kept for the employee signed in now. `ask` runs
+   * against a stand-in of this connector that records the cache key and sends nothing.
+   */
+  keptAnswer(ask: (connector: Connector) => Promise<ApiResponse>): ApiResponse | undefined {
+    const keys: string[] = [];
+    const unsent = () => Promise.resolve(new ApiResponse({ statusCode: 0, error: OFFLINE_ERROR }));
+    const silentClient = Object.create(this.apiClient, { request: { value: unsent } }) as ApiClient;
+    const recorder = (cacheKey: string) => {
+      keys.push(cacheKey);
+      return unsent();
+    };
+    const probe = Object.create(this, {
+      apiClient: { value: silentClient },
+      withCache: { value: recorder },
+    }) as Connector;
+    if (!this.apiClient.isAuthenticated || !cacheBelongsTo(this.store, this.apiClient.employeeId)) {
+      return undefined;
+    }
+    try {
+      void ask(probe).catch(() => undefined);
+    } catch {
+      return undefined;
+    }
+    if (keys.length !== 1) return undefined;
+    const kept = this.getCachedData(keys[0]);
+    return kept === undefined ? undefined : new ApiResponse({ statusCode: 200, data: kept });
+  }
+
   /** The kept value, or undefined when there is none or its text is not valid JSON. */
   getCachedData(cacheKey: string): JsonValue | undefined {
     const text = this.store.getString(CACHE_PREFIX + cacheKey);

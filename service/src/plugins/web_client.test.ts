@@ -8,6 +8,7 @@ import { demoApiKey, startTestService, type TestService } from '../testing/test_
 
 const indexPage = '<!doctype html><title>Velmora</title>';
 const loginPage = '<!doctype html><title>Velmora</title><label>Email</label>';
+const shellPage = '<!doctype html><title>Velmora</title><nav>Profile</nav>';
 
 // A file with its .br and .gz copies beside it, as the build writes them.
 function writeWithCopies(file: string, text: string) {
@@ -23,6 +24,7 @@ beforeAll(async () => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-dist-'));
   writeWithCopies(path.join(dist, 'index.html'), indexPage);
   writeWithCopies(path.join(dist, 'login.html'), loginPage);
+  writeWithCopies(path.join(dist, 'home.profile.html'), shellPage);
   writeWithCopies(path.join(dist, 'assets', 'app-1234abcd.js'), 'console.log(1);'.repeat(50));
   writeWithCopies(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   fs.writeFileSync(path.join(dist, 'assets', 'logo-9876fedc.png'), 'png');
@@ -51,7 +53,7 @@ const get = (url: string, accept?: string, acceptEncoding?: string) =>
   });
 
 describe('serving the built client', () => {
-  it.each(['/', '/setup-password?token=abc', '/home/org', '/forms/FRM-101/fill'])(
+  it.each(['/setup-password?token=abc', '/home/org', '/forms/FRM-101/fill'])(
     '%s loads index.html',
     async (url) => {
       const answer = await get(url, navigation);
@@ -162,6 +164,8 @@ describe('compressed files', () => {
     ['the fallback page', '/home/org', indexPage],
     ['a page the build drew', '/login', loginPage],
     ['a page the build drew, with a query', '/login?next=1', loginPage],
+    ['the start page, drawn as the sign-in page', '/', loginPage],
+    ['a shell page the build drew', '/home/profile', shellPage],
   ])('%s is sent compressed as HTML', async (_label, url, page) => {
     const answer = await get(url, navigation, 'gzip, deflate, br');
     expect(answer.statusCode).toBe(200);
@@ -185,10 +189,13 @@ describe('compressed files', () => {
     expect(answer.body).toBe(loginPage);
   });
 
-  it.each(['/login/', '/Login', '/login/x'])('%s is no other spelling of the drawn page', async (url) => {
-    const answer = await get(url);
-    expect(answer.statusCode).toBe(404);
-  });
+  it.each(['/login/', '/Login', '/login/x', '/home.profile', '/home/profile/x'])(
+    '%s is no other spelling of the drawn page',
+    async (url) => {
+      const answer = await get(url);
+      expect(answer.statusCode).toBe(404);
+    },
+  );
 });
 
 describe('caching', () => {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import fp from 'fastify-plugin';
+import { drawnPageName } from '../drawn_page_names';
 import { HttpError } from '../http_error';
 import { isApiPath, pathOf } from '../paths';
 import { isFileRead, isPageNavigation, isTooLongForFiles } from './page_navigation';
@@ -20,19 +21,26 @@ function cacheControlFor(root: string, filePath: string): string {
 }
 
 /**
- * The page drawn at build time for a location, if there is one: /login is login.html. Looked up here
- * rather than by the file lookup's extensions, which would miss the page's compressed copies.
+ * The location whose drawn page opens the application at `/`: a signed-out visitor is sent from there
+ * to the sign-in page, which is then already on screen; a signed-in one is sent on under the splash,
+ * as from any other drawn page.
+ */
+const startPage = '/login';
+
+/**
+ * The page drawn at build time for a location, if there is one: /login is login.html, and so is /;
+ * /home/profile is home.profile.html.
+ * Looked up here rather than by the file lookup's extensions, which would miss the page's compressed
+ * copies.
  */
 function drawnPageFile(distDir: string, pathname: string): string | null {
-  const name = /^\/([a-z][a-z0-9-]*)$/.exec(pathname)?.[1];
-  if (name === undefined) return null;
-  const file = `${name}.html`;
-  return fs.existsSync(path.join(distDir, file)) ? file : null;
+  const file = drawnPageName(pathname === '/' ? startPage : pathname);
+  return file !== null && fs.existsSync(path.join(distDir, file)) ? file : null;
 }
 
 /**
  * Serves the built client when its folder exists, compressed when the browser accepts it, with the page
- * drawn at build time where there is one (login.html for /login) and the root index.html for other page
+ * drawn at build time where there is one (login.html for /login and /) and the root index.html for other page
  * navigations; every other unknown location answers a JSON 404.
  */
 export const webClientPlugin = fp(
@@ -54,6 +62,12 @@ export const webClientPlugin = fp(
           reply.header('Cache-Control', cacheControlFor(distDir, filePath));
         },
       });
+    }
+
+    // `/` is the drawn start page where the build drew one, ahead of the file lookup's index.html.
+    const startFile = hasClient ? drawnPageFile(distDir, '/') : null;
+    if (startFile !== null) {
+      app.get('/', (_request, reply) => reply.type('text/html; charset=utf-8').sendFile(startFile));
     }
 
     app.setNotFoundHandler((request, reply) => {

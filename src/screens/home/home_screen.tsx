@@ -10,10 +10,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type UIEvent } from 'react';
-import { Outlet, useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { ShellStackProvider } from '../../components/navigation_stack';
 import { useVelmoraPalette } from '../../theme';
 import { useAuthProvider, useAuthValue } from '../../app/services_context';
+import { KeptShellPages } from '../../app/shell_stack';
 import { useWaitingCounts } from '../../app/use_waiting_counts';
 import { destinationIndexOf, destinationName, homeDestinations } from './home_destinations';
 import { nextThemeMode, themeButtonName, themeButtonTooltip } from './theme_cycle';
@@ -37,7 +38,8 @@ export function HomeScreen() {
 
   const onTap = (index: number) => {
     setSelectedIndex(index);
-    navigate(homeDestinations[index].location, { replace: true });
+    // Drawn in one go rather than as a transition sliced between frames: a kept page is there at once.
+    navigate(homeDestinations[index].location, { replace: true, flushSync: true });
   };
   const toggleTheme = () => void authProvider.setThemeMode(nextThemeMode(themeMode));
   const signOut = () => void authProvider.logout();
@@ -81,7 +83,7 @@ export function HomeScreen() {
           }}
         >
           <ShellStackProvider>
-            <Outlet />
+            <KeptShellPages />
           </ShellStackProvider>
         </Box>
       </Box>

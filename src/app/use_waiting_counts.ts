@@ -17,7 +17,9 @@ function useWaitingCount(records: ChangedRecords): number | undefined {
   const connector = useConnector();
   const apiClient = useApiClient();
   const { changes } = connector;
-  const version = useSyncExternalStore(changes.subscribe, () => changes.version(records));
+  const changedVersion = () => changes.version(records);
+  // The shell drawn at build time reads it too; that drawing is replaced, never hydrated.
+  const version = useSyncExternalStore(changes.subscribe, changedVersion, changedVersion);
   const returns = useForegroundReturns();
   const employeeId = useAuthValue(() => apiClient.employeeId);
   const [counted, setCounted] = useState<Counted | undefined>(undefined);

@@ -298,7 +298,7 @@ test.describe('my leave years and the request preview', () => {
     await expect(page.getByText('Annual Leave Balance')).toBeVisible();
     await page.getByRole('link', { name: 'View Time Entries' }).click();
     await expect(page).toHaveURL(/\/home\/time-leave$/);
-    await expect(page.getByTestId('page-header-title')).toHaveText('Time Entries');
+    await expect(page.getByRole('heading', { level: 1, name: 'Time Entries' })).toBeVisible();
   });
 
   test('an employee who is no contractor has no such link', async ({ page }) => {

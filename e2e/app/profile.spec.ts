@@ -26,6 +26,23 @@ test.describe('profile from the real service', () => {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
     }
   });
+  for (const width of [390, 1280]) {
+    test(`at ${width} px each platform's key and identity read as one line`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await startSignedIn(page);
+      await page.goto('/home/profile');
+      const rows = page.locator('[data-testid^="platform-"]');
+      await expect(rows.first()).toBeVisible();
+      for (const row of await rows.all()) {
+        const tops = await row
+          .locator('p, span')
+          .filter({ hasText: /\S/ })
+          .evaluateAll((parts) => parts.map((part) => Math.round(part.getBoundingClientRect().top)));
+        expect(tops).toHaveLength(2);
+        expect(Math.max(...tops) - Math.min(...tops), await row.innerText()).toBeLessThan(4);
+      }
+    });
+  }
 });
 
 test.describe('profile edge cases', () => {

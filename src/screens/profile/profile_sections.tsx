@@ -29,7 +29,7 @@ export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms
                   Key and identity read as one line, "GitHub: adaq", where the identity gives way; when
                   the line has too little room for it (large text), the identity takes a line of its own.
                 */}
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', minWidth: 0 }}>
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', flex: 1, minWidth: 0 }}>
                   <Typography
                     variant="bodyMedium"
                     sx={{ fontWeight: 600, minWidth: 0, whiteSpace: 'pre-wrap' }}

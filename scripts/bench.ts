@@ -223,7 +223,8 @@ async function measureTaps(browser: Browser, build: ServedBuild): Promise<Record
   const nav = page.getByRole('navigation', { name: 'Main' });
   const tap = async (label: string, path: string) => {
     await page.evaluate(`window.benchArm(${JSON.stringify(path)})`);
-    await nav.getByRole('button', { name: label, exact: true }).click();
+    // A destination with waiting work is named with its count ("Forms, 5 waiting").
+    await nav.getByRole('button', { name: new RegExp(`^${label}(, \\d+ waiting)?$`) }).click();
     const shown = await waitShown(page);
     const tapped = (await page.evaluate('window.benchTapAt')) as number;
     // The page's fresh answer and any idle work land before the next tap.

@@ -37,6 +37,8 @@ test('a field with a start icon shows its label inside until focused or filled',
   await page.goto('/login');
   const email = page.getByRole('textbox', { name: 'Email', exact: true });
   await expect.poll(() => labelPlace(page, 'Email')).toBe('inside');
+  // The page drawn at build time takes focus only once its handlers are attached.
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
   expect(await hintOpacity(page, 'Email')).toBe('0');
   await email.focus();
   await expect.poll(() => labelPlace(page, 'Email')).toBe('floating');

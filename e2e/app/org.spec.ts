@@ -179,29 +179,43 @@ test.describe('the tree by keyboard and its sheet', () => {
     const rows = (unit: Unit): number =>
       1 + unit.employees.length + unit.children.reduce((sum, child) => sum + rows(child), 0);
     const all = rows(chart);
+    // The key is pressed by the page itself as soon as the tree's first rows are in the document (a
+    // mutation observer runs before any later task, so no step of the drawing comes in between), from
+    // the last item drawn, or (after a reload) from the first; however loaded the machine, rows are
+    // still to come then.
+    await page.addInitScript(() => {
+      const plan = JSON.parse(sessionStorage.getItem('org-key-plan') ?? '{"key":"ArrowDown","from":"last"}');
+      const observer = new MutationObserver(() => {
+        const tree = document.querySelector('[role="tree"]');
+        const items = () => Array.from(tree?.querySelectorAll<HTMLElement>('[role="treeitem"]') ?? []);
+        const before = items();
+        if (before.length === 0) return;
+        observer.disconnect();
+        before[plan.from === 'first' ? 0 : before.length - 1].focus();
+        document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: plan.key, bubbles: true }));
+        const pressed = { drawn: before.length, at: items().indexOf(document.activeElement as HTMLElement) };
+        (window as typeof window & { orgKeyPressed?: typeof pressed }).orgKeyPressed = pressed;
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    const pressed = () =>
+      page
+        .waitForFunction(() => (window as typeof window & { orgKeyPressed?: object }).orgKeyPressed, null, {
+          timeout: 30_000,
+        })
+        .then((handle) => handle.jsonValue() as Promise<{ drawn: number; at: number }>);
     await openOrg(page, chart);
-    // Each key is pressed from the script inside one task, so no step of the drawing comes in between:
-    // from the last item drawn, or (after a reload) from the first.
-    const press = (key: string, from: 'first' | 'last') =>
-      tree(page).evaluate(
-        (tree, [key, from]) => {
-          const items = () => Array.from(tree.querySelectorAll<HTMLElement>('[role="treeitem"]'));
-          const before = items();
-          before[from === 'first' ? 0 : before.length - 1].focus();
-          document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-          return { drawn: before.length, at: items().indexOf(document.activeElement as HTMLElement) };
-        },
-        [key, from],
-      );
-    for (const [key, from, expected] of [
-      ['ArrowDown', 'last', (drawn: number) => drawn],
-      ['End', 'first', () => all - 1],
+    for (const [key, expected] of [
+      ['ArrowDown', (drawn: number) => drawn],
+      ['End', () => all - 1],
     ] as const) {
-      if (key === 'End') await page.reload();
-      await expect(unitCard(page, 'Velmora')).toBeVisible({ timeout: 15_000 });
-      const { drawn, at } = await press(key, from);
+      if (key === 'End') {
+        await page.evaluate(() => sessionStorage.setItem('org-key-plan', '{"key":"End","from":"first"}'));
+        await page.reload();
+      }
+      const { drawn, at } = await pressed();
       expect(drawn, `the rows were still arriving when ${key} was pressed`).toBeLessThan(all);
-      expect(at, `${key} from the ${from} item drawn`).toBe(expected(drawn));
+      expect(at, `${key} from the item drawn`).toBe(expected(drawn));
       await expect(tree(page).getByRole('treeitem')).toHaveCount(all);
     }
     await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -10,7 +10,7 @@ import { ApiClient, ApiResponse } from '../api/api_client';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
 import { AuthProvider } from './auth_provider';
 import { Connector } from './connector';
-import { discardedText, Outbox, OUTBOX_KEY, outcomeOf } from './outbox';
+import { discardedText, ONLINE_RETRY_PAUSES_MS, Outbox, OUTBOX_KEY, outcomeOf } from './outbox';
 
 /** The outbox of one device against the reference service over real HTTP. */
 
@@ -123,6 +123,25 @@ describe('the outbox', () => {
     const again = device(first.store);
     await again.outbox.sendWaiting();
     expect(again.outbox.entries).toEqual([]);
+    expect(await leave.stored()).toBe(1);
+  });
+
+  it('looks again a moment after coming online when the connection was not carrying requests yet', async () => {
+    const { connector, outbox, comeOnline } = await signedInDevice();
+    const leave = leaveDay();
+    await outbox.keep(connector.leaveEntryWrite(leave.fields), 'Annual leave');
+    const realFetch = globalThis.fetch;
+    let attempts = 0;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      attempts++ < 2 ? Promise.reject(new TypeError('Failed to fetch')) : realFetch(input, init),
+    );
+    // The event's own look and the one asked beside it both find no connection.
+    await comeOnline();
+    expect(outbox.entries).toHaveLength(1);
+    await vi.waitFor(() => expect(outbox.entries).toEqual([]), {
+      timeout: ONLINE_RETRY_PAUSES_MS[0] + 3_000,
+    });
+    expect(attempts).toBe(3);
     expect(await leave.stored()).toBe(1);
   });
 

@@ -7,6 +7,13 @@ import type { Connector, PendingWrite, WriteKind } from './connector';
 /** Where the writes waiting to be sent are kept, as one JSON list. */
 export const OUTBOX_KEY = 'velmora_outbox';
 
+/**
+ * After the device says it is online, the pauses before looking again while writes still wait: the
+ * event often comes before the connection carries requests (a network still being joined), and nothing
+ * else would send them until the next start or sign-in.
+ */
+export const ONLINE_RETRY_PAUSES_MS: readonly number[] = [1_000, 3_000, 9_000];
+
 /** A write kept on the device for the employee who wrote it, until it is sent or discarded. */
 export type OutboxEntry = PendingWrite &
   Readonly<{
@@ -52,7 +59,7 @@ export class Outbox extends Listenable {
     super();
     this.kept = this.read();
     apiClient.subscribe(() => void this.sessionChanged());
-    onOnline?.(() => void this.sendWaiting());
+    onOnline?.(() => void this.sendAfterOnline());
     void this.sessionChanged();
   }
 
@@ -121,6 +128,16 @@ export class Outbox extends Listenable {
       }
     })();
     return this.run;
+  }
+
+  /** Sends at once and, while the signed-in employee's writes still wait, a few times more after a pause. */
+  private async sendAfterOnline(): Promise<void> {
+    await this.sendWaiting();
+    for (const pause of ONLINE_RETRY_PAUSES_MS) {
+      if (this.visible.length === 0) return;
+      await new Promise((resolve) => setTimeout(resolve, pause));
+      await this.sendWaiting();
+    }
   }
 
   private async sendEach(): Promise<void> {

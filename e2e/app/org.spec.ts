@@ -17,6 +17,23 @@ async function openOrg(page: Page, chart?: unknown) {
 }
 
 test.describe('org chart from the real service', () => {
+  test('a search typed while the chart is still on its way finds its hits once it comes', async ({
+    page,
+  }) => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(chartPath, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openOrg(page);
+    await search(page).fill('Avery');
+    answer();
+    await expect(
+      page.getByTestId('org-search-results').getByRole('button', { name: /^Avery / }),
+    ).toBeVisible();
+  });
+
   test('search, then open a person from the results', async ({ page }) => {
     await openOrg(page);
     await expect(unitCard(page, demoUnits[0].name)).toBeVisible();

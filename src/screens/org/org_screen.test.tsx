@@ -24,7 +24,7 @@ function openOrg(answer: () => FakeAnswer) {
 }
 
 describe('OrgScreen', () => {
-  it('keeps the hits of a search typed against an earlier chart until the text changes', async () => {
+  it('searches text typed before any chart came over the chart once it is there', async () => {
     let answer: FakeAnswer = { status: 500, json: { detail: 'Directory is down' } };
     openOrg(() => answer);
     expect(screen.getByText('Loading org chart...')).toBeInTheDocument();
@@ -37,8 +37,10 @@ describe('OrgScreen', () => {
     expect(screen.getByRole('alert')).toBeInTheDocument();
     answer = { json: chart };
     await userEvent.click(within(banner).getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('Try a different search term.')).toBeInTheDocument();
-    expect(screen.getByTestId('org-search-status')).toHaveTextContent('No results');
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('org-search-status')).toHaveTextContent(/^\d+ results?$/),
+    );
+    expect(screen.queryByText('Try a different search term.')).toBeNull();
 
     await userEvent.type(field, 'i');
     await vi.waitFor(() => expect(screen.getByTestId('org-search-status')).toHaveTextContent('1 result'));

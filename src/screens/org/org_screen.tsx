@@ -20,7 +20,7 @@ import { useOrgChart } from '../../app/use_org_chart';
  * The field's text with the chart it was typed against: the hits are worked out from these two, so a
  * later reload of the chart leaves them as they were until the text changes again.
  */
-type Search = Readonly<{ typed: string; searcher: OrgSearcher }>;
+type Search = Readonly<{ typed: string; searcher: OrgSearcher; charted: boolean }>;
 
 function hitsOf({ typed, searcher }: Search): readonly OrgEntity[] {
   const query = searchQuery(typed);
@@ -72,11 +72,16 @@ export function OrgScreen() {
   const searcher = useMemo(() => orgSearcher(chart), [chart]);
   // Its index is made once the chart has been drawn and the browser is idle, ready for the first key.
   useEffect(() => whenIdle(() => void searcher.index()), [searcher]);
-  const [search, setSearch] = useState<Search>({ typed: '', searcher });
-  const onSearch = useCallback((typed: string) => setSearch({ typed, searcher }), [searcher]);
+  const charted = chart !== undefined;
+  const [search, setSearch] = useState<Search>({ typed: '', searcher, charted });
+  const onSearch = useCallback(
+    (typed: string) => setSearch({ typed, searcher, charted }),
+    [searcher, charted],
+  );
   // Searched and drawn with the keystroke itself: one pass over the index and a screenful of tiles is
-  // quick, and a deferred draw would wait behind the tree's own steps while they are still coming.
-  const hits = useMemo(() => hitsOf(search), [search]);
+  // quick, and a deferred draw would wait behind the tree's own steps while they are still coming. Text
+  // typed before the chart first came is searched over it once it is there.
+  const hits = useMemo(() => hitsOf(search.charted ? search : { ...search, searcher }), [search, searcher]);
   const [sheet, setSheet] = useState<{ entity?: OrgEntity; open: boolean }>({ open: false });
   const showProfile = useCallback((entity: OrgEntity) => setSheet({ entity, open: true }), []);
   const closeSheet = useCallback(() => setSheet((current) => ({ ...current, open: false })), []);

@@ -1,9 +1,9 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { approveAccessRequest } from '../../service/src/accounts';
 import {
   contractorApiKey,
   demoApiKey,
+  listenForClients,
   demoPassword,
   startTestService,
   type TestService,
@@ -26,8 +26,7 @@ let base: string;
 
 beforeAll(async () => {
   service = await startTestService({ rateLimits: { accessRequests: 1000 } });
-  await service.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(service.app.server.address() as AddressInfo).port}/api/v0`;
+  base = await listenForClients(service);
 });
 afterAll(() => service.close());
 

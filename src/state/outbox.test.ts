@@ -1,8 +1,8 @@
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   contractorApiKey,
   demoApiKey,
+  listenForClients,
   startTestService,
   type TestService,
 } from '../../service/src/testing/test_service';
@@ -19,8 +19,7 @@ let base: string;
 
 beforeAll(async () => {
   service = await startTestService();
-  await service.app.listen({ host: '127.0.0.1', port: 0 });
-  base = `http://127.0.0.1:${(service.app.server.address() as AddressInfo).port}/api/v0`;
+  base = await listenForClients(service);
 });
 afterAll(() => service.close());
 afterEach(() => vi.restoreAllMocks());

@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import type { RateLimits } from '../limits';
 import { buildServer, type ServerOptions } from '../server';
@@ -75,4 +76,10 @@ export async function startTestService(
         payload: rawBody ?? (body === undefined ? undefined : JSON.stringify(body)),
       }),
   };
+}
+
+/** Listens on a free local port, for clients over real HTTP; answers the API's base URL there. */
+export async function listenForClients(service: TestService): Promise<string> {
+  await service.app.listen({ host: '127.0.0.1', port: 0 });
+  return `http://127.0.0.1:${(service.app.server.address() as AddressInfo).port}/api/v0`;
 }

@@ -2,7 +2,7 @@ import CalendarToday from '@mui/icons-material/CalendarToday';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import type { DatePickBounds } from '../utils/date_pick';
-import { DatePickerDialog } from './date_picker_dialog';
+import { DatePickerOnDemand, prepareDatePicker } from './date_picker_on_demand';
 
 export type DatePickerButtonProps = Readonly<{
   /** What the button reads: "Start Date", or the chosen day. */
@@ -19,7 +19,7 @@ export type DatePickerButtonProps = Readonly<{
 }>;
 
 /**
- * An outlined button that opens a `DatePickerDialog` headed by its title and the day in hand. Escape,
+ * An outlined button that opens a `DatePickerDialog` (fetched as the button takes focus) headed by its title and the day in hand. Escape,
  * Cancel or a tap outside closes it without a change, and focus goes back to the button.
  */
 export function DatePickerButton({ text, label, title, disabled, bounds, onPick }: DatePickerButtonProps) {
@@ -32,12 +32,13 @@ export function DatePickerButton({ text, label, title, disabled, bounds, onPick 
         aria-label={label}
         disabled={disabled}
         onClick={() => setOpen(true)}
+        onFocus={prepareDatePicker}
         // On the narrowest phones a long date takes two lines rather than running out of the button.
         sx={{ flex: '1 1 0', minWidth: 0, lineHeight: 1.2, textAlign: 'center' }}
       >
         {text}
       </Button>
-      <DatePickerDialog
+      <DatePickerOnDemand
         open={open}
         title={title}
         showsChoice

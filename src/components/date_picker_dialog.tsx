@@ -11,7 +11,8 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS } from 'date-fns/locale/en-US';
 import { useId, useState, type FormEvent } from 'react';
-import { readTypedDay, typedDayText, type DatePickBounds } from '../utils/date_pick';
+import type { DatePickBounds } from '../utils/date_pick';
+import { readTypedDay, typedDayText } from '../utils/typed_day';
 import { dayOfDate, formatWeekdayMonthDay } from '../utils/dates';
 import { TextInput } from './text_input';
 

@@ -1,13 +1,13 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { useVelmoraPalette } from '../theme';
 import { IconTile } from './icon_tile';
 import { useCanGoBack } from './navigation_stack';
+import { HintTooltip } from './hint_tooltip';
 
 export type PageHeaderProps = Readonly<{
   title: string;
@@ -32,11 +32,11 @@ export function PageHeader({ title, subtitle, icon, action }: PageHeaderProps) {
     <Box component="header" data-testid="page-header" sx={{ container: 'page-header / inline-size' }}>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: '12px' }}>
         {canGoBack && (
-          <Tooltip title="Back">
+          <HintTooltip title="Back">
             <IconButton aria-label="Back" onClick={() => navigate(-1)} sx={{ mr: '4px' }}>
               <ArrowBackRounded sx={{ fontSize: 20 }} />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         )}
         <IconTile tone="brand" size={44} radius={12} iconSize={22}>
           {icon}

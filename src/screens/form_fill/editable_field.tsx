@@ -9,7 +9,7 @@ import MenuItem from '@mui/material/MenuItem';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Select from '@mui/material/Select';
 import { useId, useState, type KeyboardEvent } from 'react';
-import { DatePickerDialog } from '../../components/date_picker_dialog';
+import { DatePickerOnDemand, prepareDatePicker } from '../../components/date_picker_on_demand';
 import { TextInput } from '../../components/text_input';
 import {
   dateValue,
@@ -180,6 +180,7 @@ function DateInput({
         readOnly
         onClick={() => setOpen(true)}
         onKeyDown={onKeyDown}
+        onFocus={prepareDatePicker}
         inputProps={{
           'aria-haspopup': 'dialog',
           'aria-required': required || undefined,
@@ -193,7 +194,7 @@ function DateInput({
         sx={{ cursor: 'pointer', '& input': { cursor: 'pointer' } }}
       />
       {error !== undefined && <FormHelperText id={`${id}-helper`}>{error}</FormHelperText>}
-      <DatePickerDialog
+      <DatePickerOnDemand
         open={open}
         title="Select date"
         bounds={() => ({

@@ -7,7 +7,6 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type UIEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
@@ -18,6 +17,7 @@ import { KeptShellPages } from '../../app/shell_stack';
 import { useWaitingCounts } from '../../app/use_waiting_counts';
 import { destinationIndexOf, destinationName, homeDestinations } from './home_destinations';
 import { nextThemeMode, themeButtonName, themeButtonTooltip } from './theme_cycle';
+import { HintTooltip } from '../../components/hint_tooltip';
 
 const countBadge = {
   '& .MuiBadge-badge': { bgcolor: 'velmora.countBadgeFill', color: 'velmora.countBadgeText' },
@@ -52,16 +52,16 @@ export function HomeScreen() {
           <Typography component="div" sx={{ flexGrow: 1, font: 'inherit' }}>
             Velmora
           </Typography>
-          <Tooltip title={themeButtonTooltip}>
+          <HintTooltip title={themeButtonTooltip}>
             <IconButton color="inherit" aria-label={themeButtonName(themeMode)} onClick={toggleTheme}>
               <BrightnessMedium />
             </IconButton>
-          </Tooltip>
-          <Tooltip title="Sign out">
+          </HintTooltip>
+          <HintTooltip title="Sign out">
             <IconButton color="inherit" aria-label="Sign out" onClick={signOut}>
               <Logout />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         </Toolbar>
       </AppBar>
       <Box

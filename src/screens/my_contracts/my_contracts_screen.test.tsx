@@ -39,7 +39,7 @@ describe('MyContractsScreen', () => {
     await user.click(screen.getByRole('button', { name: /^Addendum/ }));
     const [offerSign, addendumSign] = screen.getAllByRole('button', { name: 'Sign Contract' });
     await user.click(offerSign);
-    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Sign' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Sign' }));
     await waitFor(() => expect(offerSign).toHaveAttribute('aria-busy', 'true'));
     expect(offerSign).toBeDisabled();
     expect(addendumSign).toBeDisabled();

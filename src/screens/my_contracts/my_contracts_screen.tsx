@@ -1,13 +1,18 @@
 import Description from '@mui/icons-material/Description';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { FilterChipBar } from '../../components/filter_chip_bar';
 import { ListPage } from '../../components/list_page';
+import { FromFirstOpening } from '../../components/sheet_opening';
 import { useRead } from '../../app/use_read';
 import { ContractCard } from './contract_card';
 import { filteredContracts, readContracts, statusChips, withOpened } from './contract_fields';
-import { SignContractDialog } from './sign_contract_dialog';
 import { useContractSigning } from './use_contract_signing';
+
+// The confirmation loads with the first press of "Sign", not with the page.
+const SignContractDialog = lazy(() =>
+  import('./sign_contract_dialog').then((m) => ({ default: m.SignContractDialog })),
+);
 
 /** The employee's contracts by status, each opening to its text; a sent one can be signed. */
 export function MyContractsScreen() {
@@ -54,10 +59,12 @@ export function MyContractsScreen() {
           ))
         }
       </ListPage>
-      <SignContractDialog
-        open={signing.confirming !== undefined}
-        onAnswer={(yes) => void signing.answer(yes)}
-      />
+      <FromFirstOpening open={signing.confirming !== undefined} onCancel={() => void signing.answer(false)}>
+        <SignContractDialog
+          open={signing.confirming !== undefined}
+          onAnswer={(yes) => void signing.answer(yes)}
+        />
+      </FromFirstOpening>
     </>
   );
 }

@@ -55,6 +55,8 @@ async function openPage() {
   );
   await screen.findByText('15 of 20 days remaining');
   await userEvent.click(screen.getByRole('button', { name: 'Request Leave' }));
+  // The form's code comes with its first opening.
+  await screen.findByText('New Leave Request');
 }
 
 async function pick(button: string, day: string) {

@@ -8,7 +8,7 @@ import Person from '@mui/icons-material/Person';
 import Timer from '@mui/icons-material/Timer';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Link } from 'react-router';
 import { EmptyState } from '../../components/empty_state';
 import { FilterChipBar, type FilterChipData } from '../../components/filter_chip_bar';
@@ -20,10 +20,14 @@ import { WaitingToSend } from '../../components/waiting_to_send';
 import { BalanceCard } from './balance_card';
 import { LeaveEntryCard } from './leave_entry_card';
 import { filteredEntries } from './leave_entry_fields';
-import { LeaveRequestForm } from './leave_request_form';
 import { requestPreview } from './request_preview';
 import { useLeaveRequestForm } from './use_leave_request_form';
 import { useMyLeave } from './use_my_leave';
+
+// The form (its fields and the calendar) loads when it is first opened, not with the page.
+const LeaveRequestForm = lazy(() =>
+  import('./leave_request_form').then((m) => ({ default: m.LeaveRequestForm })),
+);
 
 const typeChips: readonly FilterChipData[] = [
   { label: 'All', value: '' },
@@ -74,7 +78,11 @@ export function MyLeaveScreen() {
             <FilterChipBar chips={typeChips} selected={new Set([typeFilter])} onToggle={setTypeFilter} />
           </Box>
         )}
-        {form.open && <LeaveRequestForm form={form} preview={preview} />}
+        {form.open && (
+          <Suspense>
+            <LeaveRequestForm form={form} preview={preview} />
+          </Suspense>
+        )}
         <WaitingToSend items={form.waiting} onDiscard={form.discard} />
         {loading && <ReadLoader message="Loading leave data..." />}
         {!loading && shown.length === 0 && (

@@ -8,7 +8,6 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, useRef, type FormEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
@@ -27,6 +26,7 @@ import { ColleagueField } from './colleague_field';
 import { ratingCaption, reviewFormTexts, sentSummary } from './review_form_fields';
 import { useColleagueIndex, type ColleagueIndex } from './use_colleague_index';
 import { useReviewForm, type ReviewFormState } from './use_review_form';
+import { HintTooltip } from '../../components/hint_tooltip';
 
 /**
  * The location's `type`, passed on as it is; "self" when the location has none. `target`, when
@@ -53,11 +53,11 @@ function ReviewFormScreen({ reviewType, initialTarget }: { reviewType: string; i
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <AppBar position="sticky" elevation={0}>
         <Toolbar>
-          <Tooltip title="Back">
+          <HintTooltip title="Back">
             <IconButton edge="start" color="inherit" aria-label="Back" onClick={goBack} sx={{ mr: 1 }}>
               <ArrowBack />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
           <Typography component="div" sx={{ font: 'inherit' }}>
             {texts.barTitle}
           </Typography>

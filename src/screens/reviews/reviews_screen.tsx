@@ -2,12 +2,17 @@ import Add from '@mui/icons-material/Add';
 import RateReview from '@mui/icons-material/RateReview';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { PageHeader } from '../../components/page_header';
+import { FromFirstOpening } from '../../components/sheet_opening';
 import { SwipeableTabs, type SwipeableTab } from '../../components/swipeable_tabs';
 import { AboutMeTab, WrittenByMeTab } from './reviews_tab';
-import { WriteReviewDialog } from './write_review_dialog';
+
+// The dialog loads with its first opening, not with the page.
+const WriteReviewDialog = lazy(() =>
+  import('./write_review_dialog').then((m) => ({ default: m.WriteReviewDialog })),
+);
 
 /** Narrower than 380 px at the default text size: the header's subtitle needs the room. */
 const narrow = '@media (max-width: 23.75em)';
@@ -31,6 +36,7 @@ export function ReviewsScreen() {
   const navigate = useNavigate();
   const [dialogOpen, setDialogOpen] = useState(false);
   const showWriteReviewDialog = () => setDialogOpen(true);
+  const closeDialog = () => setDialogOpen(false);
 
   return (
     <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
@@ -61,12 +67,14 @@ export function ReviewsScreen() {
       <Box sx={{ flex: 1, minHeight: 360, display: 'flex', flexDirection: 'column' }}>
         <SwipeableTabs label="Reviews" tabs={tabs} />
       </Box>
-      <WriteReviewDialog
-        open={dialogOpen}
-        onClose={() => setDialogOpen(false)}
-        // Pushed on top of this page, so going back returns here.
-        onChoose={(type) => navigate(`/review/new?type=${type}`)}
-      />
+      <FromFirstOpening open={dialogOpen} onCancel={closeDialog}>
+        <WriteReviewDialog
+          open={dialogOpen}
+          onClose={closeDialog}
+          // Pushed on top of this page, so going back returns here.
+          onChoose={(type) => navigate(`/review/new?type=${type}`)}
+        />
+      </FromFirstOpening>
     </Box>
   );
 }

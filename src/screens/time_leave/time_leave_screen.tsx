@@ -5,24 +5,29 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { EmptyState } from '../../components/empty_state';
 import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { ReportSnackbar } from '../../components/report_snackbar';
+import { FromFirstOpening } from '../../components/sheet_opening';
 import { WaitingToSend } from '../../components/waiting_to_send';
 import { keptText, useKeptWrites } from '../../app/use_kept_writes';
 import { isContractor } from '../../utils/employment';
 import { LeaveEntryCard } from './leave_entry_card';
-import { RequestLeaveSheet } from './request_leave_sheet';
 import { TimeEntryCard } from './time_entry_card';
 import { hoursTotalText } from './time_leave_fields';
 import { useTimeLeave, type EntryList } from './use_time_leave';
+import { HintTooltip } from '../../components/hint_tooltip';
 
 type Notice = Readonly<{ id: number; text: string }>;
+
+// The sheet's form (its fields, the calendar and the drawer) loads with its first opening.
+const RequestLeaveSheet = lazy(() =>
+  import('./request_leave_sheet').then((m) => ({ default: m.RequestLeaveSheet })),
+);
 
 /** A contractor's logged time, or everyone else's leave entries with a way to ask for leave. */
 export function TimeLeaveScreen() {
@@ -63,11 +68,11 @@ export function TimeLeaveScreen() {
           {!undecided && title}
         </Typography>
         {!contractor && !undecided && (
-          <Tooltip title="Request Leave">
+          <HintTooltip title="Request Leave">
             <IconButton aria-label="Request Leave" onClick={showRequestLeaveDialog}>
               <Add />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         )}
       </Toolbar>
       <LoadView read={read} loadingMessage="Loading..." bannerPlace="centred">
@@ -112,7 +117,7 @@ export function TimeLeaveScreen() {
           </Box>
         )}
       </LoadView>
-      {sheet.key > 0 && (
+      <FromFirstOpening open={sheet.open} onCancel={closeSheet}>
         <RequestLeaveSheet
           key={sheet.key}
           open={sheet.open}
@@ -121,7 +126,7 @@ export function TimeLeaveScreen() {
           onKept={onKept}
           entries={read.value?.entries?.kind === 'leave' ? read.value.entries.items : []}
         />
-      )}
+      </FromFirstOpening>
       {notice && (
         <ReportSnackbar
           key={notice.id}

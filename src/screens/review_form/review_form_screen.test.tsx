@@ -49,10 +49,13 @@ function openForm(path: string, answer: (request: SentRequest) => FakeAnswer = (
 }
 
 const target = () => screen.getByRole('combobox', { name: 'Target Employee ID' });
+// The colleague search's code comes with a peer review's page.
+const searchArrived = () => screen.findByRole('combobox', { name: 'Target Employee ID' });
 
 describe('ReviewFormScreen', () => {
   it('lists colleagues by name, never the writer or a unit, and fills the ID of the one chosen', async () => {
     const { sent } = openForm('/review/new?type=peer');
+    await searchArrived();
     await userEvent.type(target(), 'to');
     const options = await screen.findAllByRole('option');
     // Tobias and Toby; not the unit "Tobago Office", not Avery Stone (the writer).
@@ -106,6 +109,7 @@ describe('ReviewFormScreen', () => {
 
   it('opens with the colleague named by the location', async () => {
     openForm('/review/new?type=peer&target=EMP007');
+    await searchArrived();
     expect(target()).toHaveValue('EMP007');
     expect(await screen.findByText('Toby Lin')).toBeInTheDocument();
   });

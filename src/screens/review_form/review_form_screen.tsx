@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useId, useRef, type FormEvent } from 'react';
+import { lazy, Suspense, useId, useRef, type FormEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import type { ReviewBody } from '../../api/records';
 import { BusyButton } from '../../components/busy_button';
@@ -22,7 +22,6 @@ import { TextInput } from '../../components/text_input';
 import { SendWhenOnline, WaitingToSend } from '../../components/waiting_to_send';
 import { useVelmoraPalette } from '../../theme';
 import { colleagueWithId } from './colleague_choices';
-import { ColleagueField } from './colleague_field';
 import { ratingCaption, reviewFormTexts, sentSummary } from './review_form_fields';
 import { useColleagueIndex, type ColleagueIndex } from './use_colleague_index';
 import { useReviewForm, type ReviewFormState } from './use_review_form';
@@ -82,6 +81,12 @@ function ReviewFormScreen({ reviewType, initialTarget }: { reviewType: string; i
     </Box>
   );
 }
+
+// The colleague search (an autocomplete with its positioning engine) comes only for a peer review.
+const ColleagueField = lazy(() => import('./colleague_field').then((m) => ({ default: m.ColleagueField })));
+
+/** Holds the search field's place while its code arrives, so the fields below do not move. */
+const colleagueFieldPlace = <Box sx={{ minHeight: 56 }} />;
 
 /** Only a peer review reads the org chart: for choosing the colleague and naming them once sent. */
 function PeerReview({ form }: { form: ReviewFormState }) {
@@ -148,12 +153,14 @@ function ReviewForm({ form, colleagues }: ReviewProps) {
       sx={{ display: 'flex', flexDirection: 'column', gap: 2.5, mt: 3 }}
     >
       {colleagues !== undefined && (
-        <ColleagueField
-          colleagues={colleagues}
-          value={form.fields.target}
-          onChange={(value) => form.setField('target', value)}
-          error={form.fieldErrors.target}
-        />
+        <Suspense fallback={colleagueFieldPlace}>
+          <ColleagueField
+            colleagues={colleagues}
+            value={form.fields.target}
+            onChange={(value) => form.setField('target', value)}
+            error={form.fieldErrors.target}
+          />
+        </Suspense>
       )}
       <Box>
         <StarRatingInput

@@ -6,12 +6,11 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { lazy, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { EmptyState } from '../../components/empty_state';
 import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { ReportSnackbar } from '../../components/report_snackbar';
 import { FromFirstOpening } from '../../components/sheet_opening';
 import { WaitingToSend } from '../../components/waiting_to_send';
 import { keptText, useKeptWrites } from '../../app/use_kept_writes';
@@ -24,10 +23,13 @@ import { HintTooltip } from '../../components/hint_tooltip';
 
 type Notice = Readonly<{ id: number; text: string }>;
 
-// The sheet's form (its fields, the calendar and the drawer) loads with its first opening.
+// The sheet's form (its fields, the calendar and the drawer) loads with its first opening, and the
+// snack bar that reports its outcome is fetched then too.
 const RequestLeaveSheet = lazy(() =>
   import('./request_leave_sheet').then((m) => ({ default: m.RequestLeaveSheet })),
 );
+const loadReportSnackbar = () => import('../../components/report_snackbar');
+const ReportSnackbar = lazy(() => loadReportSnackbar().then((m) => ({ default: m.ReportSnackbar })));
 
 /** A contractor's logged time, or everyone else's leave entries with a way to ask for leave. */
 export function TimeLeaveScreen() {
@@ -44,6 +46,7 @@ export function TimeLeaveScreen() {
   const kept = useKeptWrites((entry) => entry.kind === 'leave', loadData);
 
   const showRequestLeaveDialog = () => {
+    void loadReportSnackbar().catch(() => undefined);
     if (isContractor(profile)) {
       notify('Leave requests are only available for permanent employees.');
       return;
@@ -128,12 +131,14 @@ export function TimeLeaveScreen() {
         />
       </FromFirstOpening>
       {notice && (
-        <ReportSnackbar
-          key={notice.id}
-          autoHideDuration={4000}
-          content={{ message: notice.text }}
-          onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
-        />
+        <Suspense>
+          <ReportSnackbar
+            key={notice.id}
+            autoHideDuration={4000}
+            content={{ message: notice.text }}
+            onClose={(_event, reason) => reason !== 'clickaway' && setNotice(undefined)}
+          />
+        </Suspense>
       )}
     </Box>
   );

@@ -57,6 +57,15 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    rollupOptions: {
+      // The drawn login page has an entry of its own (src/login_main.tsx), which the prerender gives it.
+      input: { index: 'index.html', login: 'src/login_main.tsx' },
+      // Every page's entry script is an index-… file, whichever page it starts.
+      output: {
+        entryFileNames: ({ name }) =>
+          name === 'index' ? 'assets/index-[hash].js' : `assets/index-[name]-[hash].js`,
+      },
+    },
     modulePreload: {
       // A page's chunk brings its own imports. Preload links for them, added by script as each lazy page
       // is asked for, cost more main-thread time at start than the round trips they save from a

@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './scripts/precompress';
 import { prerenderPlugin } from './scripts/prerender_plugin.ts';
+import { startChunkName } from './scripts/start_chunks.ts';
 import { themePlugin } from './scripts/theme_plugin.ts';
 
 const brandColour = '#6C63FF';
@@ -62,6 +64,18 @@ export default defineConfig({
       input: { index: 'index.html', login: 'src/login_main.tsx' },
       // Every page's entry script is an index-… file, whichever page it starts.
       output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: startChunkName({
+                loginEntry: resolve('src/login_main.tsx'),
+                appEntry: resolve('src/main.tsx'),
+                loginPage: resolve('src/screens/login'),
+              }),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
         entryFileNames: ({ name }) =>
           name === 'index' ? 'assets/index-[hash].js' : `assets/index-[name]-[hash].js`,
       },

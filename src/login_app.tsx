@@ -5,7 +5,7 @@ import { AppFrame } from './app/app_frame';
 import { ServicesProvider } from './app/services_context';
 import { firstPageUp } from './app/splash';
 import { LoginPage } from './screens/login/login_page';
-import type { SignInServices } from './state/services';
+import type { SignInServices } from './state/sign_in_services';
 import { followPageTitle } from './utils/document_title';
 
 /** The location the login page stands at, drawn at build time. */

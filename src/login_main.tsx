@@ -8,7 +8,7 @@ import { openPreferencesStore } from './platform/preferences_store';
 import { whenIdle } from './platform/when_idle';
 import { requestAccessStep } from './screens/login/login_page';
 import { AuthStatus } from './state/auth_provider';
-import { createSignInServices } from './state/services';
+import { createSignInServices } from './state/sign_in_services';
 import { sharedTheme } from './theme';
 import { continueVisit, markChangeStart } from './utils/page_focus';
 
@@ -36,24 +36,30 @@ if (start !== loginLocation || container.dataset.prerendered !== loginLocation) 
 
   /**
    * The app takes the page over: the next page arrives as after any navigation (focus moves to it from
-   * where the change began) and the address changes as the router would change it.
+   * where the change began) and the address changes as the router would change it (`step`; none when
+   * the history itself has moved).
    */
-  const handOver = async (step: Step) => {
+  const handOver = async (step?: Step) => {
     if (leaving) return;
     leaving = true;
     stopWatching();
+    window.removeEventListener('popstate', historyMoved);
     markChangeStart(document);
     continueVisit(document);
     try {
       const { startApp } = await loadApp();
-      if (step.replace) window.history.replaceState(null, '', step.to);
-      else window.history.pushState(null, '', step.to);
+      if (step?.replace) window.history.replaceState(null, '', step.to);
+      else if (step) window.history.pushState(null, '', step.to);
       await startApp({ store, container, signIn, root });
     } catch {
       // The app's code could not be had (offline before it was ever stored): the browser opens the page.
-      window.location.assign(step.to);
+      window.location.assign(step?.to ?? window.location.href);
     }
   };
+  // A move through the history (a link of the app's own making, Back to an entry of this page) is the
+  // router's to follow.
+  const historyMoved = () => void handOver();
+  window.addEventListener('popstate', historyMoved);
 
   // Signed in: on to the page the guard chooses, a new entry of the history as with the router.
   const stopWatching = authProvider.subscribe(() => {

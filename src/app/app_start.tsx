@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import type { PreferencesStore } from '../platform/preferences_store';
-import { createServices, type SignInServices } from '../state/services';
+import { createServices } from '../state/services';
+import type { SignInServices } from '../state/sign_in_services';
 import { sharedTheme } from '../theme';
 import { createRouter, routerStarted } from './router';
 import { ServicesProvider } from './services_context';

@@ -3,7 +3,8 @@ import type { ApiClient } from '../api/api_client';
 import type { AuthProvider } from '../state/auth_provider';
 import type { Connector } from '../state/connector';
 import type { Outbox } from '../state/outbox';
-import type { Services, SignInServices } from '../state/services';
+import type { Services } from '../state/services';
+import type { SignInServices } from '../state/sign_in_services';
 
 /** The signed-out login page starts with the sign-in services alone; the app has them all. */
 type ProvidedServices = SignInServices | Services;

@@ -1,14 +1,8 @@
-import { ApiClient, type CallLimits } from '../api/api_client';
+import type { CallLimits } from '../api/api_client';
 import type { PreferencesStore } from '../platform/preferences_store';
-import { AuthProvider } from './auth_provider';
 import { Connector } from './connector';
 import { Outbox, type OnlineSignal } from './outbox';
-
-/** What a signed-out page needs: the client that speaks to the service and the sign-in status. */
-export type SignInServices = Readonly<{
-  apiClient: ApiClient;
-  authProvider: AuthProvider;
-}>;
+import { createSignInServices, type SignInServices } from './sign_in_services';
 
 /** The long-lived service objects, created once at start-up and never replaced. */
 export type Services = SignInServices &
@@ -16,11 +10,6 @@ export type Services = SignInServices &
     connector: Connector;
     outbox: Outbox;
   }>;
-
-export function createSignInServices(store: PreferencesStore, limits?: CallLimits): SignInServices {
-  const apiClient = new ApiClient(store, limits);
-  return { apiClient, authProvider: new AuthProvider(apiClient, store) };
-}
 
 /**
  * Every service object over one store; without `onOnline` (a test, a page drawn at build time) only

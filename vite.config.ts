@@ -72,6 +72,7 @@ export default defineConfig({
                 appEntry: resolve('src/main.tsx'),
                 loginPage: resolve('src/screens/login'),
               }),
+              debugName: 'start chunks',
               includeDependenciesRecursively: false,
             },
           ],

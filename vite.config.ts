@@ -1,8 +1,10 @@
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressPlugin } from './scripts/precompress';
 import { prerenderPlugin } from './scripts/prerender_plugin.ts';
+import { startChunkName } from './scripts/start_chunks.ts';
 import { themePlugin } from './scripts/theme_plugin.ts';
 
 const brandColour = '#6C63FF';
@@ -57,6 +59,28 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    rollupOptions: {
+      // The drawn login page has an entry of its own (src/login_main.tsx), which the prerender gives it.
+      input: { index: 'index.html', login: 'src/login_main.tsx' },
+      // Every page's entry script is an index-… file, whichever page it starts.
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              name: startChunkName({
+                loginEntry: resolve('src/login_main.tsx'),
+                appEntry: resolve('src/main.tsx'),
+                loginPage: resolve('src/screens/login'),
+              }),
+              debugName: 'start chunks',
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+        entryFileNames: ({ name }) =>
+          name === 'index' ? 'assets/index-[hash].js' : `assets/index-[name]-[hash].js`,
+      },
+    },
     modulePreload: {
       // A page's chunk brings its own imports. Preload links for them, added by script as each lazy page
       // is asked for, cost more main-thread time at start than the round trips they save from a

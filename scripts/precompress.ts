@@ -10,8 +10,9 @@ const gzip = promisify(zlib.gzip);
 /** Text files; images are compressed already and would only grow. */
 const compressible = /\.(?:js|mjs|css|html|svg|json|webmanifest|txt|xml)$/;
 
-// Quality 11 saves another 1.6 % on the main chunk but takes 2.5 times as long, which the build would feel.
-const brotliQuality = 10;
+// Quality 11 saves another 1.6 % over 10 (2 kB of the login page's start) for about 1.5 s more of build:
+// every visitor's first load weighs more than the build's time.
+const brotliQuality = 11;
 
 /** Below this the saving is smaller than a network packet, so the plain file is served. */
 const smallestWorthCompressing = 1024;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageFile, pageHtml } from './prerender_html';
+import { pageFile, pageHtml, withEntry } from './prerender_html';
 
 describe('pageHtml', () => {
   const template =
@@ -29,6 +29,25 @@ describe('pageHtml', () => {
 
   it('refuses a template it cannot draw into', () => {
     expect(() => pageHtml('<html><body><div id="root">x</div></body></html>', '/login', page)).toThrow();
+  });
+});
+
+describe('withEntry', () => {
+  const built =
+    '<head><script type="module" crossorigin src="/assets/index-a.js"></script>\n' +
+    '<link rel="modulepreload" crossorigin href="/assets/react-b.js">\n' +
+    '<link rel="modulepreload" crossorigin href="/assets/router-c.js">\n<title>x</title></head>';
+
+  it("puts the page's own entry and preloads in place of the template's", () => {
+    const html = withEntry(built, { file: 'assets/index-login-d.js', imports: ['assets/react-b.js'] });
+    expect(html).toBe(
+      '<head><script type="module" crossorigin src="/assets/index-login-d.js"></script>' +
+        '<link rel="modulepreload" crossorigin href="/assets/react-b.js">\n\n\n<title>x</title></head>',
+    );
+  });
+
+  it('refuses a template without an entry script', () => {
+    expect(() => withEntry('<head></head>', { file: 'assets/x.js', imports: [] })).toThrow();
   });
 });
 

@@ -4,6 +4,31 @@ import type { PrerenderedPage } from '../src/prerender';
 
 const emptyRoot = '<div id="root"></div>';
 
+/** A page's own entry script and every script it imports, as the bundle names them ("assets/..."). */
+export type PageEntry = Readonly<{ file: string; imports: readonly string[] }>;
+
+const entryScripts =
+  /<script type="module" crossorigin src="[^"]+"><\/script>|<link rel="modulepreload" crossorigin href="[^"]+">/g;
+
+/**
+ * The template with another entry: its script and preloads for everything it imports, in place of
+ * index.html's own.
+ */
+export function withEntry(template: string, entry: PageEntry): string {
+  const tags = [
+    `<script type="module" crossorigin src="/${entry.file}"></script>`,
+    ...entry.imports.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+  ].join('');
+  let placed = false;
+  const html = template.replace(entryScripts, () => {
+    if (placed) return '';
+    placed = true;
+    return tags;
+  });
+  if (!placed) throw new Error('index.html has no entry script to replace');
+  return html;
+}
+
 /** The file a drawn page is written to; see `drawnPageName`. */
 export function pageFile(location: string): string {
   const name = drawnPageName(location);

@@ -1,17 +1,18 @@
 // After the client build, draws the public pages into their own HTML files (see src/prerender.tsx).
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
 import type { PrerenderedPage } from '../src/prerender';
-import { pageFile, pageHtml } from './prerender_html.ts';
+import { pageFile, pageHtml, withEntry, type PageEntry } from './prerender_html.ts';
 import { themePlugin } from './theme_plugin.ts';
 
 type PrerenderModule = Readonly<{
   prerenderedLocations: readonly string[];
   drawnShellLocations: readonly string[];
+  pageEntries: Readonly<Record<string, string>>;
   prerenderLocation: (location: string) => Promise<PrerenderedPage>;
 }>;
 
@@ -38,13 +39,39 @@ async function loadRenderer(config: ResolvedConfig, outDir: string): Promise<Pre
   return (await import(pathToFileURL(join(outDir, 'prerender.mjs')).href)) as PrerenderModule;
 }
 
+/** Each entry chunk of the bundle by its source module (relative to the root), with what it imports. */
+function bundleEntries(root: string, bundle: Rolldown.OutputBundle): Map<string, PageEntry> {
+  const chunks = new Map(
+    Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [[output.fileName, output]] : [])),
+  );
+  const importsOf = (file: string, seen: Set<string>): Set<string> => {
+    for (const imported of chunks.get(file)?.imports ?? []) {
+      if (seen.has(imported)) continue;
+      seen.add(imported);
+      importsOf(imported, seen);
+    }
+    return seen;
+  };
+  const entries = new Map<string, PageEntry>();
+  for (const chunk of chunks.values()) {
+    if (!chunk.isEntry || chunk.facadeModuleId === null) continue;
+    const source = relative(root, chunk.facadeModuleId);
+    entries.set(source, { file: chunk.fileName, imports: [...importsOf(chunk.fileName, new Set())] });
+  }
+  return entries;
+}
+
 export function prerenderPlugin(): Plugin {
   let config: ResolvedConfig;
+  let entries = new Map<string, PageEntry>();
   return {
     name: 'velmora:prerender',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
+    },
+    generateBundle(_options, bundle) {
+      entries = bundleEntries(config.root, bundle);
     },
     // Before the service worker is generated, so that the drawn pages are precached with the rest.
     closeBundle: {
@@ -58,7 +85,11 @@ export function prerenderPlugin(): Plugin {
           const template = readFileSync(join(distDir, 'index.html'), 'utf8');
           for (const location of [...renderer.prerenderedLocations, ...renderer.drawnShellLocations]) {
             const page = await renderer.prerenderLocation(location);
-            writeFileSync(join(distDir, pageFile(location)), pageHtml(template, location, page));
+            const source = renderer.pageEntries[location];
+            const entry = source === undefined ? undefined : entries.get(source);
+            if (source !== undefined && entry === undefined) throw new Error(`${source} was not built`);
+            const html = entry === undefined ? template : withEntry(template, entry);
+            writeFileSync(join(distDir, pageFile(location)), pageHtml(html, location, page));
           }
         } finally {
           rmSync(rendererDir, { recursive: true, force: true });

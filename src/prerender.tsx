@@ -7,9 +7,11 @@ import { prerender } from 'react-dom/static';
 import { createMemoryRouter } from 'react-router';
 import { MemoryPreferencesStore } from './platform/preferences_store';
 import { createServices } from './state/services';
+import { createSignInServices } from './state/sign_in_services';
 import { appRoutes, routerStarted, shellLocations } from './app/router';
 import { ServicesProvider } from './app/services_context';
 import { VelmoraEmployeeApp } from './app/velmora_employee_app';
+import { LoginApp, loginLocation } from './login_app';
 
 /**
  * The locations drawn into their own HTML file (`/login` into `login.html`). A page belongs here when
@@ -17,6 +19,9 @@ import { VelmoraEmployeeApp } from './app/velmora_employee_app';
  * value, no answer of the service (the set-password page reads its link's token only after its first frame).
  */
 export const prerenderedLocations: readonly string[] = ['/login', '/request-access', '/setup-password'];
+
+/** The drawn pages that bring their own entry script instead of the app's (`src/main.tsx`). */
+export const pageEntries: Readonly<Record<string, string>> = { [loginLocation]: 'src/login_main.tsx' };
 
 /**
  * The shell's pages, drawn for a signed-in visitor as they are before any answer: the bars and the
@@ -51,6 +56,14 @@ const drawnSession = { velmora_employee_id: 'drawn', velmora_api_key: 'drawn' };
 export async function prerenderLocation(location: string): Promise<PrerenderedPage> {
   const signedIn = drawnShellLocations.includes(location);
   const store = new MemoryPreferencesStore(signedIn ? drawnSession : {});
+  // The login page has an entry of its own, which draws it without the router (see login_main.tsx).
+  if (location === loginLocation) {
+    const ignore = () => undefined;
+    return renderWithRules(
+      <LoginApp services={createSignInServices(store)} onRequestAccess={ignore} onStarted={ignore} />,
+      signedIn,
+    );
+  }
   const services = createServices(store);
   const { authProvider } = services;
   const router = createMemoryRouter(appRoutes(authProvider), { initialEntries: [location] });
@@ -60,7 +73,22 @@ export async function prerenderLocation(location: string): Promise<PrerenderedPa
     throw new Error(`${location} does not stay put for its visitor: it cannot be drawn ahead`);
   }
   if (matches.at(-1)?.route.path?.endsWith('*')) throw new Error(`${location} has no page of its own yet`);
+  try {
+    return await renderWithRules(
+      <StrictMode>
+        <ServicesProvider services={services}>
+          <VelmoraEmployeeApp router={router} />
+        </ServicesProvider>
+      </StrictMode>,
+      signedIn,
+    );
+  } finally {
+    router.dispose();
+  }
+}
 
+/** The markup of `element` and every Emotion rule it uses. */
+async function renderWithRules(element: ReactNode, signedIn: boolean): Promise<PrerenderedPage> {
   // The browser's Emotion uses the key "css": rules kept under the same names are not inserted again.
   const cache = createCache({ key: 'css' });
   cache.compat = true;
@@ -71,16 +99,7 @@ export async function prerenderLocation(location: string): Promise<PrerenderedPa
     return insert(selector, serialized, sheet, shouldCache);
   };
 
-  const html = await renderToText(
-    <CacheProvider value={cache}>
-      <StrictMode>
-        <ServicesProvider services={services}>
-          <VelmoraEmployeeApp router={router} />
-        </ServicesProvider>
-      </StrictMode>
-    </CacheProvider>,
-  );
-  router.dispose();
+  const html = await renderToText(<CacheProvider value={cache}>{element}</CacheProvider>);
   const rules = order.map((name) => cache.inserted[name]).filter((rule) => typeof rule === 'string');
   return { html, css: rules.join(''), names: order, signedIn };
 }

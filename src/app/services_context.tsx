@@ -4,23 +4,39 @@ import type { AuthProvider } from '../state/auth_provider';
 import type { Connector } from '../state/connector';
 import type { Outbox } from '../state/outbox';
 import type { Services } from '../state/services';
+import type { SignInServices } from '../state/sign_in_services';
 
-const ServicesContext = createContext<Services | null>(null);
+/** The signed-out login page starts with the sign-in services alone; the app has them all. */
+type ProvidedServices = SignInServices | Services;
 
-export function ServicesProvider({ services, children }: { services: Services; children: ReactNode }) {
+const ServicesContext = createContext<ProvidedServices | null>(null);
+
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  services: ProvidedServices;
+  children: ReactNode;
+}) {
   return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
 }
 
-function useServices(): Services {
+function useServices(): ProvidedServices {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('ServicesProvider is missing above this component');
   return services;
 }
 
+function useAppServices(): Services {
+  const services = useServices();
+  if (!('connector' in services)) throw new Error('Only the signed-in app provides this service');
+  return services;
+}
+
 export const useApiClient = (): ApiClient => useServices().apiClient;
 export const useAuthProvider = (): AuthProvider => useServices().authProvider;
-export const useConnector = (): Connector => useServices().connector;
-export const useOutbox = (): Outbox => useServices().outbox;
+export const useConnector = (): Connector => useAppServices().connector;
+export const useOutbox = (): Outbox => useAppServices().outbox;
 
 /**
  * Re-renders on every AuthProvider notification and returns a value read from it. The provider

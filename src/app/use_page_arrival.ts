@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
-import { focusOnArrival } from '../utils/page_focus';
+import { focusOnArrival, visitContinues } from '../utils/page_focus';
 
 /**
  * After every change of location (not the first page of a visit), moves focus to the new page's heading
@@ -12,9 +12,10 @@ export function usePageArrival(): string {
   const [announcement, setAnnouncement] = useState('');
   const first = useRef(true);
   useEffect(() => {
+    // The visit's first page arrives without a move of focus, unless one came before the router's.
     if (first.current) {
       first.current = false;
-      return undefined;
+      if (!visitContinues(document)) return undefined;
     }
     return focusOnArrival(document, setAnnouncement);
   }, [pathname]);

@@ -1,28 +1,29 @@
-import { ApiClient, type CallLimits } from '../api/api_client';
+import type { CallLimits } from '../api/api_client';
 import type { PreferencesStore } from '../platform/preferences_store';
-import { AuthProvider } from './auth_provider';
 import { Connector } from './connector';
 import { Outbox, type OnlineSignal } from './outbox';
+import { createSignInServices, type SignInServices } from './sign_in_services';
 
 /** The long-lived service objects, created once at start-up and never replaced. */
-export type Services = Readonly<{
-  apiClient: ApiClient;
-  authProvider: AuthProvider;
-  connector: Connector;
-  outbox: Outbox;
-}>;
+export type Services = SignInServices &
+  Readonly<{
+    connector: Connector;
+    outbox: Outbox;
+  }>;
 
-/** Every service object over one store; without `onOnline` (a test, a page drawn at build time) only sign-ins send kept writes. */
+/**
+ * Every service object over one store; without `onOnline` (a test, a page drawn at build time) only
+ * sign-ins send kept writes. `signIn` carries on from the sign-in page's objects, and so its session.
+ */
 export function createServices(
   store: PreferencesStore,
-  options: Readonly<{ onOnline?: OnlineSignal; limits?: CallLimits }> = {},
+  options: Readonly<{ onOnline?: OnlineSignal; limits?: CallLimits; signIn?: SignInServices }> = {},
 ): Services {
-  const apiClient = new ApiClient(store, options.limits);
-  const connector = new Connector(apiClient, store);
+  const signIn = options.signIn ?? createSignInServices(store, options.limits);
+  const connector = new Connector(signIn.apiClient, store);
   return {
-    apiClient,
-    authProvider: new AuthProvider(apiClient, store),
+    ...signIn,
     connector,
-    outbox: new Outbox(apiClient, connector, store, options.onOnline),
+    outbox: new Outbox(signIn.apiClient, connector, store, options.onOnline),
   };
 }

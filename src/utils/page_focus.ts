@@ -46,6 +46,19 @@ const returnTargets = new WeakMap<Document, HTMLElement>();
 // or first render still on the way); arriving, focus must wait for the new page's own.
 const leftTargets = new WeakMap<Document, ReadonlySet<Element>>();
 
+// Per document: the visit's first page was shown before the router's first page (the signed-out login page
+// the app takes over from), which then arrives as any later page does.
+const continuedVisits = new WeakSet<Document>();
+
+/** The router's first page is not the visit's first: it takes focus and is announced on arrival. */
+export function continueVisit(doc: Document): void {
+  continuedVisits.add(doc);
+}
+
+export function visitContinues(doc: Document): boolean {
+  return continuedVisits.has(doc);
+}
+
 /** Notes where focus is as a change begins (the control that caused it, or the body), and the page's headings. */
 export function markChangeStart(doc: Document): void {
   changeStarts.set(doc, doc.activeElement);

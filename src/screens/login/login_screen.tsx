@@ -1,36 +1,12 @@
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import Key from '@mui/icons-material/Key';
-import Button from '@mui/material/Button';
 import { useNavigate } from 'react-router';
-import { OtherServiceWarning } from '../../app/other_service';
-import { AccountPage, AccountPageHead } from '../../components/account_page';
-import { AppCard } from '../../components/app_card';
-import { SegmentedControl, type Segment } from '../../components/segmented_control';
-import type { LoginMode } from './login_fields';
-import { LoginForm } from './login_form';
-import { useLoginForm } from './use_login_form';
+import { LoginPage, requestAccessStep } from './login_page';
 
-const modes: readonly Segment<LoginMode>[] = [
-  { value: 'email', label: 'Email', icon: <EmailOutlined /> },
-  { value: 'apiKey', label: 'API Key', icon: <Key /> },
-];
-
-/** The page where every signed-out user lands: sign in with e-mail and password, or with an API key. */
+/** The login page as a route of the app. */
 export function LoginScreen() {
-  const form = useLoginForm();
   const navigate = useNavigate();
-
   return (
-    <AccountPage>
-      <AccountPageHead title="Velmora" subtitle="Employee Portal" pageTitle="Sign In" />
-      <OtherServiceWarning />
-      <SegmentedControl label="Sign-in method" segments={modes} value={form.mode} onChange={form.setMode} />
-      <AppCard padding={24}>
-        <LoginForm form={form} />
-      </AppCard>
-      <Button onClick={() => navigate('/request-access', { replace: true })}>
-        Don&apos;t have an account? Request Access
-      </Button>
-    </AccountPage>
+    <LoginPage
+      onRequestAccess={() => navigate(requestAccessStep.to, { replace: requestAccessStep.replace })}
+    />
   );
 }

@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoEmail, demoPassword } from '../support/demo';
+import { signInWithEmail } from '../support/session';
+
+/** The scripts the page asks for, by path, as it asks. */
+function scriptsAsked(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  return scripts;
+}
+
+const appStart = /\/assets\/app_start-[^/]+\.js$/;
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+test('the drawn login page comes to life without the app, which is fetched once the page is up', async ({
+  page,
+}) => {
+  const scripts = scriptsAsked(page);
+  await page.goto('/login');
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+  const beforeUp = await page.evaluate(() => {
+    const started = performance.getEntriesByName('velmora-started', 'mark')[0].startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= started)
+      .map((entry) => new URL(entry.name).pathname);
+  });
+  expect(beforeUp.filter((path) => appStart.test(path))).toEqual([]);
+  await expect.poll(() => scripts.some((path) => appStart.test(path))).toBe(true);
+  await expect(page).toHaveTitle('Sign In · Velmora Employee');
+});
+
+test('signing in on the drawn page moves on as a new history entry; Back leads on to the profile again', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+  const before = await historyLength(page);
+  await signInWithEmail(page, demoEmail, demoPassword);
+  await expect(page.getByRole('heading', { level: 1, name: 'Avery Stone' })).toBeFocused();
+  await expect(page).toHaveTitle('Avery Stone · Velmora Employee');
+  expect(await historyLength(page)).toBe(before + 1);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/profile$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Avery Stone' })).toBeVisible();
+});
+
+test('"Request Access" on the drawn page takes its place in the history, and its heading takes focus', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+  const before = await historyLength(page);
+  await page.getByRole('button', { name: "Don't have an account? Request Access" }).click();
+  await expect(page).toHaveURL(/\/request-access$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Request Access' })).toBeFocused();
+  await expect(page.getByTestId('page-announcement')).toHaveText('Request Access');
+  expect(await historyLength(page)).toBe(before);
+});
+
+test('a sign-in while the app code cannot be had opens the profile afresh', async ({ page }) => {
+  // The code is refused to the login page only: the profile, opened as a page of its own, gets it.
+  await page.route(appStart, (route) =>
+    new URL(route.request().frame().url()).pathname === '/login' ? route.abort() : route.continue(),
+  );
+  await page.goto('/login');
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+  const opened = page.waitForEvent('framenavigated', (frame) => frame.url().endsWith('/home/profile'));
+  await signInWithEmail(page, demoEmail, demoPassword);
+  await opened;
+  await expect(page.getByRole('heading', { level: 1, name: 'Avery Stone' })).toBeVisible();
+});

@@ -1,0 +1,39 @@
+// The signed-out login page on its own, without the router: what `/login` (and `/` signed out) draws at
+// build time and brings to life, before the rest of the app is loaded.
+import { StrictMode, useEffect } from 'react';
+import { AppFrame } from './app/app_frame';
+import { ServicesProvider } from './app/services_context';
+import { firstPageUp } from './app/splash';
+import { LoginPage } from './screens/login/login_page';
+import type { SignInServices } from './state/sign_in_services';
+import { followPageTitle } from './utils/document_title';
+
+/** The location the login page stands at, drawn at build time. */
+export const loginLocation = '/login';
+
+type LoginAppProps = Readonly<{
+  onRequestAccess: () => void;
+  /** Called once the page is up and its handlers are attached. */
+  onStarted: () => void;
+}>;
+
+function LoginRoot({ onRequestAccess, onStarted }: LoginAppProps) {
+  useEffect(() => {
+    firstPageUp();
+    onStarted();
+  }, [onStarted]);
+  useEffect(() => followPageTitle(document), []);
+  return <LoginPage onRequestAccess={onRequestAccess} />;
+}
+
+export function LoginApp({ services, ...props }: LoginAppProps & { services: SignInServices }) {
+  return (
+    <StrictMode>
+      <ServicesProvider services={services}>
+        <AppFrame>
+          <LoginRoot {...props} />
+        </AppFrame>
+      </ServicesProvider>
+    </StrictMode>
+  );
+}

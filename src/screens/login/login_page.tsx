@@ -1,0 +1,39 @@
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import Key from '@mui/icons-material/Key';
+import Button from '@mui/material/Button';
+import { OtherServiceWarning } from '../../app/other_service';
+import { AccountPage, AccountPageHead } from '../../components/account_page';
+import { AppCard } from '../../components/app_card';
+import { SegmentedControl, type Segment } from '../../components/segmented_control';
+import type { LoginMode } from './login_fields';
+import { LoginForm } from './login_form';
+import { useLoginForm } from './use_login_form';
+
+const modes: readonly Segment<LoginMode>[] = [
+  { value: 'email', label: 'Email', icon: <EmailOutlined /> },
+  { value: 'apiKey', label: 'API Key', icon: <Key /> },
+];
+
+/** Where "Request Access" leads: that page takes the login page's place in the history. */
+export const requestAccessStep = { to: '/request-access', replace: true } as const;
+
+/**
+ * The page where every signed-out user lands: sign in with e-mail and password, or with an API key.
+ * It knows no router: the signed-out start draws it before the router is loaded, and whoever shows it
+ * says how "Request Access" goes to that page.
+ */
+export function LoginPage({ onRequestAccess }: { onRequestAccess: () => void }) {
+  const form = useLoginForm();
+
+  return (
+    <AccountPage>
+      <AccountPageHead title="Velmora" subtitle="Employee Portal" pageTitle="Sign In" />
+      <OtherServiceWarning />
+      <SegmentedControl label="Sign-in method" segments={modes} value={form.mode} onChange={form.setMode} />
+      <AppCard padding={24}>
+        <LoginForm form={form} />
+      </AppCard>
+      <Button onClick={onRequestAccess}>Don&apos;t have an account? Request Access</Button>
+    </AccountPage>
+  );
+}

@@ -18,7 +18,7 @@ const services = createServices(store, {
   },
 });
 // Made now, so the first page's chunk is on its way while the theme is made.
-const router = createRouter(services.authProvider);
+const router = createRouter(services.authProvider, services.connector);
 sharedTheme();
 
 const app = (

@@ -34,6 +34,29 @@ test.describe('org chart from the real service', () => {
     ).toBeVisible();
   });
 
+  test("the chart's read leaves before the page's code, once for each visit", async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const chartReads = () => asked.filter((path) => chartPath.test(path)).length;
+    await openOrg(page);
+    await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
+    const orgCode = asked.findIndex((path) => /\/org_screen-[^/]*\.js$/.test(path));
+    expect(orgCode).toBeGreaterThan(-1);
+    expect(asked.findIndex((path) => chartPath.test(path))).toBeLessThan(orgCode);
+    expect(chartReads()).toBe(1);
+
+    // Back on the page kept from the first visit: asked again, once.
+    const bar = page.getByRole('navigation', { name: 'Main' });
+    await bar.getByRole('button', { name: 'Profile' }).click();
+    await expect(page).toHaveURL(/\/home\/profile$/);
+    await bar.getByRole('button', { name: /^Org/ }).click();
+    await expect.poll(chartReads).toBe(2);
+    await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
+    await search(page).fill('Avery');
+    await expect(page.getByTestId('org-search-status')).toHaveText(/^\d+ results?$/);
+    expect(chartReads()).toBe(2);
+  });
+
   test('search, then open a person from the results', async ({ page }) => {
     await openOrg(page);
     await expect(unitCard(page, demoUnits[0].name)).toBeVisible();

@@ -5,12 +5,10 @@ import { readChartAnswer } from '../utils/org_fields';
 /**
  * The chart's read: the root unit, or null for an answer without data (the empty chart). The last good
  * chart is kept through a failed load, but the page shows the banner instead of it. Its request has
- * usually gone out already, as the navigation to the page began (the router's loader for the page);
- * when its answer is in by the page's first drawing, the page opens on it, without its loader.
+ * usually gone out already, as the navigation to the page began (the router's loader for the page).
  */
 export function useOrgChart(): ReadState<JsonRecord<OrgNodeRecord> | null> {
   return useRead((reader) => reader.getOrgChart(), readChartAnswer, {
     fallbackError: 'Failed to load org chart',
-    arrived: (reader) => reader.orgChartArrived(),
   });
 }

@@ -135,23 +135,11 @@ export function useReadSteps<T>(
 export function useRead<T>(
   ask: (connector: Connector) => Promise<ApiResponse>,
   read: Reader<T>,
-  {
-    fallbackError,
-    arrived,
-    ...options
-  }: ReadOptions &
-    Readonly<{
-      fallbackError: string;
-      /**
-       * The answer `ask` will be given, when it is already in (a request sent ahead of the page): the
-       * page opens on it rather than on the kept copy, which it is newer than.
-       */
-      arrived?: (connector: Connector) => ApiResponse | undefined;
-    }>,
+  { fallbackError, ...options }: ReadOptions & Readonly<{ fallbackError: string }>,
 ): ReadState<T> {
   const connector = useConnector();
   const kept = () => {
-    const answer = arrived?.(connector) ?? connector.keptAnswer(ask);
+    const answer = connector.keptAnswer(ask);
     const outcome = answer === undefined ? undefined : readAnswer(answer, read, fallbackError);
     return outcome === undefined || isReadFailure(outcome) ? undefined : outcome.value;
   };

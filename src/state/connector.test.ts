@@ -311,7 +311,7 @@ describe('Connector: the org chart sent ahead of its page', () => {
     const { store, connector } = setUp({ velmora_api_key: 'k-1' });
     nextAnswer = chart('Ahead');
     connector.sendOrgChartAhead();
-    await expect.poll(() => connector.orgChartArrived()?.data).toEqual({ name: 'Ahead' });
+    await expect.poll(() => server.requests.length).toBe(1);
 
     nextAnswer = chart('Asked again');
     expect(envelope(await connector.getOrgChart())).toStrictEqual({
@@ -319,7 +319,6 @@ describe('Connector: the org chart sent ahead of its page', () => {
       data: { name: 'Ahead' },
     });
     expect(server.requests).toHaveLength(1);
-    expect(connector.orgChartArrived()).toBeUndefined();
     await expect.poll(() => store.getString('cache_org_chart')).toBe('{"name":"Ahead"}');
     // Taken once: the read after that asks the service.
     expect(envelope(await connector.getOrgChart())).toStrictEqual({
@@ -339,16 +338,14 @@ describe('Connector: the org chart sent ahead of its page', () => {
     answer({ status: 500, contentType: 'application/json', body: '{"detail":"Directory is down"}' });
     expect(envelope(await read)).toStrictEqual({ statusCode: 500, error: 'Directory is down' });
     expect(server.requests).toHaveLength(1);
-    expect(connector.orgChartArrived()).toBeUndefined();
   });
 
   it('is never given to another session, and nothing is sent without one', async () => {
     const { store, apiClient, connector } = setUp({ velmora_api_key: 'k-1' });
     nextAnswer = chart('For e-1');
     connector.sendOrgChartAhead();
-    await expect.poll(() => connector.orgChartArrived()?.data).toEqual({ name: 'For e-1' });
+    await expect.poll(() => server.requests.length).toBe(1);
     await apiClient.setCredentials('e-2', 'k-2');
-    expect(connector.orgChartArrived()).toBeUndefined();
     nextAnswer = chart('For e-2');
     expect(envelope(await connector.getOrgChart())).toStrictEqual({
       statusCode: 200,

@@ -30,7 +30,7 @@ export const OFFLINE_ERROR = 'Offline and no cached data available';
 const LIST_LIMIT = '100';
 
 /** A request sent before its page asked for it, for the session signed in then. */
-type OrgChartAhead = { session: Session; answer: Promise<ApiResponse>; arrived?: ApiResponse };
+type OrgChartAhead = Readonly<{ session: Session; answer: Promise<ApiResponse> }>;
 
 /** The writes that may be kept on the device while the service cannot be reached. */
 export type WriteKind = 'leave' | 'form' | 'review';
@@ -137,33 +137,16 @@ export class Connector {
    */
   sendOrgChartAhead(): void {
     if (!this.apiClient.isAuthenticated) return;
-    const ahead: OrgChartAhead = {
-      session: this.apiClient.session,
-      answer: this.apiClient.get('/org/chart'),
-    };
-    void ahead.answer.then((answer) => (ahead.arrived = answer));
-    this.orgChartAhead = ahead;
-  }
-
-  /**
-   * The successful answer of the request sent ahead, when it has come and no read has taken it yet:
-   * what the next `getOrgChart` will be given, for its page to draw at once.
-   */
-  orgChartArrived(): ApiResponse | undefined {
-    const arrived = this.aheadForThisSession()?.arrived;
-    return arrived !== undefined && isSuccess(arrived) ? arrived : undefined;
-  }
-
-  private aheadForThisSession(): OrgChartAhead | undefined {
-    const ahead = this.orgChartAhead;
-    return ahead !== undefined && sameSession(ahead.session, this.apiClient.session) ? ahead : undefined;
+    this.orgChartAhead = { session: this.apiClient.session, answer: this.apiClient.get('/org/chart') };
   }
 
   /** The request sent ahead, once, when it went out for the session signed in now. */
   private takeOrgChartAhead(): Promise<ApiResponse> | undefined {
-    const ahead = this.aheadForThisSession();
+    const ahead = this.orgChartAhead;
     this.orgChartAhead = undefined;
-    return ahead?.answer;
+    return ahead !== undefined && sameSession(ahead.session, this.apiClient.session)
+      ? ahead.answer
+      : undefined;
   }
 
   /**

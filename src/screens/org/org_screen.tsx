@@ -10,7 +10,6 @@ import { SheetOpening } from '../../components/sheet_opening';
 import type { ShowProfile } from './employee_tile';
 import type { OrgEntity } from '../../utils/org_fields';
 import { OrgRowStyleSheet } from './org_row_styles';
-import { whenIdle } from '../../platform/when_idle';
 import { orgSearcher, searchQuery, type OrgSearcher } from '../../utils/org_search';
 import { OrgTree } from './org_tree';
 import { SearchResults } from './search_results';
@@ -70,8 +69,13 @@ export function OrgScreen() {
   const { loading, errorText, onSignInAgain, reload, value } = useOrgChart();
   const chart = value ?? undefined;
   const searcher = useMemo(() => orgSearcher(chart), [chart]);
-  // Its index is made once the chart has been drawn and the browser is idle, ready for the first key.
-  useEffect(() => whenIdle(() => void searcher.index()), [searcher]);
+  // Its index is made in a task of its own once the chart's first rows are drawn, ready for the first
+  // key: the browser is not idle again until the tree's later steps are all drawn, and a user may type
+  // long before that.
+  useEffect(() => {
+    const task = setTimeout(() => void searcher.index());
+    return () => clearTimeout(task);
+  }, [searcher]);
   const charted = chart !== undefined;
   const [search, setSearch] = useState<Search>({ typed: '', searcher, charted });
   const onSearch = useCallback(

@@ -261,6 +261,37 @@ test.describe('the tree by keyboard and its sheet', () => {
     await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   });
 
+  test('the fresh chart after the kept one keeps every row drawn and the item focused', async ({ page }) => {
+    // A large chart, drawn whole twice.
+    test.slow();
+    const kept = benchOrgChart();
+    const all = tree(page).getByRole('treeitem');
+    await openOrg(page, kept);
+    await expect(unitCard(page, 'Velmora')).toBeVisible();
+    // The next visit opens on the copy kept from this one while the fresh chart is held back.
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.unrouteAll();
+    await page.route(chartPath, async (route) => {
+      await held;
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ ...kept, name: 'Fresh' }),
+      });
+    });
+    await page.reload();
+    await unitCard(page, 'Velmora').focus();
+    await page.keyboard.press('End');
+    const last = all.last();
+    await expect(last).toBeFocused();
+    const count = await all.count();
+    answer();
+    // Thousands of rows drawn again for the fresh chart take a while on a loaded machine.
+    await expect(unitCard(page, 'Fresh')).toBeVisible({ timeout: 20_000 });
+    await expect(all).toHaveCount(count);
+    await expect(last).toBeFocused();
+  });
+
   test('Enter opens an item; the close button of its sheet closes it and gives focus back', async ({
     page,
   }) => {

@@ -8,7 +8,7 @@ import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
-import { reportOrgChart } from './bench_org_chart';
+import { reportOrgCharts } from './bench_org_chart';
 import { demoApiKey, serveCommit, serveThisCheckout, type ServedBuild } from './bench_builds';
 import { median, showSpread, spreadOf } from './bench_stats';
 
@@ -404,18 +404,24 @@ const machineLoad = () =>
     .map((value) => value.toFixed(2))
     .join(' ')} on ${cpus().length} CPUs`;
 
-/** The org chart's rows, for each build: 5,000 people, their first card and the search's keystrokes. */
+/**
+ * The org chart's rows, for each build: 5,000 people, their first card and the search's keystrokes,
+ * the builds measured by turns in the same rounds.
+ */
 async function reportOrg(browser: Browser, builds: readonly ServedBuild[]) {
-  for (const build of builds) {
-    console.log(`\n${build.label}:`);
-    await reportOrgChart(browser, {
-      origin: build.origin,
-      signIn: (context) => signIn(context, `${build.origin}/api/v0`),
-      slowDown,
-      cpuSlowdown,
-      rounds: runs,
-    });
-  }
+  await reportOrgCharts(
+    browser,
+    builds.map((build) => ({
+      label: build.label,
+      setup: {
+        origin: build.origin,
+        signIn: (context) => signIn(context, `${build.origin}/api/v0`),
+        slowDown,
+        cpuSlowdown,
+        rounds: runs,
+      },
+    })),
+  );
 }
 
 async function main() {

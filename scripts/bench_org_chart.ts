@@ -255,16 +255,11 @@ export type OrgChartFigures = Readonly<{
   load: Readonly<{ before: number; after: number; cpus: number }>;
 }>;
 
-/** Opens the org chart of 5,000 people `rounds` times, one fresh context each, and sums up. */
-export async function measureOrgChart(browser: Browser, setup: OrgBenchSetup): Promise<OrgChartFigures> {
-  const rounds = Math.max(9, setup.rounds ?? 9);
-  const chart = JSON.stringify(benchOrgChart());
-  const before = loadavg()[0];
-  const samples: OrgRound[] = [];
-  for (let round = 0; round < rounds; round += 1) samples.push(await measureRound(browser, chart, setup));
+/** The figures of one build from its rounds, with the machine's load over all of them. */
+function summed(samples: readonly OrgRound[], load: OrgChartFigures['load']): OrgChartFigures {
   const slow = samples.flatMap((sample) => sample.eventDurations);
   return {
-    rounds,
+    rounds: samples.length,
     firstCard: spreadOf(samples.map((sample) => sample.firstCard)),
     keystroke: spreadOf(samples.flatMap((sample) => sample.keystrokes)),
     byKey: orgKeys.map((key, index) => ({
@@ -272,8 +267,28 @@ export async function measureOrgChart(browser: Browser, setup: OrgBenchSetup): P
       median: spreadOf(samples.map((sample) => sample.keystrokes[index])).median,
     })),
     slowEvents: { count: slow.length, worst: slow.length > 0 ? Math.max(...slow) : 0 },
-    load: { before, after: loadavg()[0], cpus: cpus().length },
+    load,
   };
+}
+
+/**
+ * Opens the org chart of 5,000 people `rounds` times on each build, one fresh context each, the builds
+ * taking turns within every round so that a change of the machine's load weighs on all of them alike.
+ */
+export async function measureOrgCharts(
+  browser: Browser,
+  setups: readonly OrgBenchSetup[],
+): Promise<OrgChartFigures[]> {
+  const rounds = Math.max(9, ...setups.map((setup) => setup.rounds ?? 9));
+  const chart = JSON.stringify(benchOrgChart());
+  const before = loadavg()[0];
+  const samples = setups.map((): OrgRound[] => []);
+  for (let round = 0; round < rounds; round += 1) {
+    for (const [index, setup] of setups.entries())
+      samples[index].push(await measureRound(browser, chart, setup));
+  }
+  const load = { before, after: loadavg()[0], cpus: cpus().length };
+  return samples.map((builds) => summed(builds, load));
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -295,9 +310,16 @@ export function orgChartReport(figures: OrgChartFigures, cpuSlowdown: number): s
   ];
 }
 
-/** Measures the org chart and prints its rows: what `npm run bench` runs. */
-export async function reportOrgChart(browser: Browser, setup: OrgBenchSetup): Promise<OrgChartFigures> {
-  const figures = await measureOrgChart(browser, setup);
-  console.log(`\n${orgChartReport(figures, setup.cpuSlowdown).join('\n')}`);
+/** Measures the org chart of each build and prints its rows under the build's label: what `npm run bench` runs. */
+export async function reportOrgCharts(
+  browser: Browser,
+  builds: readonly Readonly<{ label: string; setup: OrgBenchSetup }>[],
+): Promise<OrgChartFigures[]> {
+  const figures = await measureOrgCharts(
+    browser,
+    builds.map(({ setup }) => setup),
+  );
+  for (const [index, { label, setup }] of builds.entries())
+    console.log(`\n${label}:\n${orgChartReport(figures[index], setup.cpuSlowdown).join('\n')}`);
   return figures;
 }

@@ -34,6 +34,29 @@ test.describe('org chart from the real service', () => {
     ).toBeVisible();
   });
 
+  test("the chart's read leaves before the page's code, once for each visit", async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    const chartReads = () => asked.filter((path) => chartPath.test(path)).length;
+    await openOrg(page);
+    await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
+    const orgCode = asked.findIndex((path) => /\/org_screen-[^/]*\.js$/.test(path));
+    expect(orgCode).toBeGreaterThan(-1);
+    expect(asked.findIndex((path) => chartPath.test(path))).toBeLessThan(orgCode);
+    expect(chartReads()).toBe(1);
+
+    // Back on the page kept from the first visit: asked again, once.
+    const bar = page.getByRole('navigation', { name: 'Main' });
+    await bar.getByRole('button', { name: 'Profile' }).click();
+    await expect(page).toHaveURL(/\/home\/profile$/);
+    await bar.getByRole('button', { name: /^Org/ }).click();
+    await expect.poll(chartReads).toBe(2);
+    await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
+    await search(page).fill('Avery');
+    await expect(page.getByTestId('org-search-status')).toHaveText(/^\d+ results?$/);
+    expect(chartReads()).toBe(2);
+  });
+
   test('search, then open a person from the results', async ({ page }) => {
     await openOrg(page);
     await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
@@ -236,6 +259,37 @@ test.describe('the tree by keyboard and its sheet', () => {
       await expect(tree(page).getByRole('treeitem')).toHaveCount(all);
     }
     await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+
+  test('the fresh chart after the kept one keeps every row drawn and the item focused', async ({ page }) => {
+    // A large chart, drawn whole twice.
+    test.slow();
+    const kept = benchOrgChart();
+    const all = tree(page).getByRole('treeitem');
+    await openOrg(page, kept);
+    await expect(unitCard(page, 'Velmora')).toBeVisible();
+    // The next visit opens on the copy kept from this one while the fresh chart is held back.
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.unrouteAll();
+    await page.route(chartPath, async (route) => {
+      await held;
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ ...kept, name: 'Fresh' }),
+      });
+    });
+    await page.reload();
+    await unitCard(page, 'Velmora').focus();
+    await page.keyboard.press('End');
+    const last = all.last();
+    await expect(last).toBeFocused();
+    const count = await all.count();
+    answer();
+    // Thousands of rows drawn again for the fresh chart take a while on a loaded machine.
+    await expect(unitCard(page, 'Fresh')).toBeVisible({ timeout: 20_000 });
+    await expect(all).toHaveCount(count);
+    await expect(last).toBeFocused();
   });
 
   test('Enter opens an item; the close button of its sheet closes it and gives focus back', async ({

@@ -33,7 +33,7 @@ export async function startApp({ store, container, signIn, root }: AppStart): Pr
     },
   });
   // Made now, so the first page's chunk is on its way while the theme is made.
-  const router = createRouter(services.authProvider);
+  const router = createRouter(services.authProvider, services.connector);
   sharedTheme();
 
   const app = (

@@ -9,6 +9,7 @@ import {
 } from 'react-router';
 import { RouteErrorScreen } from '../screens/route_error/route_error_screen';
 import type { AuthProvider } from '../state/auth_provider';
+import type { Connector } from '../state/connector';
 import { followPageTitle } from '../utils/document_title';
 import { markChangeStart } from '../utils/page_focus';
 import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
@@ -211,8 +212,36 @@ function settleStartLocation(authProvider: AuthProvider) {
   if (target !== null) window.history.replaceState(null, '', target);
 }
 
-/** The root route (the guard, the layout, the error page) over the location table. */
-export function appRoutes(authProvider: AuthProvider): RouteObject[] {
+/** The org chart's page: its answer is the largest of all, worth sending before the page's code is in. */
+const orgChartPage = '/home/org';
+
+/**
+ * The location table with a loader on the org chart's page: it sends the chart's request as the
+ * navigation to the page begins (the page's code and the shell's then load beside the answer) and
+ * returns at once. Only entering the page sends it, not staying there while the router revalidates.
+ */
+function withOrgChartSentAhead(routes: readonly RouteObject[], connector: Connector): RouteObject[] {
+  const sendAhead = () => {
+    connector.sendOrgChartAhead();
+    return null;
+  };
+  return routes.map((route): RouteObject => {
+    if (route.children !== undefined)
+      return { ...route, children: withOrgChartSentAhead(route.children, connector) };
+    if (route.path !== orgChartPage) return route;
+    return {
+      ...route,
+      loader: sendAhead,
+      shouldRevalidate: ({ currentUrl, nextUrl }) => currentUrl.pathname !== nextUrl.pathname,
+    };
+  });
+}
+
+/**
+ * The root route (the guard, the layout, the error page) over the location table. With `connector`
+ * (not when pages are drawn at build time) the org chart's page sends its read ahead.
+ */
+export function appRoutes(authProvider: AuthProvider, connector?: Connector): RouteObject[] {
   return [
     {
       id: 'root',
@@ -221,16 +250,16 @@ export function appRoutes(authProvider: AuthProvider): RouteObject[] {
       Component: RootLayout,
       HydrateFallback: () => null,
       ErrorBoundary: RouteErrorScreen,
-      children: routeTable,
+      children: connector === undefined ? routeTable : withOrgChartSentAhead(routeTable, connector),
     },
   ];
 }
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
-export function createRouter(authProvider: AuthProvider): AppRouter {
+export function createRouter(authProvider: AuthProvider, connector: Connector): AppRouter {
   settleStartLocation(authProvider);
-  const router = createBrowserRouter(appRoutes(authProvider));
+  const router = createBrowserRouter(appRoutes(authProvider, connector));
   authProvider.subscribe(() => void router.revalidate());
   markNavigationStarts(router);
   return router;

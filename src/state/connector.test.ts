@@ -300,6 +300,71 @@ describe('Connector and whose answers it keeps', () => {
   });
 });
 
+describe('Connector: the org chart sent ahead of its page', () => {
+  const chart = (name: string): TestAnswer => ({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ name }),
+  });
+
+  it('is asked once: the next read takes the answer sent ahead, and keeps its copy', async () => {
+    const { store, connector } = setUp({ velmora_api_key: 'k-1' });
+    nextAnswer = chart('Ahead');
+    connector.sendOrgChartAhead();
+    await expect.poll(() => server.requests.length).toBe(1);
+
+    nextAnswer = chart('Asked again');
+    expect(envelope(await connector.getOrgChart())).toStrictEqual({
+      statusCode: 200,
+      data: { name: 'Ahead' },
+    });
+    expect(server.requests).toHaveLength(1);
+    await expect.poll(() => store.getString('cache_org_chart')).toBe('{"name":"Ahead"}');
+    // Taken once: the read after that asks the service.
+    expect(envelope(await connector.getOrgChart())).toStrictEqual({
+      statusCode: 200,
+      data: { name: 'Asked again' },
+    });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('is taken while still on its way, failure and all', async () => {
+    const { connector } = setUp({ velmora_api_key: 'k-1', cache_org_chart: '{"name":"Kept"}' });
+    let answer!: (value: TestAnswer) => void;
+    nextAnswer = new Promise((resolve) => (answer = resolve));
+    connector.sendOrgChartAhead();
+    await expect.poll(() => server.requests.length).toBe(1);
+    const read = connector.getOrgChart();
+    answer({ status: 500, contentType: 'application/json', body: '{"detail":"Directory is down"}' });
+    expect(envelope(await read)).toStrictEqual({ statusCode: 500, error: 'Directory is down' });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('is never given to another session, and nothing is sent without one', async () => {
+    const { store, apiClient, connector } = setUp({ velmora_api_key: 'k-1' });
+    nextAnswer = chart('For e-1');
+    connector.sendOrgChartAhead();
+    await expect.poll(() => server.requests.length).toBe(1);
+    await apiClient.setCredentials('e-2', 'k-2');
+    nextAnswer = chart('For e-2');
+    expect(envelope(await connector.getOrgChart())).toStrictEqual({
+      statusCode: 200,
+      data: { name: 'For e-2' },
+    });
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual(['k-1', 'k-2']);
+
+    // Signed out: the key is gone.
+    await store.remove('velmora_api_key');
+    connector.sendOrgChartAhead();
+    await connector.getMyContracts();
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/api/v0/org/chart',
+      '/api/v0/org/chart',
+      '/api/v0/contracts',
+    ]);
+  });
+});
+
 describe('Connector endpoints', () => {
   type Call = (connector: Connector) => Promise<ApiResponse>;
   it.each<[string, Call, string, string, string | null]>([

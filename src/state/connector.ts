@@ -5,6 +5,7 @@ import {
   sameSession,
   type ApiClient,
   type RequestTarget,
+  type Session,
 } from '../api/api_client';
 import type {
   ActivityQuery,
@@ -27,6 +28,9 @@ import { RecordChanges, type ChangedRecords } from './record_changes';
 
 export const OFFLINE_ERROR = 'Offline and no cached data available';
 const LIST_LIMIT = '100';
+
+/** A request sent before its page asked for it, for the session signed in then. */
+type OrgChartAhead = Readonly<{ session: Session; answer: Promise<ApiResponse> }>;
 
 /** The writes that may be kept on the device while the service cannot be reached. */
 export type WriteKind = 'leave' | 'form' | 'review';
@@ -58,6 +62,9 @@ export function formResponsePath(formId: string): string {
 export class Connector {
   /** Told after each write that changes what the bottom bar counts (a signature, a submitted form). */
   readonly changes = new RecordChanges();
+
+  /** The chart's request sent ahead of its page (`sendOrgChartAhead`), until a read takes it. */
+  private orgChartAhead: OrgChartAhead | undefined;
 
   constructor(
     private readonly apiClient: ApiClient,
@@ -113,9 +120,33 @@ export class Connector {
     return this.withCache('my_documents', () => this.apiClient.get('/documents'));
   }
 
-  /** The chart can hold thousands of people: its copy is kept once the page has been drawn. */
+  /**
+   * The chart can hold thousands of people: its copy is kept once the page has been drawn. A request
+   * sent ahead for this session is taken instead of asking again.
+   */
   getOrgChart(): Promise<ApiResponse> {
-    return this.withCache('org_chart', () => this.apiClient.get('/org/chart'), { keepWhenIdle: true });
+    return this.withCache('org_chart', () => this.takeOrgChartAhead() ?? this.apiClient.get('/org/chart'), {
+      keepWhenIdle: true,
+    });
+  }
+
+  /**
+   * Sends the chart's request now, as the navigation to a page that shows it begins, so that its answer
+   * travels while the page's code loads; the next `getOrgChart` of the same session takes it. Nothing
+   * is sent without a session.
+   */
+  sendOrgChartAhead(): void {
+    if (!this.apiClient.isAuthenticated) return;
+    this.orgChartAhead = { session: this.apiClient.session, answer: this.apiClient.get('/org/chart') };
+  }
+
+  /** The request sent ahead, once, when it went out for the session signed in now. */
+  private takeOrgChartAhead(): Promise<ApiResponse> | undefined {
+    const ahead = this.orgChartAhead;
+    this.orgChartAhead = undefined;
+    return ahead !== undefined && sameSession(ahead.session, this.apiClient.session)
+      ? ahead.answer
+      : undefined;
   }
 
   /**

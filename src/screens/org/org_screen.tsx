@@ -3,7 +3,17 @@ import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ReadBanner, ReadLoader, type ReadFailureView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { SheetOpening } from '../../components/sheet_opening';
@@ -70,8 +80,10 @@ export function OrgScreen() {
   const { loading, errorText, onSignInAgain, reload, value } = useOrgChart();
   const chart = value ?? undefined;
   const searcher = useMemo(() => orgSearcher(chart), [chart]);
-  // Its index is made once the chart has been drawn and the browser is idle, ready for the first key.
-  useEffect(() => whenIdle(() => void searcher.index()), [searcher]);
+  // Its index is made once the chart's first rows have been shown, ready for the first key: in a quiet
+  // moment, or after a short wait at the latest, since the browser is not idle again until the tree's
+  // later steps are all drawn and a user may type long before that.
+  useEffect(() => whenIdle(() => void searcher.index(), { timeoutMs: 200 }), [searcher]);
   const charted = chart !== undefined;
   const [search, setSearch] = useState<Search>({ typed: '', searcher, charted });
   const onSearch = useCallback(
@@ -89,9 +101,14 @@ export function OrgScreen() {
   // clearing the field builds the tree again.
   // While results show, the hidden tree waits with the rows it has yet to draw.
   const searching = search.typed !== '';
+  // A fresh chart replacing the one shown is drawn in the background, the shown one staying meanwhile,
+  // since the tree keeps every row drawn so far and a key must not wait for thousands of them. The
+  // first chart is drawn at once.
+  const shownChart = useDeferredValue(chart);
+  const treeChart = shownChart ?? chart;
   const tree = useMemo(
-    () => <OrgTree chart={chart} paused={searching} showProfile={showProfile} onRefresh={reload} />,
-    [chart, searching, showProfile, reload],
+    () => <OrgTree chart={treeChart} paused={searching} showProfile={showProfile} onRefresh={reload} />,
+    [treeChart, searching, showProfile, reload],
   );
 
   return (

@@ -64,7 +64,7 @@ function DrawnTree({
   showProfile: ShowProfile;
 }) {
   const total = rowCount(chart);
-  const { drawn, drawAll } = useDrawnRows(chart, total, paused);
+  const { drawn, drawAll } = useDrawnRows(total, paused);
 
   const moveInTree = useCallback(
     (event: KeyboardEvent<HTMLElement>) => {

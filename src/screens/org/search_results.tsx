@@ -40,7 +40,8 @@ export function SearchResults({
     // Room for the focus ring of the first and last tile inside the scroller.
     paddingStart: 4,
     paddingEnd: 16,
-    overscan: 6,
+    // A keystroke draws every tile in the document again: a few beyond the visible part are enough.
+    overscan: 2,
   });
 
   if (searching && hits.length === 0) {

@@ -15,25 +15,21 @@ export type DrawnRows = Readonly<{
 /**
  * The first screenful of a tree of `total` rows in the first frame, then the rest a step at a time,
  * each step drawn as a transition after the one before has been shown, so that typing, scrolling and
- * taps are never held up behind it. A new chart starts again from its first screenful; while `paused`
- * no step is taken.
+ * taps are never held up behind it; while `paused` no step is taken. A fresh chart that replaces the one
+ * shown (the answer that follows a kept copy) keeps the rows drawn so far, so the item focused and the
+ * place scrolled to stay where they are.
  */
-export function useDrawnRows(chart: object, total: number, paused: boolean): DrawnRows {
-  const [state, setState] = useState({ chart, drawn: firstRows });
-  const drawn = state.chart === chart ? state.drawn : firstRows;
-  const complete = drawn >= total;
+export function useDrawnRows(total: number, paused: boolean): DrawnRows {
+  const [drawnSoFar, setDrawn] = useState(firstRows);
+  const complete = drawnSoFar >= total;
 
   // Never fewer rows: a step still pending when the rest was drawn at once must not take any away.
-  const grow = useCallback(
-    (to: number) =>
-      setState((current) => ({ chart, drawn: current.chart === chart ? Math.max(current.drawn, to) : to })),
-    [chart],
-  );
+  const grow = useCallback((to: number) => setDrawn((current) => Math.max(current, to)), []);
 
   useEffect(() => {
     if (complete || paused) return;
-    startTransition(() => grow(drawn + rowsPerStep));
-  }, [grow, drawn, complete, paused]);
+    startTransition(() => grow(drawnSoFar + rowsPerStep));
+  }, [grow, drawnSoFar, complete, paused]);
 
   const drawAll = useCallback(() => {
     if (complete) return false;
@@ -41,5 +37,5 @@ export function useDrawnRows(chart: object, total: number, paused: boolean): Dra
     return true;
   }, [grow, complete]);
 
-  return { drawn: complete ? Infinity : drawn, drawAll };
+  return { drawn: complete ? Infinity : drawnSoFar, drawAll };
 }

@@ -93,8 +93,15 @@ export function showDate(text: string, rule: DayRule, form: DayForm): string {
   return day === undefined ? text : form(day);
 }
 
-const inUtc = (options: Intl.DateTimeFormatOptions) =>
-  new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' });
+/**
+ * An en-US form in UTC, made at its first use: making a formatter is costly, and a page that shows no
+ * date of that form should not pay for it when this module loads.
+ */
+const inUtc = (options: Intl.DateTimeFormatOptions) => {
+  let made: Intl.DateTimeFormat | undefined;
+  return (date: Date) =>
+    (made ??= new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' })).format(date);
+};
 const numericDate = inUtc({ month: 'numeric', day: 'numeric', year: 'numeric' });
 const monthDay = inUtc({ month: 'short', day: 'numeric' });
 const monthDayYear = inUtc({ month: 'short', day: 'numeric', year: 'numeric' });
@@ -111,16 +118,16 @@ function utcMidnight({ year, month, day }: CalendarDay): Date {
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** Month/day/year without leading zeros: 3/4/2026. */
-export const formatNumericDate: DayForm = (day) => numericDate.format(utcMidnight(day));
+export const formatNumericDate: DayForm = (day) => numericDate(utcMidnight(day));
 
 /** The en-US "MMMd" form: Mar 4. */
-export const formatMonthDay: DayForm = (day) => monthDay.format(utcMidnight(day));
+export const formatMonthDay: DayForm = (day) => monthDay(utcMidnight(day));
 
 /** The en-US "yMMMd" form: Mar 4, 2026. */
-export const formatMonthDayYear: DayForm = (day) => monthDayYear.format(utcMidnight(day));
+export const formatMonthDayYear: DayForm = (day) => monthDayYear(utcMidnight(day));
 
 /** The day with its weekday, as the calendar's heading shows it: Wed, Mar 4. */
-export const formatWeekdayMonthDay: DayForm = (day) => weekdayMonthDay.format(utcMidnight(day));
+export const formatWeekdayMonthDay: DayForm = (day) => weekdayMonthDay(utcMidnight(day));
 
 /** YYYY-MM-DD. */
 export const formatIsoDate: DayForm = ({ year, month, day }) =>

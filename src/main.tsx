@@ -30,19 +30,17 @@ const app = (
 );
 
 const container = document.getElementById('root')!;
+// The first drawing waits for the router's first navigation (the guard has spoken, the page's chunk is
+// in): drawn before, it would be empty, and take the page drawn at build time off the screen until then.
+await routerStarted(router);
 // A public page drawn at build time (`data-prerendered` names its location) comes to life where it
 // stands when the router settles on that very page: the visitor is signed out and the guard lets them
 // stay. Anyone else (a signed-in visitor, whom the guard sends on) gets the page drawn afresh.
 const prerendered = container.dataset.prerendered;
-if (prerendered === undefined) {
-  createRoot(container).render(app);
+const { location, errors } = router.state;
+if (prerendered !== undefined && location.pathname === prerendered && errors === null) {
+  hydrateRoot(container, app);
 } else {
-  await routerStarted(router);
-  const { location, errors } = router.state;
-  if (location.pathname === prerendered && errors === null) {
-    hydrateRoot(container, app);
-  } else {
-    container.replaceChildren();
-    createRoot(container).render(app);
-  }
+  if (prerendered !== undefined) container.replaceChildren();
+  createRoot(container).render(app);
 }

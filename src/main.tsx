@@ -16,6 +16,7 @@ const services = createServices(store, {
     window.addEventListener('online', listener);
     return () => window.removeEventListener('online', listener);
   },
+  putOffUntilStarted: true,
 });
 // Made now, so the first page's chunk is on its way while the theme is made.
 const router = createRouter(services.authProvider);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 import { consoleErrors } from '../support/console_errors';
 import { startSignedIn } from '../support/session';
 
@@ -25,5 +25,38 @@ test('a signed-in start keeps the shell drawn in the HTML on screen until the pa
   await expect(page.getByText('Loading activities...')).toBeHidden();
   await expect(page.locator('#root')).not.toHaveAttribute('inert');
   expect(await page.evaluate(() => (window as unknown as { rootEmptied: number }).rootEmptied)).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('at a start the page’s own read goes first; the bar’s counts, the profile and the title follow its answer', async ({
+  page,
+}) => {
+  const errors = consoleErrors(page);
+  await startSignedIn(page);
+  // When each later request left, and when the page's own answer was let through.
+  const sentAt = new Map<string, number>();
+  let held: Route | undefined;
+  await page.route(/\/api\/v0\/leave-entries\?.*year=\d+/, (route) => void (held = route), { times: 1 });
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/api\/v0\/(contracts|forms|employees\/)/.test(path) && !sentAt.has(path))
+      sentAt.set(path, Date.now());
+  });
+
+  await page.goto('/home/my-leave');
+  await expect(page.getByText('Loading leave data...')).toBeVisible();
+  await expect.poll(() => held !== undefined).toBe(true);
+  // The page is up and waits for its answer alone.
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+  const answeredAt = Date.now();
+  await held?.continue();
+
+  await expect(page.getByText('Annual Leave Balance')).toBeVisible();
+  const bar = page.getByRole('navigation', { name: 'Main' });
+  await expect(bar.getByRole('button', { name: /^Contracts, \d+ waiting$/ })).toBeVisible();
+  await expect(bar.getByRole('button', { name: /^Forms, \d+ waiting$/ })).toBeVisible();
+  await expect(page).toHaveTitle('My Leave · Velmora Employee');
+  await expect.poll(() => [...sentAt.keys()].some((path) => path.includes('/employees/'))).toBe(true);
+  for (const [path, at] of sentAt) expect(at, path).toBeGreaterThanOrEqual(answeredAt);
   expect(errors).toEqual([]);
 });

@@ -14,7 +14,8 @@ import { markChangeStart } from '../utils/page_focus';
 import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
 import { ShellStack, shellRouteId } from './shell_stack';
 import { loadInIdleTime } from './idle_prefetch';
-import { firstPageUp } from './splash';
+import { useStartOver } from './services_context';
+import { useFirstPageUp } from './splash';
 import { usePageArrival } from './use_page_arrival';
 
 /** The location table. Every page is its own chunk, loaded when first visited. */
@@ -169,26 +170,33 @@ export const shellLocations: readonly string[] = shellPages(routeTable).map(({ p
 let shellPagesFetched = false;
 
 /**
- * Once the shell is drawn, the code of its other pages is fetched while the browser is idle, so that a
- * first tap on the bottom bar waits only for the page's answer.
+ * Once the shell is drawn and the start is over, the code of its other pages is fetched while the
+ * browser is idle, so that a first tap on the bottom bar waits only for the page's answer.
  */
 function useShellPagesPrefetch() {
   const inShell = useMatches().some((match) => match.id === shellRouteId);
+  const startOver = useStartOver();
   useEffect(() => {
-    if (!inShell || shellPagesFetched) return;
+    if (!inShell || !startOver || shellPagesFetched) return;
     shellPagesFetched = true;
     loadInIdleTime(
       shellPages(routeTable).flatMap(({ lazy }) =>
         typeof lazy === 'function' ? [lazy as () => Promise<unknown>] : [],
       ),
     );
-  }, [inShell]);
+  }, [inShell, startOver]);
+}
+
+/** The document title follows the page in view from the end of the start on. */
+function usePageTitle() {
+  const startOver = useStartOver();
+  useEffect(() => (startOver ? followPageTitle(document) : undefined), [startOver]);
 }
 
 /** The root renders once the first location and its page are ready: the moment the splash can go. */
 function RootLayout() {
-  useEffect(firstPageUp, []);
-  useEffect(() => followPageTitle(document), []);
+  useFirstPageUp();
+  usePageTitle();
   useShellPagesPrefetch();
   const announcement = usePageArrival();
   return (

@@ -1,5 +1,6 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ApiClient } from '../api/api_client';
+import type { AfterStart } from '../state/after_start';
 import type { AuthProvider } from '../state/auth_provider';
 import type { Connector } from '../state/connector';
 import type { Outbox } from '../state/outbox';
@@ -21,6 +22,15 @@ export const useApiClient = (): ApiClient => useServices().apiClient;
 export const useAuthProvider = (): AuthProvider => useServices().authProvider;
 export const useConnector = (): Connector => useServices().connector;
 export const useOutbox = (): Outbox => useServices().outbox;
+export const useAfterStart = (): AfterStart => useServices().afterStart;
+
+/** Whether the start is over (`AfterStart`); the component draws again when it ends. */
+export function useStartOver(): boolean {
+  const afterStart = useAfterStart();
+  const [over, setOver] = useState(afterStart.over);
+  useEffect(() => afterStart.run(() => setOver(true)), [afterStart]);
+  return over;
+}
 
 /**
  * Re-renders on every AuthProvider notification and returns a value read from it. The provider

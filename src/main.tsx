@@ -3,7 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { openPreferencesStore } from './platform/preferences_store';
 import { createServices } from './state/services';
 import { sharedTheme } from './theme';
-import { createRouter, routerStarted } from './app/router';
+import { createRouter, readFirstPageAhead, routerStarted } from './app/router';
 import { ServicesProvider } from './app/services_context';
 import { VelmoraEmployeeApp } from './app/velmora_employee_app';
 
@@ -18,8 +18,9 @@ const services = createServices(store, {
   },
   putOffUntilStarted: true,
 });
-// Made now, so the first page's chunk is on its way while the theme is made.
+// Made now, so the first page's chunk is on its way while the theme is made, and its reads with it.
 const router = createRouter(services.authProvider);
+readFirstPageAhead(services.connector, window.location.pathname);
 sharedTheme();
 
 const app = (

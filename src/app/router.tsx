@@ -8,7 +8,9 @@ import {
   type RouteObject,
 } from 'react-router';
 import { RouteErrorScreen } from '../screens/route_error/route_error_screen';
+import type { ApiResponse } from '../api/api_client';
 import type { AuthProvider } from '../state/auth_provider';
+import type { Connector } from '../state/connector';
 import { followPageTitle } from '../utils/document_title';
 import { markChangeStart } from '../utils/page_focus';
 import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
@@ -127,6 +129,26 @@ export const routeTable: RouteObject[] = [
       import('../screens/not_found/not_found_screen').then((m) => ({ Component: m.NotFoundScreen })),
   },
 ];
+
+type FirstRead = (connector: Connector) => Promise<ApiResponse>;
+
+/**
+ * The reads some shell pages open with, as each page asks them: sent at a start on that page while its
+ * code loads, so that the page finds its answer there, or on its way, when it is first drawn.
+ */
+const firstReads: Readonly<Record<string, readonly FirstRead[]>> = {
+  '/home/profile': [(connector) => connector.getProfile(), (connector) => connector.getLeaveBalance()],
+  '/home/activity': [(connector) => connector.getActivity()],
+  // My leave opens on this year.
+  '/home/my-leave': [(connector) => connector.getLeaveBalance({ year: new Date().getFullYear() })],
+  '/home/my-documents': [(connector) => connector.getMyDocuments()],
+  '/home/my-contracts': [(connector) => connector.getMyContracts()],
+};
+
+/** Sends the reads of the page at `pathname` ahead of its code (see `Connector.readAhead`). */
+export function readFirstPageAhead(connector: Connector, pathname: string): void {
+  for (const read of firstReads[pathname] ?? []) connector.readAhead(read);
+}
 
 /**
  * The guard runs in the root loader: before every navigation (the root always revalidates) and

@@ -26,6 +26,8 @@ export function createServices(
   const apiClient = new ApiClient(store, options.limits);
   const connector = new Connector(apiClient, store);
   const afterStart = new AfterStart({ closed: options.putOffUntilStarted });
+  // A read sent ahead for the first page serves that page's first ask, never a later one.
+  afterStart.run(() => connector.forgetReadsAhead());
   return {
     apiClient,
     authProvider: new AuthProvider(apiClient, store),

@@ -61,27 +61,45 @@ test('at a start the page’s own read goes first; the bar’s counts, the profi
   expect(errors).toEqual([]);
 });
 
-for (const [location, read, heading, loading] of [
-  ['/home/activity', /\/api\/v0\/employees\/[^/]+\/activity$/, 'Activity', 'Loading activities...'],
-  ['/home/my-leave', /\/api\/v0\/leave-entries$/, 'My Leave', 'Loading leave data...'],
-  ['/home/my-documents', /\/api\/v0\/documents$/, 'My Documents', 'Loading documents...'],
+for (const [location, chunk, read, heading, loading] of [
+  [
+    '/home/activity',
+    'activity_screen',
+    /\/api\/v0\/employees\/[^/]+\/activity\?/,
+    'Activity',
+    'Loading activities...',
+  ],
+  ['/home/my-leave', 'my_leave_screen', /\/api\/v0\/leave-entries\?/, 'My Leave', 'Loading leave data...'],
+  [
+    '/home/my-documents',
+    'my_documents_screen',
+    /\/api\/v0\/documents$/,
+    'My Documents',
+    'Loading documents...',
+  ],
 ] as const) {
-  test(`a start on ${location} sends the page's read once, before the page's code has come`, async ({
+  test(`a start on ${location} sends the page's read once, while the page's code is still on its way`, async ({
     page,
   }) => {
     await startSignedIn(page);
-    const sent: string[] = [];
+    // The page's code comes only once its read has been sent.
+    let readSent = () => {};
+    const sent = new Promise<void>((resolve) => (readSent = resolve));
+    const reads: string[] = [];
     page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (read.test(path) || path.includes('/assets/')) sent.push(path);
+      const url = new URL(request.url());
+      if (!read.test(url.pathname + url.search)) return;
+      reads.push(url.pathname);
+      readSent();
+    });
+    await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js$`), async (route) => {
+      await sent;
+      await route.continue();
     });
     await page.goto(location);
     await expect(page.locator('#root')).not.toHaveAttribute('inert');
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
     await expect(page.getByText(loading)).toBeHidden();
-    const reads = sent.filter((path) => read.test(path));
     expect(reads).toHaveLength(1);
-    // Asked before the shell's code was: at the start, not from the page.
-    expect(sent.indexOf(reads[0])).toBeLessThan(sent.findIndex((path) => /home_screen-/.test(path)));
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageChunks, pageFile, pageHtml, shellPageModule, type BuiltChunk } from './prerender_html';
+import { pageFile, pageHtml } from './prerender_html';
 
 describe('pageHtml', () => {
   const template =
@@ -27,16 +27,6 @@ describe('pageHtml', () => {
     expect(html).toContain(':root[data-session] #velmora-splash { display: none; }');
   });
 
-  it('names the files to preload in the head, before the page is drawn', () => {
-    const html = pageHtml(template, '/home/profile', { ...page, signedIn: true }, [
-      'assets/a.js',
-      'assets/b.js',
-    ]);
-    const link = '<link rel="modulepreload" crossorigin href="/assets/a.js">';
-    expect(html).toContain(`${link}<link rel="modulepreload" crossorigin href="/assets/b.js">`);
-    expect(html.indexOf(link)).toBeLessThan(html.indexOf('</head>'));
-  });
-
   it('refuses a template it cannot draw into', () => {
     expect(() => pageHtml('<html><body><div id="root">x</div></body></html>', '/login', page)).toThrow();
   });
@@ -57,41 +47,4 @@ describe('pageFile', () => {
       expect(() => pageFile(location)).toThrow();
     },
   );
-});
-
-describe('pageChunks', () => {
-  const chunk = (
-    fileName: string,
-    imports: string[],
-    facadeModuleId: string | null = null,
-    isEntry = false,
-  ) => ({ fileName, imports, facadeModuleId, isEntry }) satisfies BuiltChunk;
-  const chunks = [
-    chunk('index.js', ['react.js', 'mui.js'], '/app/index.html', true),
-    chunk('react.js', []),
-    chunk('mui.js', ['react.js']),
-    chunk('home.js', ['mui.js', 'bar.js'], '/app/src/screens/home/home_screen.tsx'),
-    chunk('bar.js', ['mui.js']),
-    chunk('leave.js', ['form.js', 'bar.js'], '/app/src/screens/my_leave/my_leave_screen.tsx'),
-    chunk('form.js', ['dates.js']),
-    chunk('dates.js', []),
-    chunk('org.js', ['tree.js'], '/app/src/screens/org/org_screen.tsx'),
-    chunk('tree.js', []),
-  ];
-
-  it('are the shell’s and the page’s chunks with all they import, less what the entry brings', () => {
-    expect(pageChunks(chunks, '/home/my-leave').sort()).toEqual([
-      'bar.js',
-      'dates.js',
-      'form.js',
-      'home.js',
-      'leave.js',
-    ]);
-    expect(pageChunks(chunks, '/home/org').sort()).toEqual(['bar.js', 'home.js', 'org.js', 'tree.js']);
-  });
-
-  it('fail the build for a location whose page is not where the route table’s naming puts it', () => {
-    expect(shellPageModule('/home/my-documents')).toBe('src/screens/my_documents/my_documents_screen.tsx');
-    expect(() => pageChunks(chunks, '/home/reviews')).toThrow(/reviews_screen/);
-  });
 });

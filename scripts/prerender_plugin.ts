@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import type { PrerenderedPage } from '../src/prerender';
-import { pageChunks, pageFile, pageHtml, type BuiltChunk } from './prerender_html.ts';
+import { pageFile, pageHtml } from './prerender_html.ts';
 import { themePlugin } from './theme_plugin.ts';
 
 type PrerenderModule = Readonly<{
@@ -40,16 +40,11 @@ async function loadRenderer(config: ResolvedConfig, outDir: string): Promise<Pre
 
 export function prerenderPlugin(): Plugin {
   let config: ResolvedConfig;
-  let chunks: BuiltChunk[] = [];
   return {
     name: 'velmora:prerender',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
-    },
-    // The client's chunks, so that a drawn shell page can name its own code for preloading.
-    writeBundle(_options, bundle) {
-      chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
     },
     // Before the service worker is generated, so that the drawn pages are precached with the rest.
     closeBundle: {
@@ -63,8 +58,7 @@ export function prerenderPlugin(): Plugin {
           const template = readFileSync(join(distDir, 'index.html'), 'utf8');
           for (const location of [...renderer.prerenderedLocations, ...renderer.drawnShellLocations]) {
             const page = await renderer.prerenderLocation(location);
-            const preloads = page.signedIn ? pageChunks(chunks, location) : [];
-            writeFileSync(join(distDir, pageFile(location)), pageHtml(template, location, page, preloads));
+            writeFileSync(join(distDir, pageFile(location)), pageHtml(template, location, page));
           }
         } finally {
           rmSync(rendererDir, { recursive: true, force: true });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { mouseSwipe, touchSwipe } from '../support/gestures';
-import { answerWith, startSignedIn } from '../support/session';
+import { answerWith, openLive, startSignedIn } from '../support/session';
 
 // Only the completed and overdue forms of the demo employee stay as seeded: other tests submit the
 // pending ones, so nothing here depends on what the Pending tab holds.
@@ -9,7 +9,7 @@ const overduePath = /\/api\/v0\/forms\?status=overdue&limit=100$/;
 
 async function openForms(page: Page) {
   await startSignedIn(page);
-  await page.goto('/home/forms');
+  await openLive(page, '/home/forms');
   await expect(page.getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
 }
 

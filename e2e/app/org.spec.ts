@@ -3,7 +3,7 @@ import { benchOrgChart } from '../../scripts/bench_org_chart';
 import { demoUnits } from '../../service/src/demo_org';
 import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { demoEmail, demoEmployeeId } from '../support/demo';
-import { answerWith, startSignedIn } from '../support/session';
+import { answerWith, openLive, startSignedIn } from '../support/session';
 
 const chartPath = /\/api\/v0\/org\/chart$/;
 const search = (page: Page) => page.getByRole('searchbox', { name: 'Search employees' });
@@ -13,7 +13,7 @@ const unitCard = (page: Page, name: string) => tree(page).locator('.org-card', {
 async function openOrg(page: Page, chart?: unknown) {
   await startSignedIn(page);
   if (chart !== undefined) await answerWith(page, chartPath, { body: JSON.stringify(chart) });
-  await page.goto('/home/org');
+  await openLive(page, '/home/org');
 }
 
 test.describe('org chart from the real service', () => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startSignedIn } from '../support/session';
+import { openLive, startSignedIn } from '../support/session';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -16,7 +16,7 @@ const selectedText = (page: Page) => page.evaluate(() => String(window.getSelect
 
 async function openDocuments(page: Page) {
   await startSignedIn(page);
-  await page.goto('/home/my-documents');
+  await openLive(page, '/home/my-documents');
   await expect(page.getByTestId('pull-to-refresh')).toBeVisible();
   await expect(page.getByRole('heading', { level: 1, name: 'My Documents' })).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { apiBase, contractorApiKey, contractorEmployeeId, demoApiKey, demoEmployeeId } from './demo';
 
 /** Stores these preferences before the application first starts in this tab, as an earlier visit left them. */
@@ -72,4 +72,13 @@ export async function signInWithKey(
 export async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign out' }).click();
   await page.waitForURL(/\/login$/);
+}
+
+/**
+ * Opens `path` and waits until the application has drawn its page: a page drawn at build time stays on
+ * screen, inert, until then, and what a test does to it is lost when the application draws over it.
+ */
+export async function openLive(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
 }

@@ -4,7 +4,7 @@ import type { PreferencesStore } from '../platform/preferences_store';
 import { createServices } from '../state/services';
 import type { SignInServices } from '../state/sign_in_services';
 import { sharedTheme } from '../theme';
-import { createRouter, routerStarted } from './router';
+import { createRouter, readFirstPageAhead, routerStarted } from './router';
 import { ServicesProvider } from './services_context';
 import { VelmoraEmployeeApp } from './velmora_employee_app';
 
@@ -25,15 +25,19 @@ export type AppStart = Readonly<{
  */
 export async function startApp({ store, container, signIn, root }: AppStart): Promise<void> {
   // Writes kept while the service could not be reached go when the device is online again.
+  // A fresh start holds what is not the first page's until that page is up with its content; taking
+  // over from the login page, the sign-in itself has started the visit.
   const services = createServices(store, {
     signIn,
     onOnline: (listener) => {
       window.addEventListener('online', listener);
       return () => window.removeEventListener('online', listener);
     },
+    putOffUntilStarted: root === undefined,
   });
-  // Made now, so the first page's chunk is on its way while the theme is made.
+  // Made now, so the first page's chunk is on its way while the theme is made, and its reads with it.
   const router = createRouter(services.authProvider, services.connector);
+  readFirstPageAhead(services.connector, window.location.pathname);
   sharedTheme();
 
   const app = (
@@ -44,8 +48,10 @@ export async function startApp({ store, container, signIn, root }: AppStart): Pr
     </StrictMode>
   );
 
+  // The first drawing waits for the router's first navigation (the guard has spoken, the page's chunk is
+  // in): drawn before, it would be empty, and take the page already on screen away until then.
+  await routerStarted(router);
   if (root !== undefined) {
-    await routerStarted(router);
     root.render(app);
     return;
   }
@@ -53,16 +59,11 @@ export async function startApp({ store, container, signIn, root }: AppStart): Pr
   // stands when the router settles on that very page: the visitor is signed out and the guard lets them
   // stay. Anyone else (a signed-in visitor, whom the guard sends on) gets the page drawn afresh.
   const prerendered = container.dataset.prerendered;
-  if (prerendered === undefined) {
-    createRoot(container).render(app);
-    return;
-  }
-  await routerStarted(router);
   const { location, errors } = router.state;
-  if (location.pathname === prerendered && errors === null) {
+  if (prerendered !== undefined && location.pathname === prerendered && errors === null) {
     hydrateRoot(container, app);
   } else {
-    container.replaceChildren();
+    if (prerendered !== undefined) container.replaceChildren();
     createRoot(container).render(app);
   }
 }

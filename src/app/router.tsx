@@ -8,6 +8,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import { RouteErrorScreen } from '../screens/route_error/route_error_screen';
+import type { ApiResponse } from '../api/api_client';
 import type { AuthProvider } from '../state/auth_provider';
 import type { Connector } from '../state/connector';
 import { followPageTitle } from '../utils/document_title';
@@ -15,7 +16,8 @@ import { markChangeStart } from '../utils/page_focus';
 import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
 import { ShellStack, shellRouteId } from './shell_stack';
 import { loadInIdleTime } from './idle_prefetch';
-import { firstPageUp } from './splash';
+import { useStartOver } from './services_context';
+import { useFirstPageUp } from './splash';
 import { usePageArrival } from './use_page_arrival';
 
 /** The location table. Every page is its own chunk, loaded when first visited. */
@@ -128,6 +130,26 @@ export const routeTable: RouteObject[] = [
   },
 ];
 
+type FirstRead = (connector: Connector) => Promise<ApiResponse>;
+
+/**
+ * The reads some shell pages open with, as each page asks them: sent at a start on that page while its
+ * code loads, so that the page finds its answer there, or on its way, when it is first drawn.
+ */
+const firstReads: Readonly<Record<string, readonly FirstRead[]>> = {
+  '/home/profile': [(connector) => connector.getProfile(), (connector) => connector.getLeaveBalance()],
+  '/home/activity': [(connector) => connector.getActivity()],
+  // My leave opens on this year.
+  '/home/my-leave': [(connector) => connector.getLeaveBalance({ year: new Date().getFullYear() })],
+  '/home/my-documents': [(connector) => connector.getMyDocuments()],
+  '/home/my-contracts': [(connector) => connector.getMyContracts()],
+};
+
+/** Sends the reads of the page at `pathname` ahead of its code (see `Connector.readAhead`). */
+export function readFirstPageAhead(connector: Connector, pathname: string): void {
+  for (const read of firstReads[pathname] ?? []) connector.readAhead(read);
+}
+
 /**
  * The guard runs in the root loader: before every navigation (the root always revalidates) and
  * again on every AuthProvider notification (which revalidates the router). It comes before the
@@ -170,26 +192,33 @@ export const shellLocations: readonly string[] = shellPages(routeTable).map(({ p
 let shellPagesFetched = false;
 
 /**
- * Once the shell is drawn, the code of its other pages is fetched while the browser is idle, so that a
- * first tap on the bottom bar waits only for the page's answer.
+ * Once the shell is drawn and the start is over, the code of its other pages is fetched while the
+ * browser is idle, so that a first tap on the bottom bar waits only for the page's answer.
  */
 function useShellPagesPrefetch() {
   const inShell = useMatches().some((match) => match.id === shellRouteId);
+  const startOver = useStartOver();
   useEffect(() => {
-    if (!inShell || shellPagesFetched) return;
+    if (!inShell || !startOver || shellPagesFetched) return;
     shellPagesFetched = true;
     loadInIdleTime(
       shellPages(routeTable).flatMap(({ lazy }) =>
         typeof lazy === 'function' ? [lazy as () => Promise<unknown>] : [],
       ),
     );
-  }, [inShell]);
+  }, [inShell, startOver]);
+}
+
+/** The document title follows the page in view from the end of the start on. */
+function usePageTitle() {
+  const startOver = useStartOver();
+  useEffect(() => (startOver ? followPageTitle(document) : undefined), [startOver]);
 }
 
 /** The root renders once the first location and its page are ready: the moment the splash can go. */
 function RootLayout() {
-  useEffect(firstPageUp, []);
-  useEffect(() => followPageTitle(document), []);
+  useFirstPageUp();
+  usePageTitle();
   useShellPagesPrefetch();
   const announcement = usePageArrival();
   return (

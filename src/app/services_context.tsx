@@ -1,5 +1,6 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { ApiClient } from '../api/api_client';
+import type { AfterStart } from '../state/after_start';
 import type { AuthProvider } from '../state/auth_provider';
 import type { Connector } from '../state/connector';
 import type { Outbox } from '../state/outbox';
@@ -37,6 +38,15 @@ export const useApiClient = (): ApiClient => useServices().apiClient;
 export const useAuthProvider = (): AuthProvider => useServices().authProvider;
 export const useConnector = (): Connector => useAppServices().connector;
 export const useOutbox = (): Outbox => useAppServices().outbox;
+export const useAfterStart = (): AfterStart => useAppServices().afterStart;
+
+/** Whether the start is over (`AfterStart`); the component draws again when it ends. */
+export function useStartOver(): boolean {
+  const afterStart = useAfterStart();
+  const [over, setOver] = useState(afterStart.over);
+  useEffect(() => afterStart.run(() => setOver(true)), [afterStart]);
+  return over;
+}
 
 /**
  * Re-renders on every AuthProvider notification and returns a value read from it. The provider

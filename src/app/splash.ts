@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+import { useAfterStart } from './services_context';
+
 /** The performance mark of the moment the first page is up and its handlers are attached. */
 export const startedMark = 'velmora-started';
 
@@ -10,4 +13,13 @@ export function firstPageUp(): void {
   document.getElementById('velmora-splash')?.remove();
   document.getElementById('root')?.removeAttribute('inert');
   performance.mark(startedMark);
+}
+
+/** The first page (or the error page) is up: the splash goes, and the start ends with its reads. */
+export function useFirstPageUp(): void {
+  const afterStart = useAfterStart();
+  useEffect(() => {
+    firstPageUp();
+    afterStart.pageUp();
+  }, [afterStart]);
 }

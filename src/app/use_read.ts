@@ -9,7 +9,7 @@ import {
   type Reader,
 } from '../api/reading';
 import type { Connector } from '../state/connector';
-import { useAuthProvider, useConnector } from './services_context';
+import { useAfterStart, useAuthProvider, useConnector, useStartOver } from './services_context';
 
 export type { ReadState } from '../api/reading';
 
@@ -25,6 +25,11 @@ export type ReadSteps<T> = (
 export type ReadOptions = Readonly<{
   /** A change of key (a chosen filter) asks again; the page shows the loader until its answer. */
   key?: string;
+  /**
+   * A read the page's content does without (a link it may add): at a start it is asked once the start
+   * is over, after the page's own reads, rather than beside them.
+   */
+  afterStart?: boolean;
 }>;
 
 type StepsOptions<T> = ReadOptions &
@@ -51,10 +56,13 @@ type State<T> = Readonly<{
  */
 export function useReadSteps<T>(
   steps: ReadSteps<T>,
-  { key, kept: keptAtOpen }: StepsOptions<T> = {},
+  { key, kept: keptAtOpen, afterStart: putOff = false }: StepsOptions<T> = {},
 ): ReadState<T> {
   const connector = useConnector();
   const authProvider = useAuthProvider();
+  const afterStart = useAfterStart();
+  const startOver = useStartOver();
+  const waits = putOff && !startOver;
   const [state, setState] = useState<State<T>>(() => {
     const value = keptAtOpen?.();
     return value === undefined ? { key, loading: true } : { key, loading: false, value };
@@ -89,7 +97,12 @@ export function useReadSteps<T>(
       // comes; a reload and a new key show the loader.
       const quiet =
         onOpening && kept.current !== undefined && !shown.current.loading && shown.current.key === loadKey;
-      if (!quiet) setState((current) => ({ ...current, key: loadKey, loading: true }));
+      if (!quiet) {
+        // Opened without a value, the loader is already there: drawing the page again would change nothing.
+        setState((current) =>
+          current.loading && current.key === loadKey ? current : { ...current, key: loadKey, loading: true },
+        );
+      }
       let outcome: Awaited<ReturnType<ReadSteps<T>>>;
       try {
         outcome = await run(connector, kept.current);
@@ -113,8 +126,10 @@ export function useReadSteps<T>(
   const reload = useCallback(() => load(false), [load]);
 
   useEffect(() => {
-    void load(true);
-  }, [load, key]);
+    if (waits) return;
+    // At a start, what comes after it waits for this read.
+    afterStart.track(load(true));
+  }, [load, key, waits, afterStart]);
 
   // Until the effect has asked for a new key, the answer shown is the old key's: show the loader.
   const loading = state.loading || state.key !== key;

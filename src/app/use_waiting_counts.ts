@@ -3,13 +3,14 @@ import { sameSession } from '../api/api_client';
 import type { ChangedRecords } from '../state/record_changes';
 import { waitingCounts } from '../state/waiting_counts';
 import { useForegroundReturns } from '../utils/use_foreground_returns';
-import { useApiClient, useAuthValue, useConnector } from './services_context';
+import { useApiClient, useAuthValue, useConnector, useStartOver } from './services_context';
 
 /** A count with the employee it was read for. */
 type Counted = Readonly<{ employeeId: string; count: number }>;
 
 /**
- * What waits for the signed-in employee, per kind of record: asked when the shell appears, when another employee signs in, when
+ * What waits for the signed-in employee, per kind of record: asked when the shell appears (at a start, once the first page
+ * has its content), when another employee signs in, when
  * the app comes back to the foreground and after each write that changes it. Undefined while unknown, after a
  * failed read and for anyone but the employee it was read for, so a badge never shows a wrong count.
  */
@@ -23,10 +24,12 @@ function useWaitingCount(records: ChangedRecords): number | undefined {
   const returns = useForegroundReturns();
   const employeeId = useAuthValue(() => apiClient.employeeId);
   const [counted, setCounted] = useState<Counted | undefined>(undefined);
+  // Asked once the first page shows its own content, which comes first.
+  const startOver = useStartOver();
 
   useEffect(() => {
     // Signed out (the shell is on its way out), there is nobody to ask for.
-    if (employeeId === '') return undefined;
+    if (employeeId === '' || !startOver) return undefined;
     let newest = true;
     const asker = apiClient.session;
     void waitingCounts[records](connector).then((count) => {
@@ -38,7 +41,7 @@ function useWaitingCount(records: ChangedRecords): number | undefined {
     return () => {
       newest = false;
     };
-  }, [apiClient, connector, records, version, returns, employeeId]);
+  }, [apiClient, connector, records, version, returns, employeeId, startOver]);
 
   return counted !== undefined && counted.employeeId !== '' && counted.employeeId === employeeId
     ? counted.count

@@ -365,6 +365,56 @@ describe('Connector: the org chart sent ahead of its page', () => {
   });
 });
 
+describe('Connector reads sent ahead', () => {
+  const answer = (body: string): TestAnswer => ({ status: 200, contentType: 'application/json', body });
+
+  it('serves the first ask of a read sent ahead with its answer, kept by then, and sends the next ask', async () => {
+    const { store, connector } = setUp({ velmora_api_key: 'k-1' });
+    nextAnswer = answer('["ahead"]');
+    connector.readAhead((c) => c.getMyContracts());
+    // Sent ahead once, whoever asks it again before the page does.
+    connector.readAhead((c) => c.getMyContracts());
+    await expect.poll(() => store.getString('cache_my_contracts')).toBe('["ahead"]');
+    // The page opens on it and its own first ask goes nowhere.
+    expect(envelope(connector.keptAnswer((c) => c.getMyContracts())!)).toMatchObject({ data: ['ahead'] });
+    nextAnswer = answer('["fresh"]');
+    expect(envelope(await connector.getMyContracts())).toStrictEqual({ statusCode: 200, data: ['ahead'] });
+    expect(server.requests).toHaveLength(1);
+    expect(envelope(await connector.getMyContracts())).toStrictEqual({ statusCode: 200, data: ['fresh'] });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('an ask while the read ahead is on its way waits for that answer rather than asking again', async () => {
+    const { connector } = setUp({ velmora_api_key: 'k-1' });
+    let release!: () => void;
+    nextAnswer = new Promise<void>((resolve) => (release = resolve)).then(() => answer('{"id":"e-1"}'));
+    connector.readAhead((c) => c.getProfile());
+    const asked = connector.getProfile();
+    await expect.poll(() => server.requests.length).toBe(1);
+    release();
+    expect(envelope(await asked)).toStrictEqual({ statusCode: 200, data: { id: 'e-1' } });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  type Case = [string, (parts: ReturnType<typeof setUp>) => Promise<unknown> | void];
+  it.each<Case>([
+    ['dropped at the end of the start', ({ connector }) => connector.forgetReadsAhead()],
+    ['read for a session that has ended', ({ apiClient }) => apiClient.setCredentials('e-1', 'k-2')],
+  ])('a read ahead %s is not served: the ask goes to the service', async (_name, change) => {
+    const parts = setUp({ velmora_api_key: 'k-1' });
+    nextAnswer = answer('["ahead"]');
+    parts.connector.readAhead((c) => c.getMyDocuments());
+    await expect.poll(() => server.requests.length).toBe(1);
+    await change(parts);
+    nextAnswer = answer('["fresh"]');
+    expect(envelope(await parts.connector.getMyDocuments())).toStrictEqual({
+      statusCode: 200,
+      data: ['fresh'],
+    });
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
 describe('Connector endpoints', () => {
   type Call = (connector: Connector) => Promise<ApiResponse>;
   it.each<[string, Call, string, string, string | null]>([

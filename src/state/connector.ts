@@ -62,6 +62,8 @@ export function formResponsePath(formId: string): string {
 export class Connector {
   /** Told after each write that changes what the bottom bar counts (a signature, a submitted form). */
   readonly changes = new RecordChanges();
+  /** Reads sent before the page that asks them was there, by cache key, with the session they went for. */
+  private readonly ahead = new Map<string, Readonly<{ session: Session; answer: Promise<ApiResponse> }>>();
 
   /** The chart's request sent ahead of its page (`sendOrgChartAhead`), until a read takes it. */
   private orgChartAhead: OrgChartAhead | undefined;
@@ -231,6 +233,8 @@ export class Connector {
     fetch: () => Promise<ApiResponse>,
     { keepWhenIdle = false } = {},
   ): Promise<ApiResponse> {
+    const readAhead = this.takeReadAhead(cacheKey);
+    if (readAhead !== undefined) return readAhead;
     const asker = this.apiClient.session;
     let answer: ApiResponse | undefined;
     try {
@@ -260,10 +264,48 @@ export class Connector {
   /**
    * What `ask` would be served from the cache, read at once and without asking the service, so that a
    * page can draw its last answer in its first frame while the fresh one is on the way. Undefined unless
-   * `ask` is one read through the cache with an answer kept for the employee signed in now. `ask` runs
-   * against a stand-in of this connector that records the cache key and sends nothing.
+   * `ask` is one read through the cache with an answer kept for the employee signed in now.
    */
   keptAnswer(ask: (connector: Connector) => Promise<ApiResponse>): ApiResponse | undefined {
+    if (!this.apiClient.isAuthenticated || !cacheBelongsTo(this.store, this.apiClient.employeeId)) {
+      return undefined;
+    }
+    const cacheKey = this.cacheKeyOf(ask);
+    const kept = cacheKey === undefined ? undefined : this.getCachedData(cacheKey);
+    return kept === undefined ? undefined : new ApiResponse({ statusCode: 200, data: kept });
+  }
+
+  /**
+   * Sends `ask` now, before the page that asks it is there (at a start, while the page's code loads):
+   * the page's own first ask of that read is given this answer, on its way or kept by then, instead of
+   * asking again. Only a single read through the cache, for a signed-in session, is sent ahead.
+   */
+  readAhead(ask: (connector: Connector) => Promise<ApiResponse>): void {
+    if (!this.apiClient.isAuthenticated) return;
+    const cacheKey = this.cacheKeyOf(ask);
+    if (cacheKey === undefined || this.ahead.has(cacheKey)) return;
+    const session = this.apiClient.session;
+    const answer = ask(this);
+    this.ahead.set(cacheKey, { session, answer });
+  }
+
+  /** Drops the reads sent ahead that no page has asked for, so none is served later in a fresh one's place. */
+  forgetReadsAhead(): void {
+    this.ahead.clear();
+  }
+
+  private takeReadAhead(cacheKey: string): Promise<ApiResponse> | undefined {
+    const readAhead = this.ahead.get(cacheKey);
+    if (readAhead === undefined) return undefined;
+    this.ahead.delete(cacheKey);
+    return sameSession(readAhead.session, this.apiClient.session) ? readAhead.answer : undefined;
+  }
+
+  /**
+   * The cache key of `ask` when it is one read through the cache. `ask` runs against a stand-in of this
+   * connector that records the cache key and sends nothing.
+   */
+  private cacheKeyOf(ask: (connector: Connector) => Promise<ApiResponse>): string | undefined {
     const keys: string[] = [];
     const unsent = () => Promise.resolve(new ApiResponse({ statusCode: 0, error: OFFLINE_ERROR }));
     const silentClient = Object.create(this.apiClient, { request: { value: unsent } }) as ApiClient;
@@ -275,17 +317,12 @@ export class Connector {
       apiClient: { value: silentClient },
       withCache: { value: recorder },
     }) as Connector;
-    if (!this.apiClient.isAuthenticated || !cacheBelongsTo(this.store, this.apiClient.employeeId)) {
-      return undefined;
-    }
     try {
       void ask(probe).catch(() => undefined);
     } catch {
       return undefined;
     }
-    if (keys.length !== 1) return undefined;
-    const kept = this.getCachedData(keys[0]);
-    return kept === undefined ? undefined : new ApiResponse({ statusCode: 200, data: kept });
+    return keys.length === 1 ? keys[0] : undefined;
   }
 
   /** The kept value, or undefined when there is none or its text is not valid JSON. */

@@ -8,6 +8,7 @@ import {
 } from '../../service/src/testing/test_service';
 import { ApiClient, ApiResponse } from '../api/api_client';
 import { MemoryPreferencesStore } from '../platform/preferences_store';
+import { AfterStart } from './after_start';
 import { AuthProvider } from './auth_provider';
 import { Connector } from './connector';
 import { discardedText, ONLINE_RETRY_PAUSES_MS, Outbox, OUTBOX_KEY, outcomeOf } from './outbox';
@@ -40,14 +41,20 @@ function leaveDay() {
 }
 
 /** One device: its store, its objects, and a button that says the device came online. */
-function device(store = new MemoryPreferencesStore()) {
+function device(store = new MemoryPreferencesStore(), afterStart?: AfterStart) {
   const apiClient = new ApiClient(store);
   const connector = new Connector(apiClient, store);
   const online = new Set<() => void>();
-  const outbox = new Outbox(apiClient, connector, store, (listener) => {
-    online.add(listener);
-    return () => online.delete(listener);
-  });
+  const outbox = new Outbox(
+    apiClient,
+    connector,
+    store,
+    (listener) => {
+      online.add(listener);
+      return () => online.delete(listener);
+    },
+    afterStart,
+  );
   return {
     store,
     apiClient,
@@ -123,6 +130,27 @@ describe('the outbox', () => {
     await again.outbox.sendWaiting();
     expect(again.outbox.entries).toEqual([]);
     expect(await leave.stored()).toBe(1);
+  });
+
+  it('at a start, lists what waits at once and sends it once the first page is up with its reads', async () => {
+    const first = await signedInDevice();
+    const leave = leaveDay();
+    await first.outbox.keep(first.connector.leaveEntryWrite(leave.fields), 'Annual leave');
+
+    const afterStart = new AfterStart({ closed: true });
+    let answerPage = () => {};
+    afterStart.track(new Promise<void>((resolve) => (answerPage = resolve)));
+    const requests = watchRequests();
+    const started = device(first.store, afterStart);
+    expect(started.outbox.entries.map((entry) => entry.label)).toEqual(['Annual leave']);
+    afterStart.pageUp();
+    // The page's own read is still under way: nothing of the outbox's goes before its answer.
+    expect(requests).toEqual([]);
+    answerPage();
+    await vi.waitFor(() => expect(started.outbox.entries).toEqual([]));
+    expect(requests).toEqual(['POST /api/v0/leave-entries/request']);
+    expect(await leave.stored()).toBe(1);
+    expect(started.outbox.notices.map((notice) => notice.text)).toEqual(['Sent: Annual leave']);
   });
 
   it('looks again a moment after coming online when the connection was not carrying requests yet', async () => {

@@ -2,6 +2,7 @@ import { isSuccess, sameSession, type ApiClient, type ApiResponse } from '../api
 import { isObject, type JsonValue } from '../api/records';
 import { Listenable } from '../platform/listenable';
 import type { PreferencesStore } from '../platform/preferences_store';
+import type { AfterStart } from './after_start';
 import type { Connector, PendingWrite, WriteKind } from './connector';
 
 /** Where the writes waiting to be sent are kept, as one JSON list. */
@@ -55,12 +56,17 @@ export class Outbox extends Listenable {
     private readonly connector: Connector,
     private readonly store: PreferencesStore,
     onOnline?: OnlineSignal,
+    afterStart?: AfterStart,
   ) {
     super();
     this.kept = this.read();
     apiClient.subscribe(() => void this.sessionChanged());
     onOnline?.(() => void this.sendAfterOnline());
-    void this.sessionChanged();
+    // The pages list what waits from the first frame; sending it (or discarding another employee's)
+    // waits until the first page is up with its content, so it never delays that page.
+    this.refreshVisible();
+    if (afterStart === undefined) void this.sessionChanged();
+    else afterStart.run(() => void this.sessionChanged());
   }
 
   /** The signed-in employee's waiting writes, oldest first; the same list until something changes. */

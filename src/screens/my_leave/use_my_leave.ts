@@ -41,8 +41,10 @@ export function useMyLeave(): MyLeaveState {
     { fallbackError: 'Failed to load leave data', key: String(year) },
   );
   // Its failure only leaves the link out: the page is about leave, and the profile page reports it.
+  // Opened at a start, the page's balance comes first and the profile after it.
   const profile = useRead((connector) => connector.getProfile(), readEmployeeAnswer, {
     fallbackError: 'Failed to load profile',
+    afterStart: true,
   });
   const yearData = read.value?.year === year ? read.value.data : undefined;
 

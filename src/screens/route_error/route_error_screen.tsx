@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect } from 'react';
 import { isRouteErrorResponse, useRouteError } from 'react-router';
 import { ErrorBanner } from '../../components/error_banner';
-import { firstPageUp } from '../../app/splash';
+import { useFirstPageUp } from '../../app/splash';
 
 /** What the router shows when a navigation itself fails (a redirect loop, a page chunk that will not load). */
 export function RouteErrorScreen() {
   const error = useRouteError();
-  useEffect(firstPageUp, []);
+  useFirstPageUp();
   const message = isRouteErrorResponse(error)
     ? `${error.status} ${error.statusText}`
     : error instanceof Error

@@ -1,17 +1,10 @@
 import { useEffect } from 'react';
-import {
-  createBrowserRouter,
-  Outlet,
-  redirect,
-  useMatches,
-  type LoaderFunctionArgs,
-  type RouteObject,
-} from 'react-router';
+import { createBrowserRouter, Outlet, useMatches, type RouteObject } from 'react-router';
 import { RouteErrorScreen } from '../screens/route_error/route_error_screen';
 import type { AuthProvider } from '../state/auth_provider';
 import { followPageTitle } from '../utils/document_title';
 import { markChangeStart } from '../utils/page_focus';
-import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
+import { createGuard, startLocation } from './access_guard';
 import { ShellStack, shellRouteId } from './shell_stack';
 import { loadInIdleTime } from './idle_prefetch';
 import { firstPageUp } from './splash';
@@ -127,21 +120,6 @@ export const routeTable: RouteObject[] = [
   },
 ];
 
-/**
- * The guard runs in the root loader: before every navigation (the root always revalidates) and
- * again on every AuthProvider notification (which revalidates the router). It comes before the
- * shell's own redirects of `/` and `/home`, so a signed-out user is sent to `/login` first.
- */
-export function createGuardLoader(authProvider: AuthProvider) {
-  const chain = new RedirectChain();
-  return ({ request }: LoaderFunctionArgs) => {
-    const { pathname } = new URL(request.url);
-    const target = chain.next(guardRedirect(pathname, authProvider.status) ?? shellRedirect(pathname));
-    if (target !== null) throw redirect(target);
-    return null;
-  };
-}
-
 const visuallyHidden = {
   position: 'absolute',
   width: 1,
@@ -216,8 +194,7 @@ export function appRoutes(authProvider: AuthProvider): RouteObject[] {
   return [
     {
       id: 'root',
-      loader: createGuardLoader(authProvider),
-      shouldRevalidate: () => true,
+      ...createGuard(authProvider),
       Component: RootLayout,
       HydrateFallback: () => null,
       ErrorBoundary: RouteErrorScreen,
@@ -239,14 +216,18 @@ export function createRouter(authProvider: AuthProvider): AppRouter {
 /**
  * Notes where focus is as each navigation begins (the control that caused it, or the body): the new
  * page takes focus only from there, never from where the user moves it while the page loads. A
- * navigation that interrupts another begins anew.
+ * navigation that interrupts another begins anew; one that runs no loader arrives without a loading
+ * state, and begins as its location is committed, before the new page is drawn.
  */
 function markNavigationStarts(router: AppRouter) {
   let underWay: unknown;
-  router.subscribe(({ navigation }) => {
+  let committed = router.state.location;
+  router.subscribe(({ navigation, location }) => {
     const target = navigation.state === 'idle' ? undefined : navigation.location;
-    if (target !== undefined && target !== underWay) markChangeStart(document);
+    const drawnAtOnce = underWay === undefined && target === undefined && location !== committed;
+    if ((target !== undefined && target !== underWay) || drawnAtOnce) markChangeStart(document);
     underWay = target;
+    committed = location;
   });
 }
 

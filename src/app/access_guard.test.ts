@@ -102,7 +102,7 @@ describe('the guard in the router', () => {
   });
 
   it('a location it sends elsewhere, and a change of status, still run it', async () => {
-    const auth = { status: AuthStatus.authenticated };
+    const auth: { status: AuthStatus } = { status: AuthStatus.authenticated };
     const router = routerAt('/home/profile', auth);
     router.initialize();
     await settled(router);

@@ -8,6 +8,7 @@ import {
   type ReadState,
   type Reader,
 } from '../api/reading';
+import { afterNextPaint } from '../platform/after_paint';
 import type { Connector } from '../state/connector';
 import { useAuthProvider, useConnector } from './services_context';
 
@@ -81,15 +82,17 @@ export function useReadSteps<T>(
     };
   }, []);
 
+  // Opened (or shown again) on a value of this key, the page keeps it on screen until the answer comes.
+  const showsKeptValue = () =>
+    kept.current !== undefined && !shown.current.loading && shown.current.key === latest.current.key;
   const load = useCallback(
     async (onOpening: boolean) => {
       const mine = ++generation.current;
       const { steps: run, key: loadKey } = latest.current;
-      // Opened (or shown again) on a value of this key, the page keeps it on screen until the answer
-      // comes; a reload and a new key show the loader.
-      const quiet =
-        onOpening && kept.current !== undefined && !shown.current.loading && shown.current.key === loadKey;
-      if (!quiet) setState((current) => ({ ...current, key: loadKey, loading: true }));
+      // A reload and a new key show the loader.
+      if (!onOpening || !showsKeptValue()) {
+        setState((current) => ({ ...current, key: loadKey, loading: true }));
+      }
       let outcome: Awaited<ReturnType<ReadSteps<T>>>;
       try {
         outcome = await run(connector, kept.current);
@@ -113,7 +116,12 @@ export function useReadSteps<T>(
   const reload = useCallback(() => load(false), [load]);
 
   useEffect(() => {
-    void load(true);
+    if (!showsKeptValue()) {
+      void load(true);
+      return undefined;
+    }
+    // Drawn whole from the kept value, the page is painted before its fresh answer is asked for.
+    return afterNextPaint(() => void load(true));
   }, [load, key]);
 
   // Until the effect has asked for a new key, the answer shown is the old key's: show the loader.

@@ -209,6 +209,39 @@ describe('a page opened on its kept answer', () => {
     expect(result.current).toMatchObject({ value: [3], loading: false });
   });
 
+  it('a fresh answer with the data already shown draws nothing again; a changed one replaces it', async () => {
+    const answers = [deferred(), deferred()];
+    let drawn = 0;
+    let sent = 0;
+    const ask = () => {
+      sent += 1;
+      return answers[0].promise;
+    };
+    const { result } = renderInServices(
+      () => {
+        drawn += 1;
+        return useRead((connector) => connector.withCache('numbers', ask), readNumbers, {
+          fallbackError: 'Failed to load',
+        });
+      },
+      undefined,
+      { velmora_cache_owner: 'EMP001', cache_numbers: '[1,2]' },
+    );
+    const shown = result.current.value;
+    await waitFor(() => expect(sent).toBe(1));
+    const drawnBefore = drawn;
+    await act(async () => answers[0].resolve(ok([1, 2])));
+    expect(result.current.value).toBe(shown);
+    expect(drawn).toBe(drawnBefore);
+    answers.shift();
+    await act(async () => {
+      const reloaded = result.current.reload();
+      answers[0].resolve(ok([1, 2, 3]));
+      await reloaded;
+    });
+    expect(result.current).toMatchObject({ value: [1, 2, 3], loading: false });
+  });
+
   it('a reload afterwards shows the loader, and a failure of the first answer shows its banner', async () => {
     const answers = [deferred(), deferred()];
     const { result } = renderInServices(

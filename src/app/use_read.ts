@@ -10,6 +10,7 @@ import {
 } from '../api/reading';
 import { afterNextPaint } from '../platform/after_paint';
 import type { Connector } from '../state/connector';
+import { sameData } from '../utils/same_data';
 import { useAuthProvider, useConnector } from './services_context';
 
 export type { ReadState } from '../api/reading';
@@ -100,16 +101,24 @@ export function useReadSteps<T>(
         outcome = { error: error instanceof Error ? error.message : String(error), sessionRefused: false };
       }
       if (!open.current || mine !== generation.current) return;
-      setState((current) =>
-        isReadFailure(outcome)
-          ? {
-              key: loadKey,
-              loading: false,
-              value: 'kept' in outcome ? outcome.kept : current.value,
-              failure: outcome,
-            }
-          : { key: loadKey, loading: false, value: outcome.value },
-      );
+      setState((current) => {
+        if (isReadFailure(outcome)) {
+          return {
+            key: loadKey,
+            loading: false,
+            value: 'kept' in outcome ? outcome.kept : current.value,
+            failure: outcome,
+          };
+        }
+        // The fresh answer of a page shown again is mostly what it shows already: the state stays the
+        // same object, so React does not draw a long list again for nothing.
+        const unchanged =
+          !current.loading &&
+          current.failure === undefined &&
+          current.key === loadKey &&
+          sameData(current.value, outcome.value);
+        return unchanged ? current : { key: loadKey, loading: false, value: outcome.value };
+      });
     },
     [connector],
   );

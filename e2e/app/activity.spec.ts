@@ -23,7 +23,8 @@ function askedKinds(page: Page): (string | null)[] {
 const chip = (page: Page, label: string) =>
   page.getByTestId('filter-chip-bar').getByRole('button', { name: label, exact: true });
 const badges = (page: Page) => page.getByTestId('activity-tile').getByTestId('status-badge');
-const distinctBadges = async (page: Page) => [...new Set(await badges(page).allInnerTexts())].sort();
+// Text content rather than rendered text: tiles out of view are not laid out until scrolled to.
+const distinctBadges = async (page: Page) => [...new Set(await badges(page).allTextContents())].sort();
 
 test.describe('activity from the real service', () => {
   test('chips load with and without activity_type; the selected chip tapped again returns to all', async ({

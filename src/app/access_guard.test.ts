@@ -1,6 +1,14 @@
+import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { AuthStatus } from '../state/auth_provider';
-import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
+import {
+  createGuard,
+  guardRedirect,
+  RedirectChain,
+  redirectLimit,
+  shellRedirect,
+  startLocation,
+} from './access_guard';
 
 describe('access guard', () => {
   it.each([
@@ -57,5 +65,63 @@ describe('access guard', () => {
     for (let i = 0; i < 4; i += 1) chain.next('/a');
     expect(chain.next(null)).toBeNull();
     for (let i = 0; i < 5; i += 1) expect(chain.next('/b')).toBe('/b');
+  });
+});
+
+describe('the guard in the router', () => {
+  const routerAt = (path: string, auth: { status: AuthStatus }) =>
+    createMemoryRouter(
+      [
+        {
+          id: 'root',
+          ...createGuard(auth),
+          children: ['/login', '/home', '/home/profile', '/home/org', '/'].map((route) => ({ path: route })),
+        },
+      ],
+      { initialEntries: [path] },
+    );
+  const settled = (router: ReturnType<typeof routerAt>) =>
+    new Promise<string>((resolve) => {
+      const look = () =>
+        router.state.initialized &&
+        router.state.navigation.state === 'idle' &&
+        router.state.revalidation === 'idle' &&
+        resolve(router.state.location.pathname);
+      router.subscribe(look);
+      look();
+    });
+
+  it('a move to a location it lets through is drawn in the same task, without a loader pass', async () => {
+    const router = routerAt('/home/profile', { status: AuthStatus.authenticated });
+    router.initialize();
+    await settled(router);
+    void router.navigate('/home/org', { flushSync: true });
+    // Nothing awaited: the location is already committed.
+    expect(router.state.location.pathname).toBe('/home/org');
+    expect(router.state.navigation.state).toBe('idle');
+  });
+
+  it('a location it sends elsewhere, and a change of status, still run it', async () => {
+    const auth: { status: AuthStatus } = { status: AuthStatus.authenticated };
+    const router = routerAt('/home/profile', auth);
+    router.initialize();
+    await settled(router);
+    void router.navigate('/home');
+    expect(await settled(router)).toBe('/home/profile');
+    auth.status = AuthStatus.unauthenticated;
+    void router.revalidate();
+    expect(await settled(router)).toBe('/login');
+  });
+
+  it('moves let through end a chain of redirects, so separate chains never add up to the limit', async () => {
+    const router = routerAt('/home/profile', { status: AuthStatus.authenticated });
+    router.initialize();
+    await settled(router);
+    for (let round = 0; round < redirectLimit + 2; round += 1) {
+      void router.navigate('/');
+      expect(await settled(router)).toBe('/home/profile');
+      void router.navigate('/home/org', { flushSync: true });
+    }
+    expect(router.state.errors).toBeNull();
   });
 });

@@ -1,19 +1,12 @@
 import { useEffect } from 'react';
-import {
-  createBrowserRouter,
-  Outlet,
-  redirect,
-  useMatches,
-  type LoaderFunctionArgs,
-  type RouteObject,
-} from 'react-router';
+import { createBrowserRouter, Outlet, useMatches, type RouteObject } from 'react-router';
 import { RouteErrorScreen } from '../screens/route_error/route_error_screen';
 import type { ApiResponse } from '../api/api_client';
 import type { AuthProvider } from '../state/auth_provider';
 import type { Connector } from '../state/connector';
 import { followPageTitle } from '../utils/document_title';
 import { markChangeStart } from '../utils/page_focus';
-import { guardRedirect, RedirectChain, shellRedirect, startLocation } from './access_guard';
+import { createGuard, startLocation } from './access_guard';
 import { ShellStack, shellRouteId } from './shell_stack';
 import { loadInIdleTime } from './idle_prefetch';
 import { useStartOver } from './services_context';
@@ -150,21 +143,6 @@ export function readFirstPageAhead(connector: Connector, pathname: string): void
   for (const read of firstReads[pathname] ?? []) connector.readAhead(read);
 }
 
-/**
- * The guard runs in the root loader: before every navigation (the root always revalidates) and
- * again on every AuthProvider notification (which revalidates the router). It comes before the
- * shell's own redirects of `/` and `/home`, so a signed-out user is sent to `/login` first.
- */
-export function createGuardLoader(authProvider: AuthProvider) {
-  const chain = new RedirectChain();
-  return ({ request }: LoaderFunctionArgs) => {
-    const { pathname } = new URL(request.url);
-    const target = chain.next(guardRedirect(pathname, authProvider.status) ?? shellRedirect(pathname));
-    if (target !== null) throw redirect(target);
-    return null;
-  };
-}
-
 const visuallyHidden = {
   position: 'absolute',
   width: 1,
@@ -241,45 +219,18 @@ function settleStartLocation(authProvider: AuthProvider) {
   if (target !== null) window.history.replaceState(null, '', target);
 }
 
-/** The org chart's page: its answer is the largest of all, worth sending before the page's code is in. */
-const orgChartPage = '/home/org';
-
 /**
- * The location table with a loader on the org chart's page: it sends the chart's request as the
- * navigation to the page begins (the page's code and the shell's then load beside the answer) and
- * returns at once. Only entering the page sends it, not staying there while the router revalidates.
+ * The root route (the guard, the layout, the error page) over the location table.
  */
-function withOrgChartSentAhead(routes: readonly RouteObject[], connector: Connector): RouteObject[] {
-  const sendAhead = () => {
-    connector.sendOrgChartAhead();
-    return null;
-  };
-  return routes.map((route): RouteObject => {
-    if (route.children !== undefined)
-      return { ...route, children: withOrgChartSentAhead(route.children, connector) };
-    if (route.path !== orgChartPage) return route;
-    return {
-      ...route,
-      loader: sendAhead,
-      shouldRevalidate: ({ currentUrl, nextUrl }) => currentUrl.pathname !== nextUrl.pathname,
-    };
-  });
-}
-
-/**
- * The root route (the guard, the layout, the error page) over the location table. With `connector`
- * (not when pages are drawn at build time) the org chart's page sends its read ahead.
- */
-export function appRoutes(authProvider: AuthProvider, connector?: Connector): RouteObject[] {
+export function appRoutes(authProvider: AuthProvider): RouteObject[] {
   return [
     {
       id: 'root',
-      loader: createGuardLoader(authProvider),
-      shouldRevalidate: () => true,
+      ...createGuard(authProvider),
       Component: RootLayout,
       HydrateFallback: () => null,
       ErrorBoundary: RouteErrorScreen,
-      children: connector === undefined ? routeTable : withOrgChartSentAhead(routeTable, connector),
+      children: routeTable,
     },
   ];
 }
@@ -288,23 +239,48 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 export function createRouter(authProvider: AuthProvider, connector: Connector): AppRouter {
   settleStartLocation(authProvider);
-  const router = createBrowserRouter(appRoutes(authProvider, connector));
+  const router = createBrowserRouter(appRoutes(authProvider));
   authProvider.subscribe(() => void router.revalidate());
   markNavigationStarts(router);
+  sendOrgChartAhead(router, connector);
   return router;
+}
+
+/** The org chart's page: its answer is the largest of all, worth sending before the page's code is in. */
+const orgChartPage = '/home/org';
+
+/**
+ * Sends the chart's request as a start on the org chart's page or a navigation to it begins, while the
+ * page's code (and the shell's) loads, once for each. A move to the page once its code is in runs no
+ * loader and commits at once: the page asks for itself then. No loader does this, so that a tap on the
+ * bar stays a move drawn in its own task.
+ */
+function sendOrgChartAhead(router: AppRouter, connector: Connector) {
+  if (router.state.location.pathname === orgChartPage) connector.sendOrgChartAhead();
+  let sentFor: unknown;
+  router.subscribe(({ navigation }) => {
+    if (navigation.state !== 'loading' || navigation.location.pathname !== orgChartPage) return;
+    if (navigation.location === sentFor) return;
+    sentFor = navigation.location;
+    connector.sendOrgChartAhead();
+  });
 }
 
 /**
  * Notes where focus is as each navigation begins (the control that caused it, or the body): the new
  * page takes focus only from there, never from where the user moves it while the page loads. A
- * navigation that interrupts another begins anew.
+ * navigation that interrupts another begins anew; one that runs no loader arrives without a loading
+ * state, and begins as its location is committed, before the new page is drawn.
  */
 function markNavigationStarts(router: AppRouter) {
   let underWay: unknown;
-  router.subscribe(({ navigation }) => {
+  let committed = router.state.location;
+  router.subscribe(({ navigation, location }) => {
     const target = navigation.state === 'idle' ? undefined : navigation.location;
-    if (target !== undefined && target !== underWay) markChangeStart(document);
+    const drawnAtOnce = underWay === undefined && target === undefined && location !== committed;
+    if ((target !== undefined && target !== underWay) || drawnAtOnce) markChangeStart(document);
     underWay = target;
+    committed = location;
   });
 }
 

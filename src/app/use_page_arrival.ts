@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
+import { afterNextPaint } from '../platform/after_paint';
 import { focusOnArrival, visitContinues } from '../utils/page_focus';
 
 /**
@@ -17,7 +18,14 @@ export function usePageArrival(): string {
       first.current = false;
       if (!visitContinues(document)) return undefined;
     }
-    return focusOnArrival(document, setAnnouncement);
+    // The new page is painted first (a page kept beneath is there at once); finding and focusing its
+    // heading, which lays the page out, waits for the frame after.
+    let stopWaiting: (() => void) | undefined;
+    const cancel = afterNextPaint(() => (stopWaiting = focusOnArrival(document, setAnnouncement)));
+    return () => {
+      cancel();
+      stopWaiting?.();
+    };
   }, [pathname]);
   return announcement;
 }

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../api/api_client';
@@ -201,10 +201,45 @@ describe('a page opened on its kept answer', () => {
       stored,
     );
     expect(result.current).toMatchObject({ ...first, errorText: undefined });
-    // Looking at what is kept sends nothing; the page still asks once for the fresh answer.
-    expect(sent).toBe(1);
+    // Looking at what is kept sends nothing: a page drawn from it asks for the fresh answer once it is
+    // painted, one with nothing to draw at once.
+    expect(sent).toBe(first.loading ? 1 : 0);
+    await waitFor(() => expect(sent).toBe(1));
     await act(async () => answer.resolve(ok([3])));
     expect(result.current).toMatchObject({ value: [3], loading: false });
+  });
+
+  it('a fresh answer with the data already shown draws nothing again; a changed one replaces it', async () => {
+    const answers = [deferred(), deferred()];
+    let drawn = 0;
+    let sent = 0;
+    const ask = () => {
+      sent += 1;
+      return answers[0].promise;
+    };
+    const { result } = renderInServices(
+      () => {
+        drawn += 1;
+        return useRead((connector) => connector.withCache('numbers', ask), readNumbers, {
+          fallbackError: 'Failed to load',
+        });
+      },
+      undefined,
+      { velmora_cache_owner: 'EMP001', cache_numbers: '[1,2]' },
+    );
+    const shown = result.current.value;
+    await waitFor(() => expect(sent).toBe(1));
+    const drawnBefore = drawn;
+    await act(async () => answers[0].resolve(ok([1, 2])));
+    expect(result.current.value).toBe(shown);
+    expect(drawn).toBe(drawnBefore);
+    answers.shift();
+    await act(async () => {
+      const reloaded = result.current.reload();
+      answers[0].resolve(ok([1, 2, 3]));
+      await reloaded;
+    });
+    expect(result.current).toMatchObject({ value: [1, 2, 3], loading: false });
   });
 
   it('a reload afterwards shows the loader, and a failure of the first answer shows its banner', async () => {
@@ -217,10 +252,10 @@ describe('a page opened on its kept answer', () => {
       undefined,
       { velmora_cache_owner: 'EMP001', cache_numbers: '[1,2]' },
     );
-    await act(async () =>
-      answers[0].resolve(new ApiResponse({ statusCode: 500, error: 'Database is down' })),
+    answers[0].resolve(new ApiResponse({ statusCode: 500, error: 'Database is down' }));
+    await waitFor(() =>
+      expect(result.current).toMatchObject({ value: [1, 2], loading: false, errorText: 'Database is down' }),
     );
-    expect(result.current).toMatchObject({ value: [1, 2], loading: false, errorText: 'Database is down' });
     answers.shift();
     let reloaded!: Promise<void>;
     act(() => {

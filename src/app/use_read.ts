@@ -8,7 +8,9 @@ import {
   type ReadState,
   type Reader,
 } from '../api/reading';
+import { afterNextPaint } from '../platform/after_paint';
 import type { Connector } from '../state/connector';
+import { sameData } from '../utils/same_data';
 import { useAfterStart, useAuthProvider, useConnector, useStartOver } from './services_context';
 
 export type { ReadState } from '../api/reading';
@@ -89,15 +91,15 @@ export function useReadSteps<T>(
     };
   }, []);
 
+  // Opened (or shown again) on a value of this key, the page keeps it on screen until the answer comes.
+  const showsKeptValue = () =>
+    kept.current !== undefined && !shown.current.loading && shown.current.key === latest.current.key;
   const load = useCallback(
     async (onOpening: boolean) => {
       const mine = ++generation.current;
       const { steps: run, key: loadKey } = latest.current;
-      // Opened (or shown again) on a value of this key, the page keeps it on screen until the answer
-      // comes; a reload and a new key show the loader.
-      const quiet =
-        onOpening && kept.current !== undefined && !shown.current.loading && shown.current.key === loadKey;
-      if (!quiet) {
+      // A reload and a new key show the loader.
+      if (!onOpening || !showsKeptValue()) {
         // Opened without a value, the loader is already there: drawing the page again would change nothing.
         setState((current) =>
           current.loading && current.key === loadKey ? current : { ...current, key: loadKey, loading: true },
@@ -110,25 +112,38 @@ export function useReadSteps<T>(
         outcome = { error: error instanceof Error ? error.message : String(error), sessionRefused: false };
       }
       if (!open.current || mine !== generation.current) return;
-      setState((current) =>
-        isReadFailure(outcome)
-          ? {
-              key: loadKey,
-              loading: false,
-              value: 'kept' in outcome ? outcome.kept : current.value,
-              failure: outcome,
-            }
-          : { key: loadKey, loading: false, value: outcome.value },
-      );
+      setState((current) => {
+        if (isReadFailure(outcome)) {
+          return {
+            key: loadKey,
+            loading: false,
+            value: 'kept' in outcome ? outcome.kept : current.value,
+            failure: outcome,
+          };
+        }
+        // The fresh answer of a page shown again is mostly what it shows already: the state stays the
+        // same object, so React does not draw a long list again for nothing.
+        const unchanged =
+          !current.loading &&
+          current.failure === undefined &&
+          current.key === loadKey &&
+          sameData(current.value, outcome.value);
+        return unchanged ? current : { key: loadKey, loading: false, value: outcome.value };
+      });
     },
     [connector],
   );
   const reload = useCallback(() => load(false), [load]);
 
   useEffect(() => {
-    if (waits) return;
+    if (waits) return undefined;
     // At a start, what comes after it waits for this read.
-    afterStart.track(load(true));
+    if (!showsKeptValue()) {
+      afterStart.track(load(true));
+      return undefined;
+    }
+    // Drawn whole from the kept value, the page is painted before its fresh answer is asked for.
+    return afterNextPaint(() => afterStart.track(load(true)));
   }, [load, key, waits, afterStart]);
 
   // Until the effect has asked for a new key, the answer shown is the old key's: show the loader.

@@ -49,6 +49,9 @@ function startsHere(target: EventTarget | null, element: HTMLElement): boolean {
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const palette = useVelmoraPalette();
   const root = useRef<HTMLDivElement>(null);
+  // The scroll area stays the same while the control stays where it is (a page kept hidden and shown
+  // again included): found once, so that showing the page again reads no styles before it is drawn.
+  const pullArea = useRef<HTMLElement | null>(null);
   const onRefreshRef = useRef(onRefresh);
   const [offset, setOffset] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -60,7 +63,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   useEffect(() => {
     const element = root.current;
     if (!element) return;
-    const area = pullAreaOf(element);
+    const area = (pullArea.current ??= pullAreaOf(element));
     let drag: Drag | null = null;
     let current = 0;
     let busy = false;

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../platform/after_paint';
 import { pageHeading } from './page_focus';
 
 /** The product's name, the whole title of a page without a heading and the end of every other's. */
@@ -29,7 +30,15 @@ export function followPageTitle(doc: Document): () => void {
     // Setting the title is itself a change of the document; setting it only when it differs ends there.
     if (doc.title !== title) doc.title = title;
   };
-  const observer = new MutationObserver(update);
+  // Looking for the heading searches the whole document: after a change it waits for the changed page
+  // to be painted, once for all the changes until then.
+  let waiting: (() => void) | undefined;
+  const observer = new MutationObserver(() => {
+    waiting ??= afterNextPaint(() => {
+      waiting = undefined;
+      update();
+    });
+  });
   observer.observe(doc.body, {
     childList: true,
     subtree: true,
@@ -37,5 +46,8 @@ export function followPageTitle(doc: Document): () => void {
     attributeFilter: ['inert'],
   });
   update();
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    waiting?.();
+  };
 }

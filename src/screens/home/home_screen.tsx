@@ -3,19 +3,26 @@ import Logout from '@mui/icons-material/Logout';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import BottomNavigationAction, {
+  type BottomNavigationActionProps,
+} from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useState, type UIEvent } from 'react';
+import { memo, useCallback, useState, type UIEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { ShellStackProvider } from '../../components/navigation_stack';
 import { useVelmoraPalette } from '../../theme';
 import { useAuthProvider, useAuthValue } from '../../app/services_context';
 import { KeptShellPages } from '../../app/shell_stack';
 import { useWaitingCounts } from '../../app/use_waiting_counts';
-import { destinationIndexOf, destinationName, homeDestinations } from './home_destinations';
+import {
+  destinationIndexOf,
+  destinationName,
+  homeDestinations,
+  type HomeDestination,
+} from './home_destinations';
 import { nextThemeMode, themeButtonName, themeButtonTooltip } from './theme_cycle';
 import { HintTooltip } from '../../components/hint_tooltip';
 
@@ -23,9 +30,72 @@ const countBadge = {
   '& .MuiBadge-badge': { bgcolor: 'velmora.countBadgeFill', color: 'velmora.countBadgeText' },
 } as const;
 
+/** The top bar: the name and the two actions, drawn again only when it scrolls under the page or the mode changes. */
+const TopBar = memo(function TopBar({ scrolled }: { scrolled: boolean }) {
+  const authProvider = useAuthProvider();
+  const themeMode = useAuthValue((auth) => auth.themeMode);
+  const toggleTheme = () => void authProvider.setThemeMode(nextThemeMode(themeMode));
+  const signOut = () => void authProvider.logout();
+  return (
+    <AppBar position="static" elevation={0} sx={scrolled ? { boxShadow: 1 } : undefined}>
+      <Toolbar>
+        <Typography component="div" sx={{ flexGrow: 1, font: 'inherit' }}>
+          Velmora
+        </Typography>
+        <HintTooltip title={themeButtonTooltip}>
+          <IconButton color="inherit" aria-label={themeButtonName(themeMode)} onClick={toggleTheme}>
+            <BrightnessMedium />
+          </IconButton>
+        </HintTooltip>
+        <HintTooltip title="Sign out">
+          <IconButton color="inherit" aria-label="Sign out" onClick={signOut}>
+            <Logout />
+          </IconButton>
+        </HintTooltip>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+type BarDestinationProps = BottomNavigationActionProps &
+  Readonly<{
+    destination: HomeDestination;
+    /** What waits there, when it is known and the destination counts anything. */
+    count: number | undefined;
+    /** Highlighted and the page shown: what screen readers are told is the current page. */
+    current: boolean;
+  }>;
+
+/**
+ * One destination of the bottom bar. A tap draws again only the destinations whose highlight, current
+ * page or count changes, not all eight. The bar gives each its `selected`, `value` and `onChange`.
+ */
+const BarDestination = memo(function BarDestination({
+  destination,
+  count,
+  current,
+  ...action
+}: BarDestinationProps) {
+  const Icon = action.selected ? destination.selectedIcon : destination.icon;
+  return (
+    // Screen readers are told the highlighted page, as long as it is the page shown, and what waits
+    // there in the destination's name (the badge itself is only drawn).
+    <BottomNavigationAction
+      {...action}
+      label={destination.label}
+      aria-label={destinationName(destination.label, count)}
+      icon={
+        <Badge badgeContent={count} max={99} slotProps={{ badge: { 'aria-hidden': true } }} sx={countBadge}>
+          <Icon />
+        </Badge>
+      }
+      aria-current={current ? 'page' : undefined}
+    />
+  );
+});
+
 /** The frame around every signed-in page: top bar, the page, the tagline and the bottom bar. */
 export function HomeScreen() {
-  const authProvider = useAuthProvider();
   const navigate = useNavigate();
   const palette = useVelmoraPalette();
   const { pathname } = useLocation();
@@ -33,37 +103,22 @@ export function HomeScreen() {
   // state of its own.
   const [selectedIndex, setSelectedIndex] = useState(() => destinationIndexOf(pathname));
   const [scrolled, setScrolled] = useState(false);
-  const themeMode = useAuthValue((auth) => auth.themeMode);
   const waiting = useWaitingCounts();
 
-  const onTap = (index: number) => {
-    setSelectedIndex(index);
-    // Drawn in one go rather than as a transition sliced between frames: a kept page is there at once.
-    navigate(homeDestinations[index].location, { replace: true, flushSync: true });
-  };
-  const toggleTheme = () => void authProvider.setThemeMode(nextThemeMode(themeMode));
-  const signOut = () => void authProvider.logout();
+  // The same function on every drawing, so that the destinations left as they were are not drawn again.
+  const onTap = useCallback(
+    (_: unknown, index: number) => {
+      setSelectedIndex(index);
+      // Drawn in one go rather than as a transition sliced between frames: a kept page is there at once.
+      navigate(homeDestinations[index].location, { replace: true, flushSync: true });
+    },
+    [navigate],
+  );
   const onScroll = (event: UIEvent<HTMLElement>) => setScrolled(event.currentTarget.scrollTop > 0);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <AppBar position="static" elevation={0} sx={scrolled ? { boxShadow: 1 } : undefined}>
-        <Toolbar>
-          <Typography component="div" sx={{ flexGrow: 1, font: 'inherit' }}>
-            Velmora
-          </Typography>
-          <HintTooltip title={themeButtonTooltip}>
-            <IconButton color="inherit" aria-label={themeButtonName(themeMode)} onClick={toggleTheme}>
-              <BrightnessMedium />
-            </IconButton>
-          </HintTooltip>
-          <HintTooltip title="Sign out">
-            <IconButton color="inherit" aria-label="Sign out" onClick={signOut}>
-              <Logout />
-            </IconButton>
-          </HintTooltip>
-        </Toolbar>
-      </AppBar>
+      <TopBar scrolled={scrolled} />
       <Box
         component="main"
         // Focusable so keyboard users can scroll the page region.
@@ -98,33 +153,16 @@ export function HomeScreen() {
         showLabels
         // No destination is highlighted for a page that is none (the time-and-leave page opened by its link).
         value={selectedIndex ?? false}
-        onChange={(_, index: number) => onTap(index)}
+        onChange={onTap}
       >
-        {homeDestinations.map((destination, index) => {
-          const selected = index === selectedIndex;
-          const Icon = selected ? destination.selectedIcon : destination.icon;
-          const count = destination.waiting === undefined ? undefined : waiting[destination.waiting];
-          return (
-            // Screen readers are told the highlighted page, as long as it is the page shown, and what
-            // waits there in the destination's name (the badge itself is only drawn).
-            <BottomNavigationAction
-              key={destination.location}
-              label={destination.label}
-              aria-label={destinationName(destination.label, count)}
-              icon={
-                <Badge
-                  badgeContent={count}
-                  max={99}
-                  slotProps={{ badge: { 'aria-hidden': true } }}
-                  sx={countBadge}
-                >
-                  <Icon />
-                </Badge>
-              }
-              aria-current={selected && destination.location === pathname ? 'page' : undefined}
-            />
-          );
-        })}
+        {homeDestinations.map((destination, index) => (
+          <BarDestination
+            key={destination.location}
+            destination={destination}
+            count={destination.waiting === undefined ? undefined : waiting[destination.waiting]}
+            current={index === selectedIndex && destination.location === pathname}
+          />
+        ))}
       </BottomNavigation>
     </Box>
   );

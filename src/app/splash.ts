@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useAfterStart } from './services_context';
 
 /** The performance mark of the moment the first page is up and its handlers are attached. */
@@ -15,10 +15,14 @@ export function firstPageUp(): void {
   performance.mark(startedMark);
 }
 
-/** The first page (or the error page) is up: the splash goes, and the start ends with its reads. */
+/**
+ * The first page (or the error page) is up: the splash goes, and the start ends with its reads. Done as
+ * the page is committed, so the page drawn at build time is never inert while the new one's handlers
+ * are already attached (a key pressed then would go nowhere).
+ */
 export function useFirstPageUp(): void {
   const afterStart = useAfterStart();
-  useEffect(() => {
+  useLayoutEffect(() => {
     firstPageUp();
     afterStart.pageUp();
   }, [afterStart]);

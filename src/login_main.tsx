@@ -26,8 +26,7 @@ const onward = () => startLocation(window.location.pathname, authProvider.status
 
 const start = onward() ?? window.location.pathname;
 if (start !== loginLocation || container.dataset.prerendered !== loginLocation) {
-  const { startApp } = await loadApp();
-  await startApp({ store, container, signIn });
+  void loadApp().then(({ startApp }) => startApp({ store, container, signIn }));
 } else {
   // `/` signed out is the login page.
   if (start !== window.location.pathname) window.history.replaceState(null, '', start);

@@ -33,7 +33,11 @@ test('a page read the service never answers shows the readable text with a retry
   await startSignedIn(page);
   // The page's read and the bottom bar's count of contracts to sign both go unanswered.
   await page.route(/\/api\/v0\/contracts$/, () => undefined, { times: 2 });
+  // The page drawn at build time shows the loader before the app runs: the clock moves on once the
+  // app's read is on its way.
+  const asked = page.waitForRequest(/\/api\/v0\/contracts$/);
   await page.goto('/home/my-contracts');
+  await asked;
   await expect(page.getByText('Loading contracts')).toBeVisible();
   await page.clock.fastForward('00:31');
   await expect(page.getByRole('alert')).toContainText(notInTime);

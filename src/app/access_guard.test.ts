@@ -1,14 +1,8 @@
 import { createMemoryRouter } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { AuthStatus } from '../state/auth_provider';
-import {
-  createGuard,
-  guardRedirect,
-  RedirectChain,
-  redirectLimit,
-  shellRedirect,
-  startLocation,
-} from './access_guard';
+import { guardRedirect, RedirectChain, redirectLimit, shellRedirect, startLocation } from './access_guard';
+import { createGuard } from './guard_route';
 
 describe('access guard', () => {
   it.each([

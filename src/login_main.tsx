@@ -26,7 +26,8 @@ const onward = () => startLocation(window.location.pathname, authProvider.status
 
 const start = onward() ?? window.location.pathname;
 if (start !== loginLocation || container.dataset.prerendered !== loginLocation) {
-  void loadApp().then(({ startApp }) => startApp({ store, container, signIn }));
+  const { startApp } = await loadApp();
+  await startApp({ store, container, signIn });
 } else {
   // `/` signed out is the login page.
   if (start !== window.location.pathname) window.history.replaceState(null, '', start);

@@ -3,4 +3,4 @@ import { openPreferencesStore } from './platform/preferences_store';
 
 // localStorage is loaded by the browser before scripts run, so the store is ready at once and the
 // AuthProvider settles the sign-in status before the first frame.
-void startApp({ store: openPreferencesStore(), container: document.getElementById('root')! });
+await startApp({ store: openPreferencesStore(), container: document.getElementById('root')! });

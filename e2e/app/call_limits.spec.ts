@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { consoleErrors } from '../support/console_errors';
 import { demoEmail, demoPassword } from '../support/demo';
-import { answerWith, signInWithEmail, startSignedIn } from '../support/session';
+import { answerWith, openLive, signInWithEmail, startSignedIn } from '../support/session';
 
 const notInTime = 'The service did not answer in time.';
 
@@ -34,10 +34,8 @@ test('a page read the service never answers shows the readable text with a retry
   // The page's read and the bottom bar's count of contracts to sign both go unanswered.
   await page.route(/\/api\/v0\/contracts$/, () => undefined, { times: 2 });
   // The page drawn at build time shows the loader before the app runs: the clock moves on once the
-  // app's read is on its way.
-  const asked = page.waitForRequest(/\/api\/v0\/contracts$/);
-  await page.goto('/home/my-contracts');
-  await asked;
+  // app has drawn its page, whose read is then on its way.
+  await openLive(page, '/home/my-contracts');
   await expect(page.getByText('Loading contracts')).toBeVisible();
   await page.clock.fastForward('00:31');
   await expect(page.getByRole('alert')).toContainText(notInTime);

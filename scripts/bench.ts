@@ -370,19 +370,19 @@ const rows: readonly Row[] = [
 function report(builds: readonly ServedBuild[], all: readonly Figures[], weights: readonly Weights[]) {
   const width = 44;
   const column = 32;
+  // A figure longer than its column still keeps a space before the next one.
+  const cell = (text: string) => `${text} `.padEnd(column);
   console.log(
     `\n${runs} interleaved rounds, CPU slowed ${cpuSlowdown}x, 390x844; medians (interquartile range).`,
   );
   console.log("Ratios: to the static page's paint of its button in the same round.");
   console.log(`The static page's button painted: ${showSpread(spreadOf(all[0].get('static')!), 'ms')}.`);
-  console.log(
-    ['what'.padEnd(width), ...builds.map((build) => build.label.padEnd(column)), 'target'].join(''),
-  );
+  console.log(['what'.padEnd(width), ...builds.map((build) => cell(build.label)), 'target'].join(''));
   for (const row of rows) {
     console.log(
       [
         row.what.padEnd(width),
-        ...builds.map((_, index) => row.show(all[index], weights[index]).padEnd(column)),
+        ...builds.map((_, index) => cell(row.show(all[index], weights[index]))),
         row.target,
       ].join(''),
     );

@@ -130,6 +130,9 @@ type FirstRead = (connector: Connector) => Promise<ApiResponse>;
  * The reads some shell pages open with, as each page asks them: sent at a start on that page while its
  * code loads, so that the page finds its answer there, or on its way, when it is first drawn.
  */
+/** The org chart's page, whose read is also sent ahead of every navigation to it. */
+const orgChartPage = '/home/org';
+
 const firstReads: Readonly<Record<string, readonly FirstRead[]>> = {
   '/home/profile': [(connector) => connector.getProfile(), (connector) => connector.getLeaveBalance()],
   '/home/activity': [(connector) => connector.getActivity()],
@@ -137,6 +140,8 @@ const firstReads: Readonly<Record<string, readonly FirstRead[]>> = {
   '/home/my-leave': [(connector) => connector.getLeaveBalance({ year: new Date().getFullYear() })],
   '/home/my-documents': [(connector) => connector.getMyDocuments()],
   '/home/my-contracts': [(connector) => connector.getMyContracts()],
+  // The largest answer of all, worth sending before the page's code is in.
+  [orgChartPage]: [(connector) => connector.getOrgChart()],
 };
 
 /** Sends the reads of the page at `pathname` ahead of its code (see `Connector.readAhead`). */
@@ -247,23 +252,19 @@ export function createRouter(authProvider: AuthProvider, connector: Connector): 
   return router;
 }
 
-/** The org chart's page: its answer is the largest of all, worth sending before the page's code is in. */
-const orgChartPage = '/home/org';
-
 /**
- * Sends the chart's request as a start on the org chart's page or a navigation to it begins, while the
- * page's code (and the shell's) loads, once for each. A move to the page once its code is in runs no
- * loader and commits at once: the page asks for itself then. No loader does this, so that a tap on the
- * bar stays a move drawn in its own task.
+ * Sends the chart's request as a navigation to the org chart's page begins, while the page's code (and
+ * the shell's) loads, once for each (a start there sends it with the start page's reads). A move to the
+ * page once its code is in runs no loader and commits at once: the page asks for itself then. No loader
+ * does this, so that a tap on the bar stays a move drawn in its own task.
  */
 function sendOrgChartAhead(router: AppRouter, connector: Connector) {
-  if (router.state.location.pathname === orgChartPage) connector.sendOrgChartAhead();
   let sentFor: unknown;
   router.subscribe(({ navigation }) => {
     if (navigation.state !== 'loading' || navigation.location.pathname !== orgChartPage) return;
     if (navigation.location === sentFor) return;
     sentFor = navigation.location;
-    connector.sendOrgChartAhead();
+    readFirstPageAhead(connector, orgChartPage);
   });
 }
 

@@ -310,7 +310,7 @@ describe('Connector: the org chart sent ahead of its page', () => {
   it('is asked once: the next read takes the answer sent ahead, and keeps its copy', async () => {
     const { store, connector } = setUp({ velmora_api_key: 'k-1' });
     nextAnswer = chart('Ahead');
-    connector.sendOrgChartAhead();
+    connector.readAhead((c) => c.getOrgChart());
     await expect.poll(() => server.requests.length).toBe(1);
 
     nextAnswer = chart('Asked again');
@@ -332,7 +332,7 @@ describe('Connector: the org chart sent ahead of its page', () => {
     const { connector } = setUp({ velmora_api_key: 'k-1', cache_org_chart: '{"name":"Kept"}' });
     let answer!: (value: TestAnswer) => void;
     nextAnswer = new Promise((resolve) => (answer = resolve));
-    connector.sendOrgChartAhead();
+    connector.readAhead((c) => c.getOrgChart());
     await expect.poll(() => server.requests.length).toBe(1);
     const read = connector.getOrgChart();
     answer({ status: 500, contentType: 'application/json', body: '{"detail":"Directory is down"}' });
@@ -343,7 +343,7 @@ describe('Connector: the org chart sent ahead of its page', () => {
   it('is never given to another session, and nothing is sent without one', async () => {
     const { store, apiClient, connector } = setUp({ velmora_api_key: 'k-1' });
     nextAnswer = chart('For e-1');
-    connector.sendOrgChartAhead();
+    connector.readAhead((c) => c.getOrgChart());
     await expect.poll(() => server.requests.length).toBe(1);
     await apiClient.setCredentials('e-2', 'k-2');
     nextAnswer = chart('For e-2');
@@ -355,7 +355,7 @@ describe('Connector: the org chart sent ahead of its page', () => {
 
     // Signed out: the key is gone.
     await store.remove('velmora_api_key');
-    connector.sendOrgChartAhead();
+    connector.readAhead((c) => c.getOrgChart());
     await connector.getMyContracts();
     expect(server.requests.map((request) => request.url)).toEqual([
       '/api/v0/org/chart',

@@ -30,7 +30,6 @@ export const OFFLINE_ERROR = 'Offline and no cached data available';
 const LIST_LIMIT = '100';
 
 /** A request sent before its page asked for it, for the session signed in then. */
-type OrgChartAhead = Readonly<{ session: Session; answer: Promise<ApiResponse> }>;
 
 /** The writes that may be kept on the device while the service cannot be reached. */
 export type WriteKind = 'leave' | 'form' | 'review';
@@ -64,9 +63,6 @@ export class Connector {
   readonly changes = new RecordChanges();
   /** Reads sent before the page that asks them was there, by cache key, with the session they went for. */
   private readonly ahead = new Map<string, Readonly<{ session: Session; answer: Promise<ApiResponse> }>>();
-
-  /** The chart's request sent ahead of its page (`sendOrgChartAhead`), until a read takes it. */
-  private orgChartAhead: OrgChartAhead | undefined;
 
   constructor(
     private readonly apiClient: ApiClient,
@@ -122,33 +118,9 @@ export class Connector {
     return this.withCache('my_documents', () => this.apiClient.get('/documents'));
   }
 
-  /**
-   * The chart can hold thousands of people: its copy is kept once the page has been drawn. A request
-   * sent ahead for this session is taken instead of asking again.
-   */
+  /** The chart can hold thousands of people: its copy is kept once the page has been drawn. */
   getOrgChart(): Promise<ApiResponse> {
-    return this.withCache('org_chart', () => this.takeOrgChartAhead() ?? this.apiClient.get('/org/chart'), {
-      keepWhenIdle: true,
-    });
-  }
-
-  /**
-   * Sends the chart's request now, as the navigation to a page that shows it begins, so that its answer
-   * travels while the page's code loads; the next `getOrgChart` of the same session takes it. Nothing
-   * is sent without a session.
-   */
-  sendOrgChartAhead(): void {
-    if (!this.apiClient.isAuthenticated) return;
-    this.orgChartAhead = { session: this.apiClient.session, answer: this.apiClient.get('/org/chart') };
-  }
-
-  /** The request sent ahead, once, when it went out for the session signed in now. */
-  private takeOrgChartAhead(): Promise<ApiResponse> | undefined {
-    const ahead = this.orgChartAhead;
-    this.orgChartAhead = undefined;
-    return ahead !== undefined && sameSession(ahead.session, this.apiClient.session)
-      ? ahead.answer
-      : undefined;
+    return this.withCache('org_chart', () => this.apiClient.get('/org/chart'), { keepWhenIdle: true });
   }
 
   /**

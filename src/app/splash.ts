@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useAfterStart } from './services_context';
 
 /** The performance mark of the moment the first page is up and its handlers are attached. */
@@ -16,14 +16,13 @@ export function firstPageUp(): void {
 }
 
 /**
- * The first page (or the error page) is up: the splash goes, and the start ends with its reads. Done as
- * the page is committed, so the page drawn at build time is never inert while the new one's handlers
- * are already attached (a key pressed then would go nowhere).
+ * The first page (or the error page) is up: the splash goes as the page is committed, so the page drawn
+ * at build time is never inert while the new one's handlers are already attached (a key pressed then
+ * would go nowhere). The start ends with the page's reads: told in a passive effect, which runs after
+ * the page's own, where those reads are sent and counted.
  */
 export function useFirstPageUp(): void {
   const afterStart = useAfterStart();
-  useLayoutEffect(() => {
-    firstPageUp();
-    afterStart.pageUp();
-  }, [afterStart]);
+  useLayoutEffect(firstPageUp, []);
+  useEffect(() => afterStart.pageUp(), [afterStart]);
 }

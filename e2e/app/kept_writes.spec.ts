@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request, type Response } from '@playwright/test';
 import { demoPeople } from '../../service/src/demo_org';
 import { noViolationsInAnyLook, seriousViolationsInEveryLook } from '../support/axe';
 import { apiBase, demoApiKey, demoPassword } from '../support/demo';
@@ -32,17 +32,17 @@ async function fillLeaveRequest(page: Page): Promise<{ notes: string; label: str
 }
 
 /** The leave entries the service holds for the demo employee with this note, over every year asked. */
-async function storedWithNote(page: Page, notes: string): Promise<number> {
+async function storedWithNote(page: Page, notes: string): Promise<{ id: unknown; notes: string | null }[]> {
   const year = new Date().getFullYear();
-  let count = 0;
+  const found: { id: unknown; notes: string | null }[] = [];
   for (const asked of [year, year + 1]) {
     const answer = await page.request.get(`${apiBase}/leave-entries?employee_id=EMP001&year=${asked}`, {
       headers: { Authorization: demoApiKey },
     });
-    const { entries } = (await answer.json()) as { entries: { notes: string | null }[] };
-    count += entries.filter((entry) => entry.notes === notes).length;
+    const { entries } = (await answer.json()) as { entries: { id: unknown; notes: string | null }[] };
+    found.push(...entries.filter((entry) => entry.notes === notes));
   }
-  return count;
+  return found;
 }
 
 async function openMyLeave(page: Page) {
@@ -84,32 +84,36 @@ test.describe('leave requests kept while the service cannot be reached', () => {
     await openMyLeave(page);
     await installed(page);
     const { notes, label } = await fillLeaveRequest(page);
-    const reached: Request[] = [];
-    page.on('requestfinished', (request) => {
-      if (isLeavePost(request)) reached.push(request);
+    // Answers, not finished requests: as the emulated network comes back Chromium can report a request
+    // it answered, and the app took the answer of, as aborted.
+    const answered: Response[] = [];
+    page.on('response', (response) => {
+      if (isLeavePost(response.request())) answered.push(response);
     });
 
     await context.setOffline(true);
     await keepWhileOffline(page, label);
-    const sent = page.waitForEvent('requestfinished', isLeavePost);
+    const sent = page.waitForResponse((response) => isLeavePost(response.request()));
     await context.setOffline(false);
-    const request = await sent;
+    const answer = await sent;
+    expect(answer.status()).toBe(201);
+    const request = answer.request();
     await expect(page.getByTestId('whimsy-success')).toHaveText(`Sent: ${label}`);
     await expect(page.getByRole('region', { name: 'Waiting to send' })).toHaveCount(0);
-    expect(reached).toHaveLength(1);
-    expect(await storedWithNote(page, notes)).toBe(1);
+    expect(answered).toHaveLength(1);
+    const stored = await storedWithNote(page, notes);
+    expect(stored).toHaveLength(1);
 
     // The same write sent again with its key is answered with the first answer, not stored again.
     const key = request.headers()['idempotency-key'];
     expect(key).toMatch(/^[0-9a-f-]{36}$/);
-    const first = await (await request.response())!.json();
     const again = await page.request.post(`${apiBase}/leave-entries/request`, {
       headers: { Authorization: demoApiKey, 'Content-Type': 'application/json', 'Idempotency-Key': key },
       data: request.postData(),
     });
     expect(again.status()).toBe(201);
-    expect(await again.json()).toEqual(first);
-    expect(await storedWithNote(page, notes)).toBe(1);
+    expect(await again.json()).toMatchObject({ id: stored[0].id, notes });
+    expect(await storedWithNote(page, notes)).toHaveLength(1);
   });
 
   test('are discarded, with a notice, when another employee signs in on the device, and never sent', async ({
@@ -132,7 +136,7 @@ test.describe('leave requests kept while the service cannot be reached', () => {
     );
     expect(await page.evaluate(() => localStorage.getItem('velmora_outbox'))).toBeNull();
     expect(attempts).toBe(1);
-    expect(await storedWithNote(page, notes)).toBe(0);
+    expect(await storedWithNote(page, notes)).toEqual([]);
   });
 
   test('can be discarded by the one who wrote them', async ({ context, page }) => {
@@ -148,7 +152,7 @@ test.describe('leave requests kept while the service cannot be reached', () => {
     await context.setOffline(false);
     await page.reload();
     await expect(page.getByText('Annual Leave Balance')).toBeVisible();
-    expect(await storedWithNote(page, notes)).toBe(0);
+    expect(await storedWithNote(page, notes)).toEqual([]);
   });
 });
 

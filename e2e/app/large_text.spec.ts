@@ -76,13 +76,20 @@ for (const viewport of [
   });
 }
 
-/** The words of the matched texts that are split over two lines. */
+/**
+ * The words of the matched texts that are split over two lines, each text measured in view: a card out
+ * of view may skip its layout (`content-visibility: auto`) and report a stale one.
+ */
 const wordsCut = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((elements) =>
-    elements.flatMap((element) => {
+  page.locator(selector).evaluateAll(async (elements) => {
+    const cut: string[] = [];
+    for (const element of elements) {
       const text = element.firstChild;
-      if (text === null || text.nodeType !== Node.TEXT_NODE) return [];
-      const cut: string[] = [];
+      if (text === null || text.nodeType !== Node.TEXT_NODE) continue;
+      element.scrollIntoView({ block: 'center' });
+      // The frame after the scroll is the first to lay the card out as it is shown.
+      for (let frame = 0; frame < 2; frame += 1)
+        await new Promise((resolve) => requestAnimationFrame(resolve));
       for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
         const range = document.createRange();
         range.setStart(text, match.index);
@@ -90,9 +97,9 @@ const wordsCut = (page: Page, selector: string) =>
         if (new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size > 1)
           cut.push(match[0]);
       }
-      return cut;
-    }),
-  );
+    }
+    return cut;
+  });
 
 test.describe('at 200 % text on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });

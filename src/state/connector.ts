@@ -54,6 +54,9 @@ export function formResponsePath(formId: string): string {
   return `/forms/submit/${formId}`;
 }
 
+/** A read sent ahead: the session it went for, its answer, and that answer once it has come. */
+type ReadAhead = { readonly session: Session; readonly answer: Promise<ApiResponse>; arrived?: ApiResponse };
+
 /**
  * The one place where signed-in pages reach the service. Reads keep the last successful answer in the
  * store and serve it when the service cannot be reached. Identifiers go into paths as they are.
@@ -62,7 +65,7 @@ export class Connector {
   /** Told after each write that changes what the bottom bar counts (a signature, a submitted form). */
   readonly changes = new RecordChanges();
   /** Reads sent before the page that asks them was there, by cache key, with the session they went for. */
-  private readonly ahead = new Map<string, Readonly<{ session: Session; answer: Promise<ApiResponse> }>>();
+  private readonly ahead = new Map<string, ReadAhead>();
 
   constructor(
     private readonly apiClient: ApiClient,
@@ -236,14 +239,20 @@ export class Connector {
   /**
    * What `ask` would be served from the cache, read at once and without asking the service, so that a
    * page can draw its last answer in its first frame while the fresh one is on the way. Undefined unless
-   * `ask` is one read through the cache with an answer kept for the employee signed in now.
+   * `ask` is one read through the cache with an answer kept for the employee signed in now, or sent
+   * ahead for this session and answered with a success by now.
    */
   keptAnswer(ask: (connector: Connector) => Promise<ApiResponse>): ApiResponse | undefined {
-    if (!this.apiClient.isAuthenticated || !cacheBelongsTo(this.store, this.apiClient.employeeId)) {
-      return undefined;
-    }
+    if (!this.apiClient.isAuthenticated) return undefined;
     const cacheKey = this.cacheKeyOf(ask);
-    const kept = cacheKey === undefined ? undefined : this.getCachedData(cacheKey);
+    if (cacheKey === undefined) return undefined;
+    // The answer of a read sent ahead that is in already, before its copy is kept (or read back from
+    // the store): the page draws it in its first frame, and its first ask is given the same answer.
+    const ahead = this.ahead.get(cacheKey);
+    const mine = ahead !== undefined && sameSession(ahead.session, this.apiClient.session);
+    if (mine && ahead.arrived !== undefined && isSuccess(ahead.arrived)) return ahead.arrived;
+    if (!cacheBelongsTo(this.store, this.apiClient.employeeId)) return undefined;
+    const kept = this.getCachedData(cacheKey);
     return kept === undefined ? undefined : new ApiResponse({ statusCode: 200, data: kept });
   }
 
@@ -256,9 +265,12 @@ export class Connector {
     if (!this.apiClient.isAuthenticated) return;
     const cacheKey = this.cacheKeyOf(ask);
     if (cacheKey === undefined || this.ahead.has(cacheKey)) return;
-    const session = this.apiClient.session;
-    const answer = ask(this);
-    this.ahead.set(cacheKey, { session, answer });
+    const read: ReadAhead = { session: this.apiClient.session, answer: ask(this) };
+    void read.answer.then(
+      (arrived) => (read.arrived = arrived),
+      () => undefined,
+    );
+    this.ahead.set(cacheKey, read);
   }
 
   /** Drops the reads sent ahead that no page has asked for, so none is served later in a fresh one's place. */

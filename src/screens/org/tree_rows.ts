@@ -65,4 +65,4 @@ export function drawnPart(unit: Unit, start: number, drawn: number): DrawnPart {
 export const firstRows = 40;
 
 /** Rows added by each later step: a step is drawn between two keystrokes, not instead of one. */
-export const rowsPerStep = 250;
+export const rowsPerStep = 100;

@@ -68,11 +68,11 @@ describe('Connector cache rules', () => {
       entryAfter: '{"a":1}',
     },
     {
-      name: 'a fresh success replaces the entry',
+      name: 'a fresh success replaces the entry, kept as the JSON text it came as',
       entry: '{"old":1}',
       answer: json(201, '{ "a": 2 }'),
       expected: { statusCode: 201, data: { a: 2 } },
-      entryAfter: '{"a":2}',
+      entryAfter: '{ "a": 2 }',
     },
     {
       name: 'offline with an entry serves it as a success',

@@ -2,6 +2,7 @@ import {
   ApiResponse,
   endedByLimit,
   isSuccess,
+  jsonTextOf,
   sameSession,
   type ApiClient,
   type RequestTarget,
@@ -220,9 +221,12 @@ export class Connector {
     const forAsker = () =>
       sameSession(asker, this.apiClient.session) && cacheBelongsTo(this.store, asker.employeeId);
     if (answer !== undefined && isSuccess(answer)) {
-      const value = answer.data ?? null;
+      const arrived = answer;
+      // Kept as the answer's own JSON text where there is one: writing a large answer out again would
+      // cost as much as storing it.
+      const text = () => jsonTextOf(arrived) ?? JSON.stringify(arrived.data ?? null);
       // Checked and written without a pause between, so no sign-in can come in between.
-      const keep = () => (forAsker() ? this.keepOrForget(cacheKey, value) : undefined);
+      const keep = () => (forAsker() ? this.keepOrForget(cacheKey, text()) : undefined);
       if (keepWhenIdle) whenIdle(() => void keep(), { beforeLeaving: true });
       else await keep();
       return answer;
@@ -335,9 +339,9 @@ export class Connector {
    * The service answered, so its answer is shown whether or not the store takes it. One the store refuses
    * (over its quota) removes the older copy, which would otherwise be served for it later.
    */
-  private async keepOrForget(cacheKey: string, value: JsonValue): Promise<void> {
+  private async keepOrForget(cacheKey: string, text: string): Promise<void> {
     try {
-      await this.cacheData(cacheKey, value);
+      await this.store.setString(CACHE_PREFIX + cacheKey, text);
     } catch {
       await this.store.remove(CACHE_PREFIX + cacheKey).catch(() => undefined);
     }

@@ -248,6 +248,8 @@ export class Connector {
    */
   keptAnswer(ask: (connector: Connector) => Promise<ApiResponse>): ApiResponse | undefined {
     if (!this.apiClient.isAuthenticated) return undefined;
+    const owned = cacheBelongsTo(this.store, this.apiClient.employeeId);
+    if (!owned && this.ahead.size === 0) return undefined;
     const cacheKey = this.cacheKeyOf(ask);
     if (cacheKey === undefined) return undefined;
     // The answer of a read sent ahead that is in already, before its copy is kept (or read back from
@@ -255,7 +257,7 @@ export class Connector {
     const ahead = this.ahead.get(cacheKey);
     const mine = ahead !== undefined && sameSession(ahead.session, this.apiClient.session);
     if (mine && ahead.arrived !== undefined && isSuccess(ahead.arrived)) return ahead.arrived;
-    if (!cacheBelongsTo(this.store, this.apiClient.employeeId)) return undefined;
+    if (!owned) return undefined;
     const kept = this.getCachedData(cacheKey);
     return kept === undefined ? undefined : new ApiResponse({ statusCode: 200, data: kept });
   }

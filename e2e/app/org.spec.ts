@@ -79,6 +79,30 @@ test.describe('org chart from the real service', () => {
     await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
   });
 
+  test('thousands of results draw only the tiles in view, down to the last one', async ({ page }) => {
+    await openOrg(page, benchOrgChart());
+    await expect(tree(page).locator('.org-card').first()).toBeVisible();
+    await search(page).fill('a');
+    const status = page.getByTestId('org-search-status');
+    await expect(status).toHaveText(/^\d+ results$/);
+    const count = Number((await status.textContent())!.split(' ')[0]);
+    expect(count).toBeGreaterThan(1000);
+    const results = page.getByTestId('org-search-results');
+    const tiles = results.getByRole('listitem');
+    await expect(tiles.first()).toHaveAttribute('aria-posinset', '1');
+    expect(await tiles.count()).toBeLessThan(30);
+    await results.evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+    const last = tiles.last();
+    await expect(last).toHaveAttribute('aria-posinset', String(count));
+    await expect(last).toHaveAttribute('aria-setsize', String(count));
+    await expect(last.getByRole('button')).toBeInViewport();
+    expect(await tiles.count()).toBeLessThan(30);
+    // A narrower query, shorter than the place scrolled to, shows its own tiles.
+    await search(page).fill('zora marsh');
+    await expect(status).toHaveText(/^\d+ results?$/);
+    await expect(results.getByRole('button', { name: /^Zora Marsh/ }).first()).toBeInViewport();
+  });
+
   test('a grandchild unit is indented 48 and its people 72; only units with sub-units have a chevron', async ({
     page,
   }) => {

@@ -94,7 +94,11 @@ export class ApiResponse {
   static fromHttp(statusCode: number, headers: AnswerHeaders, body: Uint8Array): ApiResponse {
     const text = decodeBody(body, charsetOf(contentTypeOf(headers)));
     const parsed = parseJsonOrText(text);
-    if (isSuccessStatus(statusCode)) return new ApiResponse({ statusCode, data: parsed });
+    if (isSuccessStatus(statusCode)) {
+      const response = new ApiResponse({ statusCode, data: parsed });
+      if (parsed !== text) jsonTexts.set(response, text);
+      return response;
+    }
     return new ApiResponse({ statusCode, error: errorTextOf(parsed, text) });
   }
 
@@ -104,6 +108,17 @@ export class ApiResponse {
     if (error instanceof LimitExceeded) limitFailures.add(response);
     return response;
   }
+}
+
+const jsonTexts = new WeakMap<ApiResponse, string>();
+
+/**
+ * The JSON text a success's data was read from, as it came: a copy of the data can be kept as this text
+ * instead of being written out again (which, for a large answer, holds up the page). Undefined for an
+ * answer this client did not read from JSON text.
+ */
+export function jsonTextOf(response: ApiResponse): string | undefined {
+  return jsonTexts.get(response);
 }
 
 /** An exchange this client ended itself: no answer in time, or one too large to read. */

@@ -68,11 +68,11 @@ describe('Connector cache rules', () => {
       entryAfter: '{"a":1}',
     },
     {
-      name: 'a fresh success replaces the entry',
+      name: 'a fresh success replaces the entry, kept as the JSON text it came as',
       entry: '{"old":1}',
       answer: json(201, '{ "a": 2 }'),
       expected: { statusCode: 201, data: { a: 2 } },
-      entryAfter: '{"a":2}',
+      entryAfter: '{ "a": 2 }',
     },
     {
       name: 'offline with an entry serves it as a success',
@@ -382,6 +382,38 @@ describe('Connector reads sent ahead', () => {
     expect(server.requests).toHaveLength(1);
     expect(envelope(await connector.getMyContracts())).toStrictEqual({ statusCode: 200, data: ['fresh'] });
     expect(server.requests).toHaveLength(2);
+  });
+
+  it('an answer sent ahead that is in before its copy is kept is what the page opens on', async () => {
+    const { connector } = setUp({ velmora_api_key: 'k-1', cache_org_chart: '{"name":"Kept"}' });
+    let release!: () => void;
+    nextAnswer = new Promise<void>((resolve) => (release = resolve)).then(() => answer('{"name":"Ahead"}'));
+    connector.readAhead((c) => c.getOrgChart());
+    await expect.poll(() => server.requests.length).toBe(1);
+    // On its way: the copy kept before.
+    expect(envelope(connector.keptAnswer((c) => c.getOrgChart())!)).toMatchObject({ data: { name: 'Kept' } });
+    release();
+    await expect
+      .poll(() => envelope(connector.keptAnswer((c) => c.getOrgChart())!).data)
+      .toStrictEqual({
+        name: 'Ahead',
+      });
+    // The page's own ask is given the very answer it opened on.
+    const opened = connector.keptAnswer((c) => c.getOrgChart());
+    expect(await connector.getOrgChart()).toBe(opened);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('a failure sent ahead is not opened on: the kept copy is', async () => {
+    const { connector } = setUp({ velmora_api_key: 'k-1', cache_org_chart: '{"name":"Kept"}' });
+    nextAnswer = { status: 500, contentType: 'application/json', body: '{"detail":"Directory is down"}' };
+    let sent: Promise<ApiResponse> | undefined;
+    // The last call of the read is the one that goes out (the first only finds its cache key).
+    connector.readAhead((c) => (sent = c.getOrgChart()));
+    expect(envelope(await sent!)).toMatchObject({ statusCode: 500 });
+    expect(envelope(connector.keptAnswer((c) => c.getOrgChart())!)).toMatchObject({ data: { name: 'Kept' } });
+    expect(envelope(await connector.getOrgChart())).toMatchObject({ statusCode: 500 });
+    expect(server.requests).toHaveLength(1);
   });
 
   it('an ask while the read ahead is on its way waits for that answer rather than asking again', async () => {

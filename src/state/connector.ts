@@ -2,6 +2,7 @@ import {
   ApiResponse,
   endedByLimit,
   isSuccess,
+  jsonTextOf,
   sameSession,
   type ApiClient,
   type RequestTarget,
@@ -54,6 +55,9 @@ export function formResponsePath(formId: string): string {
   return `/forms/submit/${formId}`;
 }
 
+/** A read sent ahead: the session it went for, its answer, and that answer once it has come. */
+type ReadAhead = { readonly session: Session; readonly answer: Promise<ApiResponse>; arrived?: ApiResponse };
+
 /**
  * The one place where signed-in pages reach the service. Reads keep the last successful answer in the
  * store and serve it when the service cannot be reached. Identifiers go into paths as they are.
@@ -62,7 +66,7 @@ export class Connector {
   /** Told after each write that changes what the bottom bar counts (a signature, a submitted form). */
   readonly changes = new RecordChanges();
   /** Reads sent before the page that asks them was there, by cache key, with the session they went for. */
-  private readonly ahead = new Map<string, Readonly<{ session: Session; answer: Promise<ApiResponse> }>>();
+  private readonly ahead = new Map<string, ReadAhead>();
 
   constructor(
     private readonly apiClient: ApiClient,
@@ -217,9 +221,12 @@ export class Connector {
     const forAsker = () =>
       sameSession(asker, this.apiClient.session) && cacheBelongsTo(this.store, asker.employeeId);
     if (answer !== undefined && isSuccess(answer)) {
-      const value = answer.data ?? null;
+      const arrived = answer;
+      // Kept as the answer's own JSON text where there is one: writing a large answer out again would
+      // cost as much as storing it.
+      const text = () => jsonTextOf(arrived) ?? JSON.stringify(arrived.data ?? null);
       // Checked and written without a pause between, so no sign-in can come in between.
-      const keep = () => (forAsker() ? this.keepOrForget(cacheKey, value) : undefined);
+      const keep = () => (forAsker() ? this.keepOrForget(cacheKey, text()) : undefined);
       if (keepWhenIdle) whenIdle(() => void keep(), { beforeLeaving: true });
       else await keep();
       return answer;
@@ -236,14 +243,22 @@ export class Connector {
   /**
    * What `ask` would be served from the cache, read at once and without asking the service, so that a
    * page can draw its last answer in its first frame while the fresh one is on the way. Undefined unless
-   * `ask` is one read through the cache with an answer kept for the employee signed in now.
+   * `ask` is one read through the cache with an answer kept for the employee signed in now, or sent
+   * ahead for this session and answered with a success by now.
    */
   keptAnswer(ask: (connector: Connector) => Promise<ApiResponse>): ApiResponse | undefined {
-    if (!this.apiClient.isAuthenticated || !cacheBelongsTo(this.store, this.apiClient.employeeId)) {
-      return undefined;
-    }
+    if (!this.apiClient.isAuthenticated) return undefined;
+    const owned = cacheBelongsTo(this.store, this.apiClient.employeeId);
+    if (!owned && this.ahead.size === 0) return undefined;
     const cacheKey = this.cacheKeyOf(ask);
-    const kept = cacheKey === undefined ? undefined : this.getCachedData(cacheKey);
+    if (cacheKey === undefined) return undefined;
+    // The answer of a read sent ahead that is in already, before its copy is kept (or read back from
+    // the store): the page draws it in its first frame, and its first ask is given the same answer.
+    const ahead = this.ahead.get(cacheKey);
+    const mine = ahead !== undefined && sameSession(ahead.session, this.apiClient.session);
+    if (mine && ahead.arrived !== undefined && isSuccess(ahead.arrived)) return ahead.arrived;
+    if (!owned) return undefined;
+    const kept = this.getCachedData(cacheKey);
     return kept === undefined ? undefined : new ApiResponse({ statusCode: 200, data: kept });
   }
 
@@ -256,9 +271,12 @@ export class Connector {
     if (!this.apiClient.isAuthenticated) return;
     const cacheKey = this.cacheKeyOf(ask);
     if (cacheKey === undefined || this.ahead.has(cacheKey)) return;
-    const session = this.apiClient.session;
-    const answer = ask(this);
-    this.ahead.set(cacheKey, { session, answer });
+    const read: ReadAhead = { session: this.apiClient.session, answer: ask(this) };
+    void read.answer.then(
+      (arrived) => (read.arrived = arrived),
+      () => undefined,
+    );
+    this.ahead.set(cacheKey, read);
   }
 
   /** Drops the reads sent ahead that no page has asked for, so none is served later in a fresh one's place. */
@@ -323,9 +341,9 @@ export class Connector {
    * The service answered, so its answer is shown whether or not the store takes it. One the store refuses
    * (over its quota) removes the older copy, which would otherwise be served for it later.
    */
-  private async keepOrForget(cacheKey: string, value: JsonValue): Promise<void> {
+  private async keepOrForget(cacheKey: string, text: string): Promise<void> {
     try {
-      await this.cacheData(cacheKey, value);
+      await this.store.setString(CACHE_PREFIX + cacheKey, text);
     } catch {
       await this.store.remove(CACHE_PREFIX + cacheKey).catch(() => undefined);
     }

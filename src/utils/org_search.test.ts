@@ -114,6 +114,19 @@ describe('orgSearcher', () => {
     expect(hits[0]).toBe(hits[1]);
   });
 
+  it('makes its index a slice at a time, a unit or more each, and a search makes what is left', () => {
+    // Five units are objects: each slice with no time to spare takes one of them.
+    const sliced = orgSearcher(chart);
+    expect([1, 2, 3, 4].map(() => sliced.indexFor(0))).toEqual([false, false, false, false]);
+    expect(sliced.indexFor(0)).toBe(true);
+    expect(sliced.search('e')).toEqual(searchOrg(indexOrg(chart), 'e'));
+
+    const begun = orgSearcher(chart);
+    expect(begun.indexFor(0)).toBe(false);
+    expect(begun.search('eng')).toEqual(searchOrg(indexOrg(chart), 'eng'));
+    expect(begun.indexFor(0)).toBe(true);
+  });
+
   it('has no hits without a chart', () => {
     expect(orgSearcher(undefined).search('eng')).toEqual([]);
   });

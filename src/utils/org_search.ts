@@ -18,24 +18,40 @@ export type OrgIndex = readonly OrgIndexEntry[];
 const searchText = (entity: OrgEntity, key: 'name' | 'department') =>
   (readScalarText(entity as JsonRecord<OrgNodeRecord>, key) ?? '').toLowerCase();
 
+/** An index made a slice at a time: `makeFor(ms)` adds entries for about that long and tells when all are in. */
+type IndexMaker = Readonly<{ entries: readonly OrgIndexEntry[]; makeFor: (ms: number) => boolean }>;
+
+function indexMaker(root: JsonRecord<OrgNodeRecord> | undefined): IndexMaker {
+  const entries: OrgIndexEntry[] = [];
+  // The units still to visit, the next one last: depth-first, in the chart's order.
+  const toVisit = root === undefined ? [] : [root];
+  const makeFor = (ms: number) => {
+    const until = performance.now() + ms;
+    while (toVisit.length > 0) {
+      const unit = toVisit.pop()!;
+      entries.push({
+        kind: 'unit',
+        entity: unit,
+        texts: [searchText(unit, 'name'), searchText(unit, 'department')],
+      });
+      for (const person of employeesOf(unit))
+        entries.push({ kind: 'person', entity: person, texts: [searchText(person, 'name')] });
+      toVisit.push(...childrenOf(unit).reverse());
+      if (performance.now() >= until) break;
+    }
+    return toVisit.length === 0;
+  };
+  return { entries, makeFor };
+}
+
 /**
  * Flattens the chart once, so that each keystroke is one pass over a list instead of a walk over the
  * tree with its texts lower-cased again. Entries that are not objects are skipped.
  */
 export function indexOrg(root: JsonRecord<OrgNodeRecord> | undefined): OrgIndex {
-  const entries: OrgIndexEntry[] = [];
-  const visit = (unit: JsonRecord<OrgNodeRecord>) => {
-    entries.push({
-      kind: 'unit',
-      entity: unit,
-      texts: [searchText(unit, 'name'), searchText(unit, 'department')],
-    });
-    for (const person of employeesOf(unit))
-      entries.push({ kind: 'person', entity: person, texts: [searchText(person, 'name')] });
-    for (const child of childrenOf(unit)) visit(child);
-  };
-  if (root !== undefined) visit(root);
-  return entries;
+  const maker = indexMaker(root);
+  maker.makeFor(Infinity);
+  return maker.entries;
 }
 
 /**
@@ -64,8 +80,11 @@ export function searchOrg(index: OrgIndex, query: string): OrgEntity[] {
 const keptQueries = 32;
 
 export type OrgSearcher = Readonly<{
-  /** The chart's index, made on first use: the chart is drawn before it is needed. */
-  index: () => OrgIndex;
+  /**
+   * Makes more of the chart's index for about `ms` (the chart is drawn before the index is needed, and
+   * a search makes whatever is left first); true once it is whole.
+   */
+  indexFor: (ms: number) => boolean;
   /** `searchOrg` over the index. */
   search: (query: string) => OrgEntity[];
 }>;
@@ -76,13 +95,13 @@ export type OrgSearcher = Readonly<{
  * only among that one's hits, which hold all of its own.
  */
 export function orgSearcher(root: JsonRecord<OrgNodeRecord> | undefined): OrgSearcher {
-  let index: OrgIndex | undefined;
+  const maker = indexMaker(root);
   const kept = new Map<string, OrgIndexEntry[]>();
-  const indexOnce = () => (index ??= indexOrg(root));
   const hitsOf = (query: string): OrgIndexEntry[] => {
     const known = kept.get(query);
     if (known !== undefined) return known;
-    let among: readonly OrgIndexEntry[] = indexOnce();
+    maker.makeFor(Infinity);
+    let among = maker.entries;
     for (const [earlier, hits] of kept)
       if (hits.length < among.length && query.includes(earlier)) among = hits;
     const hits = matching(among, query);
@@ -90,7 +109,7 @@ export function orgSearcher(root: JsonRecord<OrgNodeRecord> | undefined): OrgSea
     kept.set(query, hits);
     return hits;
   };
-  return { index: indexOnce, search: (query) => hitsOf(query).map(({ entity }) => entity) };
+  return { indexFor: maker.makeFor, search: (query) => hitsOf(query).map(({ entity }) => entity) };
 }
 
 /** The people among the hits of a lower-cased query, in the same order: a unit is not a colleague. */

@@ -13,6 +13,9 @@ const cardHeight = 74;
 const tileHeight = 62;
 const rowGap = 8;
 
+/** No row with the gap after it is shorter than this, at any text size: the initial alone is 36 px tall. */
+export const shortestRowHeight = tileHeight + rowGap;
+
 export function estimatedRowsHeight(units: number, people: number): number {
   return units * (cardHeight + rowGap) + people * (tileHeight + rowGap);
 }

@@ -20,7 +20,7 @@ import { SheetOpening } from '../../components/sheet_opening';
 import type { ShowProfile } from './employee_tile';
 import type { OrgEntity } from '../../utils/org_fields';
 import { OrgRowStyleSheet } from './org_row_styles';
-import { whenIdle } from '../../platform/when_idle';
+import { afterNextPaint } from '../../platform/after_paint';
 import { orgSearcher, searchQuery, type OrgSearcher } from '../../utils/org_search';
 import { OrgTree } from './org_tree';
 import { SearchResults } from './search_results';
@@ -35,6 +35,15 @@ type Search = Readonly<{ typed: string; searcher: OrgSearcher; charted: boolean 
 function hitsOf({ typed, searcher }: Search): readonly OrgEntity[] {
   const query = searchQuery(typed);
   return query === undefined ? [] : searcher.search(query);
+}
+
+/** How long each slice of making the search's index may take. */
+const indexSliceMs = 4;
+
+/** Runs `task` in a task of its own after those queued now; gives back a cancel. */
+function afterTask(task: () => void): () => void {
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
 }
 
 // The same element every time, so a keystroke does not draw the header again.
@@ -80,10 +89,15 @@ export function OrgScreen() {
   const { loading, errorText, onSignInAgain, reload, value } = useOrgChart();
   const chart = value ?? undefined;
   const searcher = useMemo(() => orgSearcher(chart), [chart]);
-  // Its index is made once the chart's first rows have been shown, ready for the first key: in a quiet
-  // moment, or after a short wait at the latest, since the browser is not idle again until the tree's
-  // later steps are all drawn and a user may type long before that.
-  useEffect(() => whenIdle(() => void searcher.index(), { timeoutMs: 200 }), [searcher]);
+  // Its index is made from the frame after the chart's first rows on, in slices short enough to slip
+  // between the tree's later steps and the keys: the browser is not idle again until the tree is all
+  // drawn, and a user may type long before that. A key typed first makes what is left.
+  useEffect(() => {
+    let cancel = afterNextPaint(function slice() {
+      if (!searcher.indexFor(indexSliceMs)) cancel = afterTask(slice);
+    });
+    return () => cancel();
+  }, [searcher]);
   const charted = chart !== undefined;
   const [search, setSearch] = useState<Search>({ typed: '', searcher, charted });
   const onSearch = useCallback(

@@ -1,9 +1,9 @@
 import SearchOff from '@mui/icons-material/SearchOff';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { EmptyState } from '../../components/empty_state';
 import { EmployeeTile, type ShowProfile } from './employee_tile';
 import type { OrgEntity } from '../../utils/org_fields';
+import { useRowWindow } from './use_row_window';
 
 /**
  * Every result is one tile of one height, its lines cut short with an ellipsis, so the list never
@@ -30,12 +30,9 @@ export function SearchResults({
   searching: boolean;
   showProfile: ShowProfile;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
   const [rowHeight] = useState(resultHeight);
-  const virtualizer = useVirtualizer({
-    count: hits.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowHeight,
+  const { scroller, onScroll, totalSize, rows } = useRowWindow(hits.length, {
+    rowHeight,
     gap: 8,
     // Room for the focus ring of the first and last tile inside the scroller.
     paddingStart: 4,
@@ -48,18 +45,18 @@ export function SearchResults({
     return <EmptyState title="No results" message="Try a different search term." icon={<SearchOff />} />;
   }
   return (
-    <div ref={scroller} data-testid="org-search-results" className="org-results">
-      <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
+    <div ref={scroller} onScroll={onScroll} data-testid="org-search-results" className="org-results">
+      <div role="list" style={{ position: 'relative', height: totalSize }}>
+        {rows.map((row) => (
           <div
-            key={item.key}
+            key={row.index}
             role="listitem"
             aria-setsize={hits.length}
-            aria-posinset={item.index + 1}
+            aria-posinset={row.index + 1}
             className="org-result"
-            style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}
+            style={{ height: rowHeight, transform: `translateY(${row.start}px)` }}
           >
-            <EmployeeTile entity={hits[item.index]} showProfile={showProfile} />
+            <EmployeeTile entity={hits[row.index]} showProfile={showProfile} />
           </div>
         ))}
       </div>

@@ -1,6 +1,13 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { firstRows, rowsPerStep } from './tree_rows';
+import { shortestRowHeight } from './org_row_styles';
+import { rowsPerStep } from './tree_rows';
+
+/**
+ * The rows of the first frame: as many of the shortest rows as the window is tall, so that the first
+ * frame is full whatever the screen, and no more, since each row drawn then holds that frame back.
+ */
+const firstRows = () => Math.max(1, Math.ceil(window.innerHeight / shortestRowHeight));
 
 export type DrawnRows = Readonly<{
   /** How many of the tree's rows, in order, are drawn; `Infinity` once they all are. */

@@ -38,16 +38,15 @@ describe('withEntry', () => {
     '<link rel="modulepreload" crossorigin href="/assets/react-b.js">\n' +
     '<link rel="modulepreload" crossorigin href="/assets/router-c.js">\n<title>x</title></head>';
 
-  it("puts the page's own entry and preloads in place of the template's", () => {
-    const html = withEntry(built, { file: 'assets/index-login-d.js', imports: ['assets/react-b.js'] });
+  it("puts the page's own entry in place of the template's script and preloads", () => {
+    const html = withEntry(built, { file: 'assets/index-login-d.js' });
     expect(html).toBe(
-      '<head><script type="module" crossorigin src="/assets/index-login-d.js"></script>' +
-        '<link rel="modulepreload" crossorigin href="/assets/react-b.js">\n\n\n<title>x</title></head>',
+      '<head><script type="module" crossorigin src="/assets/index-login-d.js"></script>\n\n\n<title>x</title></head>',
     );
   });
 
   it('refuses a template without an entry script', () => {
-    expect(() => withEntry('<head></head>', { file: 'assets/x.js', imports: [] })).toThrow();
+    expect(() => withEntry('<head></head>', { file: 'assets/x.js' })).toThrow();
   });
 });
 

@@ -1,4 +1,6 @@
-import type { Theme } from '@mui/material/styles';
+import { createTheme, shouldSkipGeneratingVar, type Theme } from '@mui/material/styles';
+import { cssVariables, themeShape } from './theme_shape';
+import type { VelmoraPalette } from './velmora_palette';
 
 /**
  * What MUI derives from the palettes when it makes a theme with CSS variables: both schemes'
@@ -30,11 +32,23 @@ function withoutFallbacks(references: References): References {
 }
 
 /**
- * The full theme from `skeleton` (made with the same options but MUI's bare light palette, which is
- * quick) and the snapshot of what the full palettes give, put together as MUI puts its own theme:
- * the default scheme's parts also at the top. The palettes' functions do not depend on the scheme.
+ * The full theme from the snapshot of what the full palettes give (`snapshotJson` of `VelmoraTheme.create()`,
+ * taken at build time): deriving both schemes' palettes and their variables is most of the cost of making
+ * the theme. A skeleton made with the same options but MUI's bare light palette (which is quick) is put
+ * together with the snapshot as MUI puts its own theme: the default scheme's parts also at the top. The
+ * palettes' functions do not depend on the scheme.
  */
-export function themeFromSnapshot(skeleton: Theme, snapshot: ThemeSnapshot): Theme {
+export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
+  const themeVars = withoutFallbacks(snapshot.vars as unknown as References) as unknown as Theme['vars'];
+  // The overrides are written with the palette's variables, as the provider gives them (`themeVars`).
+  const { components, ...shape } = themeShape(themeVars.palette.velmora as VelmoraPalette);
+  // The skeleton's own variables and a deep copy of the overrides would be thrown away: neither is made.
+  const skeleton = createTheme({
+    cssVariables: { ...cssVariables, shouldSkipGeneratingVar: () => true },
+    colorSchemes: { light: true },
+    defaultColorScheme: 'light',
+    ...shape,
+  });
   const { getContrastText, augmentColor } = skeleton.palette;
   const colorSchemes = Object.fromEntries(
     Object.entries(snapshot.colorSchemes).map(([name, scheme]) => [
@@ -43,12 +57,15 @@ export function themeFromSnapshot(skeleton: Theme, snapshot: ThemeSnapshot): The
     ]),
   );
   const theme: Theme = Object.assign(skeleton, {
+    components,
+    shouldSkipGeneratingVar,
     colorSchemes,
     vars: snapshot.vars,
     font: snapshot.font,
     ...colorSchemes[skeleton.defaultColorScheme],
   });
-  const themeVars = withoutFallbacks(snapshot.vars as unknown as References) as unknown as Theme['vars'];
+  // Spacing is written with the variables, which the skeleton had none of.
+  theme.spacing = theme.generateSpacing();
   theme.generateThemeVars = () => themeVars;
   // The skeleton's sheets would hold its own bare palette: the variables' values are written into
   // the page at build time (`themeVariablesCss` of the full theme) and never made here.

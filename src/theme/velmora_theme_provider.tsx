@@ -1,7 +1,8 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import snapshot from 'virtual:velmora-theme-snapshot';
-import { VelmoraTheme } from './velmora_theme';
+import { themeFromSnapshot } from './theme_snapshot';
+import type { Brightness } from './tokens';
 
 let theme: Theme | undefined;
 
@@ -10,9 +11,15 @@ let theme: Theme | undefined;
  * holds every look, so nothing ever asks for another.
  */
 export function sharedTheme(): Theme {
-  theme ??= VelmoraTheme.fromSnapshot(snapshot);
+  theme ??= themeFromSnapshot(snapshot);
   return theme;
 }
+
+/** Each scheme's page colour, as the build made it. */
+export const surfaceColours: Readonly<Record<Brightness, string>> = {
+  light: snapshot.colorSchemes.light!.palette.velmora.scheme.surface,
+  dark: snapshot.colorSchemes.dark!.palette.velmora.scheme.surface,
+};
 
 /**
  * The Velmora theme. Which scheme shows is the page's (or an enclosing element's) `data-theme`; MUI

@@ -4,12 +4,11 @@ import type { VelmoraPalette } from './velmora_palette';
 
 /**
  * What MUI derives from the palettes when it makes a theme with CSS variables: both schemes'
- * palettes (with their channels and every component's colours), the variables and the font
- * shorthands. Plain data: the build makes it once, in Node, and the client reads it as JSON.
+ * palettes (with their channels and every component's colours) and the variables (the font
+ * shorthands the skeleton makes alike from the same text styles). Plain data: the build makes it once, in Node, and the client reads it as JSON.
  */
 export type ThemeSnapshot = Readonly<{
   colorSchemes: Theme['colorSchemes'];
-  font: Readonly<Record<string, string>>;
   variables: Variables;
 }>;
 
@@ -21,9 +20,6 @@ export type ThemeSnapshot = Readonly<{
 type Variables = 0 | string | readonly Variables[] | { readonly [key: string]: Variables };
 
 type References = string | readonly References[] | { readonly [key: string]: References };
-
-/** MUI's theme with CSS variables keeps the font shorthands of its variants, untyped. */
-type ThemeWithFont = Theme & { font: Readonly<Record<string, string>> };
 
 type Path = readonly string[];
 
@@ -51,12 +47,12 @@ const lightTheme = (theme: Theme): unknown => ({ ...theme, ...theme.colorSchemes
 
 /** The snapshot of a theme as JSON (the palettes' functions are left behind). */
 export function snapshotJson(theme: Theme): string {
-  const { colorSchemes, vars, font } = theme as ThemeWithFont;
+  const { colorSchemes, vars } = theme;
   const light = lightTheme(theme);
   const variables = eachVariable<unknown>(vars, (variable, path) =>
     variable === variableOf(path, light) ? 0 : variable,
   );
-  return JSON.stringify({ colorSchemes, font, variables });
+  return JSON.stringify({ colorSchemes, variables });
 }
 
 /**
@@ -100,7 +96,6 @@ export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
     components,
     shouldSkipGeneratingVar,
     colorSchemes,
-    font: snapshot.font,
     ...colorSchemes[skeleton.defaultColorScheme],
   });
   const light = lightTheme(theme);

@@ -8,13 +8,16 @@ describe('pageHtml', () => {
     html: '<main>$& Sign In</main>',
     css: '.css-a{color:red}',
     names: ['a', 'b c'],
+    globals: [{ name: 'g', css: 'body{margin:0}' }],
     signedIn: false,
   };
 
   it('draws the page into an inert root that names its location, with its styles in the head', () => {
     const html = pageHtml(template, '/login', page);
     expect(html).toContain('<div id="root" data-prerendered="/login" inert><main>$& Sign In</main></div>');
-    expect(html).toContain('<style data-emotion="css a b c">.css-a{color:red}</style>');
+    expect(html).toContain(
+      '<style data-emotion="css-global g">body{margin:0}</style><style data-emotion="css a b c">.css-a{color:red}</style>',
+    );
     expect(html.indexOf('data-emotion')).toBeLessThan(html.indexOf('</head>'));
     // The splash shows only to a visitor with a stored session, whom the guard sends on.
     expect(html).toContain(':root:not([data-session]) #velmora-splash { display: none; }');

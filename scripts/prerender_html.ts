@@ -47,7 +47,11 @@ export function pageHtml(template: string, location: string, page: PrerenderedPa
   if (!template.includes(emptyRoot) || !template.includes('</head>')) {
     throw new Error('index.html has no empty root element or no head to draw a page into');
   }
-  const styles = `<style data-emotion="css ${page.names.join(' ')}">${page.css}</style>`;
+  // The global styles come first, as Emotion inserted them.
+  const globals = page.globals.map(
+    ({ name, css }) => `<style data-emotion="css-global ${name}">${css}</style>`,
+  );
+  const styles = `${globals.join('')}<style data-emotion="css ${page.names.join(' ')}">${page.css}</style>`;
   const visitor = page.signedIn ? '[data-session]' : ':not([data-session])';
   const splashRule = `<style>:root${visitor} #velmora-splash { display: none; }</style>`;
   const named = page.signedIn ? 'data-drawn-shell' : 'data-prerendered';

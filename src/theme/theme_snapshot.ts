@@ -5,7 +5,8 @@ import type { VelmoraPalette } from './velmora_palette';
 /**
  * What MUI derives from the palettes when it makes a theme with CSS variables: both schemes'
  * palettes (with their channels and every component's colours) and the variables (the font
- * shorthands the skeleton makes alike from the same text styles). Plain data: the build makes it once, in Node, and the client reads it as JSON.
+ * shorthands the skeleton makes alike from the same text styles). Plain data: the build makes it
+ * once, in Node, and the client reads it as JSON.
  */
 export type ThemeSnapshot = Readonly<{
   colorSchemes: Theme['colorSchemes'];
@@ -68,11 +69,11 @@ function referencesOf(variables: Variables): References {
 }
 
 /**
- * The full theme from the snapshot of what the full palettes give (`snapshotJson` of `VelmoraTheme.create()`,
- * taken at build time): deriving both schemes' palettes and their variables is most of the cost of making
- * the theme. A skeleton made with the same options but MUI's bare light palette (which is quick) is put
- * together with the snapshot as MUI puts its own theme: the default scheme's parts also at the top. The
- * palettes' functions do not depend on the scheme.
+ * The full theme from the snapshot of what the full palettes give (`snapshotJson` of
+ * `VelmoraTheme.create()`, taken at build time): deriving both schemes' palettes and their variables
+ * is most of the cost of making the theme. A skeleton made with the same options but MUI's bare light
+ * palette (which is quick) is put together with the snapshot as MUI puts its own theme: the default
+ * scheme's parts also at the top. The palettes' functions do not depend on the scheme.
  */
 export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
   const themeVars = referencesOf(snapshot.variables) as unknown as Theme['vars'];

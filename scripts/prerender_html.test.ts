@@ -8,13 +8,16 @@ describe('pageHtml', () => {
     html: '<main>$& Sign In</main>',
     css: '.css-a{color:red}',
     names: ['a', 'b c'],
+    globals: [{ name: 'g', css: 'body{margin:0}' }],
     signedIn: false,
   };
 
   it('draws the page into an inert root that names its location, with its styles in the head', () => {
     const html = pageHtml(template, '/login', page);
     expect(html).toContain('<div id="root" data-prerendered="/login" inert><main>$& Sign In</main></div>');
-    expect(html).toContain('<style data-emotion="css a b c">.css-a{color:red}</style>');
+    expect(html).toContain(
+      '<style data-emotion="css-global g">body{margin:0}</style><style data-emotion="css a b c">.css-a{color:red}</style>',
+    );
     expect(html.indexOf('data-emotion')).toBeLessThan(html.indexOf('</head>'));
     // The splash shows only to a visitor with a stored session, whom the guard sends on.
     expect(html).toContain(':root:not([data-session]) #velmora-splash { display: none; }');
@@ -38,16 +41,15 @@ describe('withEntry', () => {
     '<link rel="modulepreload" crossorigin href="/assets/react-b.js">\n' +
     '<link rel="modulepreload" crossorigin href="/assets/router-c.js">\n<title>x</title></head>';
 
-  it("puts the page's own entry and preloads in place of the template's", () => {
-    const html = withEntry(built, { file: 'assets/index-login-d.js', imports: ['assets/react-b.js'] });
+  it("puts the page's own entry in place of the template's script and preloads", () => {
+    const html = withEntry(built, { file: 'assets/index-login-d.js' });
     expect(html).toBe(
-      '<head><script type="module" crossorigin src="/assets/index-login-d.js"></script>' +
-        '<link rel="modulepreload" crossorigin href="/assets/react-b.js">\n\n\n<title>x</title></head>',
+      '<head><script type="module" crossorigin src="/assets/index-login-d.js"></script>\n\n\n<title>x</title></head>',
     );
   });
 
   it('refuses a template without an entry script', () => {
-    expect(() => withEntry('<head></head>', { file: 'assets/x.js', imports: [] })).toThrow();
+    expect(() => withEntry('<head></head>', { file: 'assets/x.js' })).toThrow();
   });
 });
 

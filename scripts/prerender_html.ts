@@ -4,21 +4,20 @@ import type { PrerenderedPage } from '../src/prerender';
 
 const emptyRoot = '<div id="root"></div>';
 
-/** A page's own entry script and every script it imports, as the bundle names them ("assets/..."). */
-export type PageEntry = Readonly<{ file: string; imports: readonly string[] }>;
+/** A page's own entry script, as the bundle names it ("assets/..."). */
+export type PageEntry = Readonly<{ file: string }>;
 
 const entryScripts =
   /<script type="module" crossorigin src="[^"]+"><\/script>|<link rel="modulepreload" crossorigin href="[^"]+">/g;
 
 /**
- * The template with another entry: its script and preloads for everything it imports, in place of
- * index.html's own.
+ * The template with another entry: its script alone, in place of index.html's script and preloads. The
+ * entry's imports are asked for as soon as the small entry is in; a module preloaded instead is compiled
+ * on the main thread as it arrives, before the drawn page's first paint, while a module the entry asks
+ * for is compiled in the background as it streams in.
  */
 export function withEntry(template: string, entry: PageEntry): string {
-  const tags = [
-    `<script type="module" crossorigin src="/${entry.file}"></script>`,
-    ...entry.imports.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
-  ].join('');
+  const tags = `<script type="module" crossorigin src="/${entry.file}"></script>`;
   let placed = false;
   const html = template.replace(entryScripts, () => {
     if (placed) return '';
@@ -48,7 +47,11 @@ export function pageHtml(template: string, location: string, page: PrerenderedPa
   if (!template.includes(emptyRoot) || !template.includes('</head>')) {
     throw new Error('index.html has no empty root element or no head to draw a page into');
   }
-  const styles = `<style data-emotion="css ${page.names.join(' ')}">${page.css}</style>`;
+  // The global styles come first, as Emotion inserted them.
+  const globals = page.globals.map(
+    ({ name, css }) => `<style data-emotion="css-global ${name}">${css}</style>`,
+  );
+  const styles = `${globals.join('')}<style data-emotion="css ${page.names.join(' ')}">${page.css}</style>`;
   const visitor = page.signedIn ? '[data-session]' : ':not([data-session])';
   const splashRule = `<style>:root${visitor} #velmora-splash { display: none; }</style>`;
   const named = page.signedIn ? 'data-drawn-shell' : 'data-prerendered';

@@ -39,24 +39,12 @@ async function loadRenderer(config: ResolvedConfig, outDir: string): Promise<Pre
   return (await import(pathToFileURL(join(outDir, 'prerender.mjs')).href)) as PrerenderModule;
 }
 
-/** Each entry chunk of the bundle by its source module (relative to the root), with what it imports. */
+/** Each entry chunk of the bundle by its source module (relative to the root). */
 function bundleEntries(root: string, bundle: Rolldown.OutputBundle): Map<string, PageEntry> {
-  const chunks = new Map(
-    Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [[output.fileName, output]] : [])),
-  );
-  const importsOf = (file: string, seen: Set<string>): Set<string> => {
-    for (const imported of chunks.get(file)?.imports ?? []) {
-      if (seen.has(imported)) continue;
-      seen.add(imported);
-      importsOf(imported, seen);
-    }
-    return seen;
-  };
   const entries = new Map<string, PageEntry>();
-  for (const chunk of chunks.values()) {
-    if (!chunk.isEntry || chunk.facadeModuleId === null) continue;
-    const source = relative(root, chunk.facadeModuleId);
-    entries.set(source, { file: chunk.fileName, imports: [...importsOf(chunk.fileName, new Set())] });
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.facadeModuleId === null) continue;
+    entries.set(relative(root, chunk.facadeModuleId), { file: chunk.fileName });
   }
   return entries;
 }

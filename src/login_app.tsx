@@ -1,6 +1,6 @@
 // The signed-out login page on its own, without the router: what `/login` (and `/` signed out) draws at
 // build time and brings to life, before the rest of the app is loaded.
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect, useLayoutEffect } from 'react';
 import { AppFrame } from './app/app_frame';
 import { ServicesProvider } from './app/services_context';
 import { firstPageUp } from './app/splash';
@@ -18,8 +18,9 @@ type LoginAppProps = Readonly<{
 }>;
 
 function LoginRoot({ onRequestAccess, onStarted }: LoginAppProps) {
+  // The drawn page is usable as soon as it is committed with its handlers, as the app's first page is.
+  useLayoutEffect(firstPageUp, []);
   useEffect(() => {
-    firstPageUp();
     onStarted();
   }, [onStarted]);
   useEffect(() => followPageTitle(document), []);

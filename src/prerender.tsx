@@ -37,6 +37,11 @@ export type PrerenderedPage = Readonly<{
   css: string;
   /** Emotion's names of those rules: the browser's Emotion does not insert them again. */
   names: readonly string[];
+  /**
+   * The global styles (the baseline), by name, apart: the browser's `Global` takes over a sheet of its
+   * own under its name instead of writing its rules again.
+   */
+  globals: readonly Readonly<{ name: string; css: string }>[];
   /** Drawn for a signed-in visitor (a shell page), else for a signed-out one. */
   signedIn: boolean;
 }>;
@@ -93,13 +98,21 @@ async function renderWithRules(element: ReactNode, signedIn: boolean): Promise<P
   const cache = createCache({ key: 'css' });
   cache.compat = true;
   const order: string[] = [];
+  const globalNames = new Set<string>();
   const insert = cache.insert;
   cache.insert = (selector, serialized, sheet, shouldCache) => {
     if (shouldCache && !order.includes(serialized.name)) order.push(serialized.name);
+    // `Global` inserts its styles under no selector, as a bare name and styles: keyframes, also under no
+    // selector, are marked as such, and a component's rules come serialised (with their `next`).
+    if (selector === '' && !('next' in serialized) && !('anim' in serialized))
+      globalNames.add(serialized.name);
     return insert(selector, serialized, sheet, shouldCache);
   };
 
   const html = await renderToText(<CacheProvider value={cache}>{element}</CacheProvider>);
-  const rules = order.map((name) => cache.inserted[name]).filter((rule) => typeof rule === 'string');
-  return { html, css: rules.join(''), names: order, signedIn };
+  const rulesOf = (names: readonly string[]) =>
+    names.map((name) => cache.inserted[name]).filter((rule) => typeof rule === 'string');
+  const names = order.filter((name) => !globalNames.has(name));
+  const globals = [...globalNames].map((name) => ({ name, css: rulesOf([name]).join('') }));
+  return { html, css: rulesOf(names).join(''), names, globals, signedIn };
 }

@@ -32,6 +32,20 @@ test('the drawn login page comes to life without the app, which is fetched once 
   await expect(page).toHaveTitle('Sign In · Velmora Employee');
 });
 
+test("the drawn page's baseline is taken over as it comes to life, not written again", async ({ page }) => {
+  await page.goto('/login');
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+  const baselineRules = await page.evaluate(
+    () =>
+      Array.from(document.styleSheets)
+        .flatMap((sheet) => Array.from(sheet.cssRules))
+        .filter((rule) => rule instanceof CSSStyleRule && rule.selectorText === 'html')
+        .filter((rule) => (rule as CSSStyleRule).style.getPropertyValue('-webkit-font-smoothing') !== '')
+        .length,
+  );
+  expect(baselineRules).toBe(1);
+});
+
 test('signing in on the drawn page moves on as a new history entry; Back leads on to the profile again', async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
-export { colourSchemeAttribute, moreContrastQuery, VelmoraTheme } from './velmora_theme';
+export { colourSchemeAttribute, moreContrastQuery } from './theme_shape';
+export { VelmoraTheme } from './velmora_theme';
 export { brandColour, type Brightness, type Contrast } from './tokens';
 export { toneNames, type ToneName } from './tones';
 export { schemeRoles, type ColourScheme, type SchemeRole } from './schemes';
@@ -6,4 +7,4 @@ export { textStyleNames, type SchemeColours, type TextStyleName, type TextTheme 
 export type { VelmoraThemeExtras } from './theme_parts';
 export type { ToneStyle, VelmoraPalette } from './velmora_palette';
 export { useVelmoraPalette } from './use_velmora_palette';
-export { sharedTheme, VelmoraThemeProvider } from './velmora_theme_provider';
+export { sharedTheme, surfaceColours, VelmoraThemeProvider } from './velmora_theme_provider';

@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { snapshotJson } from './theme_snapshot';
+import { snapshotJson, themeFromSnapshot } from './theme_snapshot';
 import { VelmoraTheme } from './velmora_theme';
 
 /** The paths of a theme's functions (`breakpoints.up` …); its data is what JSON keeps of it. */
@@ -15,7 +15,7 @@ const data = (theme: Theme): unknown => JSON.parse(JSON.stringify(theme));
 
 describe('the theme made from a snapshot', () => {
   const full = VelmoraTheme.create();
-  const made = VelmoraTheme.fromSnapshot(JSON.parse(snapshotJson(full)));
+  const made = themeFromSnapshot(JSON.parse(snapshotJson(full)));
 
   it('holds the very data of the full theme', () => {
     expect(data(made)).toEqual(data(full));

@@ -1,56 +1,14 @@
-import { createTheme, type PaletteOptions, type Theme, type ThemeOptions } from '@mui/material/styles';
+import { createTheme, type PaletteOptions, type Theme } from '@mui/material/styles';
 import './mui_augmentation';
 import { argb } from './colours';
-import { appBarOverrides } from './components/app_bar';
-import { baselineOverrides } from './components/baseline';
-import { bottomNavigationOverrides } from './components/bottom_navigation';
-import { buttonOverrides } from './components/buttons';
-import { cardOverrides } from './components/cards';
-import { chipOverrides } from './components/chips';
-import { dialogOverrides } from './components/dialogs';
-import { dividerOverrides } from './components/dividers';
-import { inputOverrides } from './components/inputs';
-import { listTileOverrides } from './components/list_tiles';
-import { progressOverrides } from './components/progress';
-import { snackBarOverrides } from './components/snack_bars';
-import { tabOverrides } from './components/tabs';
-import { typographyOverrides } from './components/typography_defaults';
-import { muiTypography } from './mui_typography';
 import { palettePairs } from './palette_pairs';
 import { buildScheme, primaryPressed, type ColourScheme } from './schemes';
 import type { VelmoraThemeExtras } from './theme_parts';
-import { themeFromSnapshot, type ThemeSnapshot } from './theme_snapshot';
-import { fontStack, type Brightness, type Contrast } from './tokens';
+import { colourSchemeAttribute, cssVariables, moreContrastQuery, themeShape } from './theme_shape';
+import type { Brightness, Contrast } from './tokens';
 import { tones } from './tones';
 import { textTheme, type SchemeColours, type TextTheme } from './typography';
-import {
-  cssVariablePrefix,
-  velmoraPalette,
-  velmoraPaletteVariables,
-  type VelmoraPalette,
-} from './velmora_palette';
-
-const componentGroups = [
-  appBarOverrides,
-  cardOverrides,
-  inputOverrides,
-  buttonOverrides,
-  tabOverrides,
-  dialogOverrides,
-  snackBarOverrides,
-  chipOverrides,
-  dividerOverrides,
-  listTileOverrides,
-  bottomNavigationOverrides,
-  progressOverrides,
-  typographyOverrides,
-];
-
-/** The attribute of the page (or of a part of it) that chooses the colour scheme: `data-theme="dark"`. */
-export const colourSchemeAttribute = 'data-theme';
-
-/** Where the device's wish for more contrast switches the colour variables. */
-export const moreContrastQuery = '(prefers-contrast: more)';
+import { velmoraPalette, velmoraPaletteVariables, type VelmoraPalette } from './velmora_palette';
 
 const schemes = new Map<string, ColourScheme>();
 
@@ -97,9 +55,6 @@ function paletteOf(brightness: Brightness, contrast: Contrast): PaletteOptions {
   };
 }
 
-/** How the schemes become CSS variables: chosen by `data-theme` (light without it). */
-const cssVariables = { colorSchemeSelector: colourSchemeAttribute, cssVarPrefix: cssVariablePrefix };
-
 /** Both colour schemes of one contrast, as CSS variables. */
 function colourOptions(contrast: Contrast) {
   return {
@@ -110,20 +65,6 @@ function colourOptions(contrast: Contrast) {
     },
     defaultColorScheme: 'light',
   } as const;
-}
-
-/** Everything of the theme but its colours: shape, text styles and the component overrides. */
-function shapeAndComponents(): ThemeOptions {
-  const variables = velmoraPaletteVariables(velmoraPalette(look('light', 'standard')));
-  const text = textTheme(variables.scheme);
-  return {
-    shape: { borderRadius: 12 },
-    typography: muiTypography(text, fontStack),
-    components: Object.assign(
-      baselineOverrides(variables, text),
-      ...componentGroups.map((group) => group(variables)),
-    ),
-  };
 }
 
 /**
@@ -156,21 +97,8 @@ export class VelmoraTheme {
    * overrides and the text styles too, is a CSS variable, so nothing in the markup depends on the look.
    */
   static create(): Theme {
-    return createTheme({ ...colourOptions('standard'), ...shapeAndComponents() });
-  }
-
-  /**
-   * The same theme from a snapshot of `create()`'s palettes (`snapshotJson`, taken at build time):
-   * deriving both schemes' palettes and their variables is most of the cost of making the theme.
-   */
-  static fromSnapshot(snapshot: ThemeSnapshot): Theme {
-    const skeleton = createTheme({
-      cssVariables,
-      colorSchemes: { light: true },
-      defaultColorScheme: 'light',
-      ...shapeAndComponents(),
-    });
-    return themeFromSnapshot(skeleton, snapshot);
+    const variables = velmoraPaletteVariables(velmoraPalette(look('light', 'standard')));
+    return createTheme({ ...colourOptions('standard'), ...themeShape(variables) });
   }
 
   /**

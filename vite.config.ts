@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { lazyDefaultThemePlugin } from './scripts/lazy_default_theme.ts';
 import { precompressPlugin } from './scripts/precompress';
 import { prerenderPlugin } from './scripts/prerender_plugin.ts';
 import { startChunkName } from './scripts/start_chunks.ts';
@@ -12,6 +13,7 @@ const brandColour = '#6C63FF';
 export default defineConfig({
   plugins: [
     react(),
+    lazyDefaultThemePlugin(),
     themePlugin(),
     prerenderPlugin(),
     VitePWA({

@@ -1,15 +1,21 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ReactNode } from 'react';
-import { VelmoraTheme, VelmoraThemeProvider, type Brightness } from '../theme';
+import { sharedTheme, VelmoraThemeProvider, type Brightness } from '../theme';
 import { useColourScheme } from '../utils/use_colour_scheme';
 import { useAuthValue } from './services_context';
 
-/** The browser's bar takes each scheme's page colour. */
-const themeColour: Readonly<Record<Brightness, string>> = {
-  light: VelmoraTheme.palette('light').scheme.surface,
-  dark: VelmoraTheme.palette('dark').scheme.surface,
-};
+let themeColour: Readonly<Record<Brightness, string>> | undefined;
+
+/**
+ * The browser's bar takes each scheme's page colour, read from the shared theme on first use: working
+ * a palette out again when this module loads would cost the start as much as making the theme.
+ */
+function themeColours(): Readonly<Record<Brightness, string>> {
+  const surface = (brightness: Brightness) =>
+    sharedTheme().colorSchemes[brightness]!.palette.velmora.scheme.surface;
+  return (themeColour ??= { light: surface('light'), dark: surface('dark') });
+}
 
 /**
  * What every page stands in: the theme and its baseline. The theme's colours are CSS variables; the
@@ -20,7 +26,7 @@ const themeColour: Readonly<Record<Brightness, string>> = {
 export function AppFrame({ children }: { children: ReactNode }) {
   const themeMode = useAuthValue((auth) => auth.themeMode);
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  useColourScheme(themeMode === 'system' ? (systemDark ? 'dark' : 'light') : themeMode, themeColour);
+  useColourScheme(themeMode === 'system' ? (systemDark ? 'dark' : 'light') : themeMode, themeColours());
 
   return (
     <VelmoraThemeProvider>

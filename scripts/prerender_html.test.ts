@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageFile, pageHtml, withEntry } from './prerender_html';
+import { pageFile, pageHtml, withEntry, withPreloads } from './prerender_html';
 
 describe('pageHtml', () => {
   const template =
@@ -48,6 +48,25 @@ describe('withEntry', () => {
 
   it('refuses a template without an entry script', () => {
     expect(() => withEntry('<head></head>', { file: 'assets/x.js', imports: [] })).toThrow();
+  });
+});
+
+describe('withPreloads', () => {
+  const built =
+    '<head><script type="module" crossorigin src="/assets/index-a.js"></script>\n' +
+    '<link rel="modulepreload" crossorigin href="/assets/react-b.js">\n<title>x</title></head>';
+
+  it("names the page's scripts after the entry's own", () => {
+    expect(withPreloads(built, ['assets/shell-c.js', 'assets/page-d.js'])).toBe(
+      '<head><script type="module" crossorigin src="/assets/index-a.js"></script>\n' +
+        '<link rel="modulepreload" crossorigin href="/assets/react-b.js">' +
+        '<link rel="modulepreload" crossorigin href="/assets/shell-c.js">' +
+        '<link rel="modulepreload" crossorigin href="/assets/page-d.js">\n<title>x</title></head>',
+    );
+  });
+
+  it('refuses a template without an entry script', () => {
+    expect(() => withPreloads('<head></head>', ['assets/x.js'])).toThrow();
   });
 });
 

@@ -29,6 +29,19 @@ export function withEntry(template: string, entry: PageEntry): string {
   return html;
 }
 
+/**
+ * The template with preloads for `files` too, after its own: a drawn shell page names the code of the
+ * shell and of its page, which the router would ask for only once the entry has run, so that it comes
+ * while the entry's own code is evaluated.
+ */
+export function withPreloads(template: string, files: readonly string[]): string {
+  const last = [...template.matchAll(entryScripts)].at(-1);
+  if (last === undefined) throw new Error('index.html has no entry script to put preloads after');
+  const at = last.index + last[0].length;
+  const links = files.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`).join('');
+  return template.slice(0, at) + links + template.slice(at);
+}
+
 /** The file a drawn page is written to; see `drawnPageName`. */
 export function pageFile(location: string): string {
   const name = drawnPageName(location);

@@ -2,9 +2,10 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { lazyDefaultThemePlugin } from './scripts/lazy_default_theme.ts';
 import { precompressPlugin } from './scripts/precompress';
 import { prerenderPlugin } from './scripts/prerender_plugin.ts';
-import { startChunkName } from './scripts/start_chunks.ts';
+import { shellChunkName, startChunkName } from './scripts/start_chunks.ts';
 import { themePlugin } from './scripts/theme_plugin.ts';
 
 const brandColour = '#6C63FF';
@@ -12,6 +13,7 @@ const brandColour = '#6C63FF';
 export default defineConfig({
   plugins: [
     react(),
+    lazyDefaultThemePlugin(),
     themePlugin(),
     prerenderPlugin(),
     VitePWA({
@@ -73,6 +75,17 @@ export default defineConfig({
                 loginPage: resolve('src/screens/login'),
               }),
               debugName: 'start chunks',
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: shellChunkName({
+                appEntry: resolve('src/main.tsx'),
+                shell: resolve('src/screens/home/home_screen.tsx'),
+                publicPages: ['login', 'request_access', 'setup_password', 'not_found'].map((page) =>
+                  resolve('src/screens', page),
+                ),
+              }),
+              debugName: 'shell chunk',
               includeDependenciesRecursively: false,
             },
           ],

@@ -215,10 +215,11 @@ async function measureTaps(browser: Browser, build: ServedBuild): Promise<Record
   const context = await newContext(browser);
   await signIn(context, `${build.origin}/api/v0`);
   await context.addInitScript(watchContent);
+  // Armed before the page's code runs: the profile may be drawn before the load event.
+  await context.addInitScript(`window.benchArm('/home/profile');`);
   const page = await context.newPage();
   await slowDown(page);
   await page.goto(`${build.origin}/home/profile`);
-  await page.evaluate(`window.benchArm('/home/profile')`);
   await waitShown(page);
   const nav = page.getByRole('navigation', { name: 'Main' });
   const tap = async (label: string, path: string) => {

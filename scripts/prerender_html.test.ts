@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageFile, pageHtml, withEntry } from './prerender_html';
+import { pageFile, pageHtml, withEntry, withPreloads } from './prerender_html';
 
 describe('pageHtml', () => {
   const template =
@@ -41,15 +41,34 @@ describe('withEntry', () => {
     '<link rel="modulepreload" crossorigin href="/assets/react-b.js">\n' +
     '<link rel="modulepreload" crossorigin href="/assets/router-c.js">\n<title>x</title></head>';
 
-  it("puts the page's own entry in place of the template's script and preloads", () => {
-    const html = withEntry(built, { file: 'assets/index-login-d.js' });
+  it("puts the page's own entry alone in place of the template's script and preloads", () => {
+    const html = withEntry(built, { file: 'assets/index-login-d.js', imports: ['assets/login-e.js'] });
     expect(html).toBe(
       '<head><script type="module" crossorigin src="/assets/index-login-d.js"></script>\n\n\n<title>x</title></head>',
     );
   });
 
   it('refuses a template without an entry script', () => {
-    expect(() => withEntry('<head></head>', { file: 'assets/x.js' })).toThrow();
+    expect(() => withEntry('<head></head>', { file: 'assets/x.js', imports: [] })).toThrow();
+  });
+});
+
+describe('withPreloads', () => {
+  const built =
+    '<head><script type="module" crossorigin src="/assets/index-a.js"></script>\n' +
+    '<link rel="modulepreload" crossorigin href="/assets/react-b.js">\n<title>x</title></head>';
+
+  it("names the page's scripts after the entry's own", () => {
+    expect(withPreloads(built, ['assets/shell-c.js', 'assets/page-d.js'])).toBe(
+      '<head><script type="module" crossorigin src="/assets/index-a.js"></script>\n' +
+        '<link rel="modulepreload" crossorigin href="/assets/react-b.js">' +
+        '<link rel="modulepreload" crossorigin href="/assets/shell-c.js">' +
+        '<link rel="modulepreload" crossorigin href="/assets/page-d.js">\n<title>x</title></head>',
+    );
+  });
+
+  it('refuses a template without an entry script', () => {
+    expect(() => withPreloads('<head></head>', ['assets/x.js'])).toThrow();
   });
 });
 

@@ -4,8 +4,11 @@ import type { PrerenderedPage } from '../src/prerender';
 
 const emptyRoot = '<div id="root"></div>';
 
-/** A page's own entry script, as the bundle names it ("assets/..."). */
-export type PageEntry = Readonly<{ file: string }>;
+/**
+ * A page's own entry script and every script it imports, as the bundle names them ("assets/..."): a
+ * login page names its entry alone, a drawn shell page preloads the shell's and its page's imports.
+ */
+export type PageEntry = Readonly<{ file: string; imports: readonly string[] }>;
 
 const entryScripts =
   /<script type="module" crossorigin src="[^"]+"><\/script>|<link rel="modulepreload" crossorigin href="[^"]+">/g;
@@ -26,6 +29,19 @@ export function withEntry(template: string, entry: PageEntry): string {
   });
   if (!placed) throw new Error('index.html has no entry script to replace');
   return html;
+}
+
+/**
+ * The template with preloads for `files` too, after its own: a drawn shell page names the code of the
+ * shell and of its page, which the router would ask for only once the entry has run, so that it comes
+ * while the entry's own code is evaluated.
+ */
+export function withPreloads(template: string, files: readonly string[]): string {
+  const last = [...template.matchAll(entryScripts)].at(-1);
+  if (last === undefined) throw new Error('index.html has no entry script to put preloads after');
+  const at = last.index + last[0].length;
+  const links = files.map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`).join('');
+  return template.slice(0, at) + links + template.slice(at);
 }
 
 /** The file a drawn page is written to; see `drawnPageName`. */

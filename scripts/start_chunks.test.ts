@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { startChunkName } from './start_chunks';
+import { shellChunkName, startChunkName } from './start_chunks';
 
 /** A module graph: each module's static and dynamic imports. */
 const graph: Record<string, { imports?: string[]; lazy?: string[] }> = {
@@ -40,4 +40,54 @@ it.each([
     loginPage: '/src/screens/login',
   });
   expect(name(id, context)).toBe(chunk);
+});
+
+/** The app's routes: the shell, three pages under it and a public page, each with what it imports. */
+const appGraph: Record<string, { imports?: string[]; lazy?: string[] }> = {
+  '/src/main.tsx': { imports: ['/router', '/react-dom'] },
+  '/router': { lazy: ['/home', '/leave', '/activity', '/org', '/public/request_access'] },
+  '/home': { imports: ['/app_bar', '/react-dom'] },
+  '/leave': { imports: ['/loader', '/chip', '/usage_bar'], lazy: ['/leave_form'] },
+  '/activity': { imports: ['/loader', '/chip'] },
+  '/org': { imports: ['/loader', '/tree', '/usage_bar'] },
+  '/leave_form': { imports: ['/form_rules', '/loader'] },
+  '/public/request_access': { imports: ['/field', '/chip'] },
+  '/app_bar': {},
+  '/react-dom': {},
+  '/loader': {},
+  '/chip': {},
+  '/usage_bar': {},
+  '/tree': {},
+  '/form_rules': {},
+  '/field': {},
+};
+
+const appContext = {
+  getModuleInfo: (id: string) => {
+    const node = appGraph[id];
+    if (node === undefined) return null;
+    return {
+      importedIds: node.imports ?? [],
+      dynamicallyImportedIds: node.lazy ?? [],
+    } as Rolldown.ModuleInfo;
+  },
+};
+
+it.each([
+  // The shell's route and what it imports, less the app's start.
+  ['/home', 'shell'],
+  ['/app_bar', 'shell'],
+  ['/react-dom', null],
+  // What every page uses goes with the shell; what fewer use, or a public page too, stays apart.
+  ['/loader', 'shell'],
+  ['/usage_bar', null],
+  ['/chip', null],
+  ['/tree', null],
+  ['/leave', null],
+  ['/leave_form', null],
+  ['/form_rules', null],
+  ['/field', null],
+])('%s goes into %s', (id, chunk) => {
+  const name = shellChunkName({ appEntry: '/src/main.tsx', shell: '/home', publicPages: ['/public'] });
+  expect(name(id, appContext)).toBe(chunk);
 });

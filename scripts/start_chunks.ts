@@ -22,46 +22,115 @@ export type StartModules = Readonly<{
  * own parts.
  */
 export function startChunkName({ loginEntry, appEntry, loginPage }: StartModules) {
-  let context: ChunkingContext | undefined;
-  let sets: Readonly<{ login: ReadonlySet<string>; app: ReadonlySet<string>; pages: ReadonlySet<string> }>;
-
-  const reach = (roots: readonly string[], follow: (info: Rolldown.ModuleInfo) => readonly string[]) => {
-    const found = new Set<string>(roots);
-    const waiting = [...roots];
-    for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
-      const info = context?.getModuleInfo(id);
-      for (const next of info ? follow(info) : []) {
-        if (found.has(next)) continue;
-        found.add(next);
-        waiting.push(next);
-      }
-    }
-    return found;
-  };
-  const statically = (info: Rolldown.ModuleInfo) => info.importedIds;
-  const anyhow = (info: Rolldown.ModuleInfo) => [...info.importedIds, ...info.dynamicallyImportedIds];
-
-  const measure = () => {
-    const everything = reach([appEntry, loginEntry], anyhow);
-    const lazyRoots = [...everything].flatMap(
-      (id) => context?.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
-    );
-    const otherPages = lazyRoots.filter((id) => !id.startsWith(loginPage));
+  const measure = (graph: ModuleGraph) => {
+    const everything = graph.reach([appEntry, loginEntry], anyhow);
+    const otherPages = graph.lazyRoots(everything).filter((id) => !id.startsWith(loginPage));
     return {
-      login: reach([loginEntry], statically),
-      app: reach([appEntry], statically),
-      pages: reach(otherPages, statically),
+      login: graph.reach([loginEntry], statically),
+      app: graph.reach([appEntry], statically),
+      pages: graph.reach(otherPages, statically),
     };
   };
 
-  return (id: string, ctx: ChunkingContext): string | null => {
-    if (ctx !== context) {
-      context = ctx;
-      sets = measure();
-    }
+  return measuredOnce(measure, (id, sets) => {
     // The entry module stays in its own chunk: other chunks import these, and must not start the page.
     if (id === loginEntry || !sets.login.has(id)) return null;
     if (sets.app.has(id)) return 'start';
     return sets.pages.has(id) ? 'login-shared' : 'login';
+  });
+}
+
+export type ShellModules = Readonly<{
+  /** The app's entry module. */
+  appEntry: string;
+  /** The module of the shell's own route (the app bar, the bottom bar), loaded with each of its pages. */
+  shell: string;
+  /** The folders of the pages drawn outside the shell (the public pages), whose code stays their own. */
+  publicPages: readonly string[];
+}>;
+
+/**
+ * How many of the shell's pages must use a module for it to go with the shell: what only two use
+ * (the tabs, the rating stars) would weigh on every other page's first visit.
+ */
+const sharedByPages = 3;
+
+/**
+ * Names "shell" the chunk of what a start on a shell page loads besides its own page: the shell's route
+ * and what it imports, and what several of its pages share. So a page's code arrives in two
+ * chunks fetched side by side (the shell and the page), instead of in a few dozen small ones, each
+ * found only when the one importing it has come. Left to the bundler: the app's start, each page's
+ * own parts, the lazy parts of a page (sheets, dialogs), and what the public pages use as well.
+ */
+export function shellChunkName({ appEntry, shell, publicPages }: ShellModules) {
+  const isPublic = (id: string) => publicPages.some((folder) => id.startsWith(folder));
+  const measure = (graph: ModuleGraph) => {
+    const everything = graph.reach([appEntry], anyhow);
+    const start = graph.reach([appEntry], statically);
+    // The pages the app's routes load (those of a page's own lazy parts come later).
+    const pages = graph
+      .lazyRoots(start)
+      .filter((id) => id !== shell && !isPublic(id))
+      .map((page) => graph.reach([page], statically));
+    const publicUse = graph.reach(graph.lazyRoots(everything).filter(isPublic), statically);
+    const shared = graph.reach([shell], statically);
+    const uses = new Map<string, number>();
+    for (const page of pages) for (const id of page) uses.set(id, (uses.get(id) ?? 0) + 1);
+    for (const [id, count] of uses) if (count >= sharedByPages) shared.add(id);
+    for (const id of [...start, ...publicUse]) shared.delete(id);
+    return shared;
+  };
+
+  return measuredOnce(measure, (id, shared) => (shared.has(id) ? 'shell' : null));
+}
+
+/** The module graph as the bundler tells it, walked along static imports or along every import. */
+type ModuleGraph = Readonly<{
+  reach: (roots: readonly string[], follow: Follow) => Set<string>;
+  /** The modules that `modules` import lazily. */
+  lazyRoots: (modules: Iterable<string>) => string[];
+}>;
+
+type Follow = (info: Rolldown.ModuleInfo) => readonly string[];
+
+const statically: Follow = (info) => info.importedIds;
+const anyhow: Follow = (info) => [...info.importedIds, ...info.dynamicallyImportedIds];
+
+function moduleGraph(context: ChunkingContext): ModuleGraph {
+  return {
+    reach: (roots, follow) => {
+      const found = new Set<string>(roots);
+      const waiting = [...roots];
+      for (let id = waiting.pop(); id !== undefined; id = waiting.pop()) {
+        const info = context.getModuleInfo(id);
+        for (const next of info ? follow(info) : []) {
+          if (found.has(next)) continue;
+          found.add(next);
+          waiting.push(next);
+        }
+      }
+      return found;
+    },
+    lazyRoots: (modules) =>
+      [...modules].flatMap((id) => context.getModuleInfo(id)?.dynamicallyImportedIds ?? []),
+  };
+}
+
+/**
+ * A chunk name function that measures the graph once per build (the bundler passes the same context
+ * for every module of a build) and names each module from that measure.
+ */
+function measuredOnce<Measure>(
+  measure: (graph: ModuleGraph) => Measure,
+  name: (id: string, measured: Measure) => string | null,
+) {
+  let context: ChunkingContext | undefined;
+  let measured: Measure;
+  return (id: string, ctx: ChunkingContext): string | null => {
+    if (ctx !== context) {
+      context = ctx;
+      measured = measure(moduleGraph(ctx));
+    }
+    return name(id, measured);
   };
 }

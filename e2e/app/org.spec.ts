@@ -34,15 +34,26 @@ test.describe('org chart from the real service', () => {
     ).toBeVisible();
   });
 
-  test("the chart's read leaves before the page's code, once for each visit", async ({ page }) => {
+  test("the chart's read leaves without waiting for the page's code, once for each visit", async ({
+    page,
+  }) => {
     const asked: string[] = [];
-    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    let chartAsked = () => {};
+    const chartSent = new Promise<void>((resolve) => (chartAsked = resolve));
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      asked.push(path);
+      if (chartPath.test(path)) chartAsked();
+    });
     const chartReads = () => asked.filter((path) => chartPath.test(path)).length;
+    // The page's code (which the drawn page names as a preload) comes only once the chart is asked for.
+    await page.route(/\/assets\/org_screen-[^/]+\.js$/, async (route) => {
+      await chartSent;
+      await route.continue();
+    });
     await openOrg(page);
     await expect(unitCard(page, demoUnits[0].name)).toBeVisible();
-    const orgCode = asked.findIndex((path) => /\/org_screen-[^/]*\.js$/.test(path));
-    expect(orgCode).toBeGreaterThan(-1);
-    expect(asked.findIndex((path) => chartPath.test(path))).toBeLessThan(orgCode);
+    expect(asked.some((path) => /\/org_screen-[^/]*\.js$/.test(path))).toBe(true);
     expect(chartReads()).toBe(1);
 
     // Back on the page kept from the first visit: asked again, once.

@@ -1,4 +1,5 @@
-import { isBefore, startOfDay } from 'date-fns';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
 
 /** What a date picker opens with: the selectable days (both inclusive) and the day it suggests. */
 export type DatePickBounds = Readonly<{ earliest: Date; latest: Date; suggested: Date }>;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inTimeZone, newYork, tokyo } from '../testing/time_zone';
 import {
+  type DayForm,
   dayOfDate,
   formatIsoDate,
   formatLocalMidnight,
@@ -105,6 +106,29 @@ describe('dayOfDate', () => {
 });
 
 describe('the written forms', () => {
+  it('write every day of some years as en-US Intl does', () => {
+    const forms = (
+      [
+        [formatNumericDate, { month: 'numeric', day: 'numeric', year: 'numeric' }],
+        [formatMonthDay, { month: 'short', day: 'numeric' }],
+        [formatMonthDayYear, { month: 'short', day: 'numeric', year: 'numeric' }],
+        [formatWeekdayMonthDay, { weekday: 'short', month: 'short', day: 'numeric' }],
+      ] as const satisfies readonly (readonly [DayForm, Intl.DateTimeFormatOptions])[]
+    ).map(
+      ([form, options]) => [form, new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' })] as const,
+    );
+    for (const year of [0, 1, 99, 1999, 2024, 2026, 2027, 9999]) {
+      const date = new Date(0);
+      date.setUTCFullYear(year, 0, 1);
+      for (; date.getUTCFullYear() === year; date.setUTCDate(date.getUTCDate() + 1)) {
+        const day = { year, month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+        for (const [form, intl] of forms) {
+          expect(form(day), JSON.stringify(day)).toBe(intl.format(date));
+        }
+      }
+    }
+  });
+
   describe.each([tokyo, newYork])('in %s', (zone, offset) => {
     inTimeZone(zone, offset);
     it.each([

@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /**
  * Dates as the pages show them. The service writes ISO-8601 texts: a calendar date (2026-03-04) or a
@@ -93,21 +94,7 @@ export function showDate(text: string, rule: DayRule, form: DayForm): string {
   return day === undefined ? text : form(day);
 }
 
-/**
- * An en-US form in UTC, made at its first use: making a formatter is costly, and a page that shows no
- * date of that form should not pay for it when this module loads.
- */
-const inUtc = (options: Intl.DateTimeFormatOptions) => {
-  let made: Intl.DateTimeFormat | undefined;
-  return (date: Date) =>
-    (made ??= new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' })).format(date);
-};
-const numericDate = inUtc({ month: 'numeric', day: 'numeric', year: 'numeric' });
-const monthDay = inUtc({ month: 'short', day: 'numeric' });
-const monthDayYear = inUtc({ month: 'short', day: 'numeric', year: 'numeric' });
-const weekdayMonthDay = inUtc({ weekday: 'short', month: 'short', day: 'numeric' });
-
-// The day at UTC midnight, formatted in UTC, so no zone of the device can move it.
+// The day at UTC midnight, so no zone of the device can move it.
 function utcMidnight({ year, month, day }: CalendarDay): Date {
   const date = new Date(0);
   // setUTCFullYear, unlike Date.UTC, keeps the years 0 to 99 as they are.
@@ -115,19 +102,52 @@ function utcMidnight({ year, month, day }: CalendarDay): Date {
   return date;
 }
 
+/**
+ * The en-US forms, written here rather than by Intl: the first formatter a page makes costs more than
+ * the rest of its dates together on a slow phone. The few years before year 1, which Intl writes in
+ * its own way (1 BC for year 0), are left to it.
+ */
+const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const weekdayNames = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
+type DateParts = Readonly<{ year: number; month: number; day: number; weekday: number }>;
+
+const enUsForm = (options: Intl.DateTimeFormatOptions, write: (parts: DateParts) => string): DayForm => {
+  let intl: Intl.DateTimeFormat | undefined;
+  return (calendarDay) => {
+    const date = utcMidnight(calendarDay);
+    const year = date.getUTCFullYear();
+    if (year < 1)
+      return (intl ??= new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' })).format(date);
+    return write({ year, month: date.getUTCMonth(), day: date.getUTCDate(), weekday: date.getUTCDay() });
+  };
+};
+
 /** Month/day/year without leading zeros: 3/4/2026. */
-export const formatNumericDate: DayForm = (day) => numericDate(utcMidnight(day));
+export const formatNumericDate = enUsForm(
+  { month: 'numeric', day: 'numeric', year: 'numeric' },
+  ({ year, month, day }) => `${month + 1}/${day}/${year}`,
+);
 
 /** The en-US "MMMd" form: Mar 4. */
-export const formatMonthDay: DayForm = (day) => monthDay(utcMidnight(day));
+export const formatMonthDay = enUsForm(
+  { month: 'short', day: 'numeric' },
+  ({ month, day }) => `${monthNames[month]} ${day}`,
+);
 
 /** The en-US "yMMMd" form: Mar 4, 2026. */
-export const formatMonthDayYear: DayForm = (day) => monthDayYear(utcMidnight(day));
+export const formatMonthDayYear = enUsForm(
+  { month: 'short', day: 'numeric', year: 'numeric' },
+  ({ year, month, day }) => `${monthNames[month]} ${day}, ${year}`,
+);
 
 /** The day with its weekday, as the calendar's heading shows it: Wed, Mar 4. */
-export const formatWeekdayMonthDay: DayForm = (day) => weekdayMonthDay(utcMidnight(day));
+export const formatWeekdayMonthDay = enUsForm(
+  { weekday: 'short', month: 'short', day: 'numeric' },
+  ({ month, day, weekday }) => `${weekdayNames[weekday]}, ${monthNames[month]} ${day}`,
+);
 
 /** YYYY-MM-DD. */
 export const formatIsoDate: DayForm = ({ year, month, day }) =>

@@ -1,4 +1,8 @@
-import { format, isAfter, isBefore, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { enUS } from 'date-fns/locale/en-US';
 import type { DatePickBounds } from './date_pick';
 

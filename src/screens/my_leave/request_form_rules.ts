@@ -1,4 +1,5 @@
-import { isBefore, isSameDay } from 'date-fns';
+import { isBefore } from 'date-fns/isBefore';
+import { isSameDay } from 'date-fns/isSameDay';
 import type { MyLeaveRequestFields } from '../../api/records';
 import { datePickBounds, type DatePickBounds } from '../../utils/date_pick';
 import { dayOfDate, formatIsoDate } from '../../utils/dates';

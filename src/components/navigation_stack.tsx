@@ -46,7 +46,6 @@ export function useCanGoBack(): boolean {
   useLocation();
   return declared?.canGoBack ?? historyCanGoBack(window.history.state);
 }
-
 export type PushedStackProps = Readonly<{
   /** The page beneath, kept mounted; null when nothing was open beneath (a pushed page opened directly). */
   below: ReactNode;
@@ -105,15 +104,46 @@ export type KeptPagesProps = Readonly<{
 }>;
 
 /**
+ * A hidden page stays laid out: `content-visibility: hidden` skips its drawing but keeps its styles and
+ * layout, so showing it again only paints it. React hides a hidden `Activity`'s top element with an
+ * inline `display: none`, which would throw them away; the page's box ignores that one property (React
+ * shows it again by setting `display` itself). The box takes no room while hidden.
+ */
+const shownPageStyle = { display: 'flex', flexDirection: 'column', flex: '1 0 auto' } as const;
+const hiddenPageStyle = { ...shownPageStyle, flex: '0 0 0', contentVisibility: 'hidden' } as const;
+
+const keptLaidOut = new WeakSet<CSSStyleDeclaration>();
+
+function keepLaidOut(box: HTMLElement | null) {
+  if (box === null || keptLaidOut.has(box.style)) return;
+  const style = box.style;
+  keptLaidOut.add(style);
+  style.setProperty = (property, value, priority) => {
+    if (property !== 'display')
+      CSSStyleDeclaration.prototype.setProperty.call(style, property, value, priority);
+  };
+}
+
+/**
  * The destinations of a stack visited so far: the one shown, and the others kept as they were left,
- * hidden (their effects stop, their state and drawing stay) and inert, so going back to one shows it
- * in the next frame with what it showed, while it asks for its fresh answer.
+ * hidden (their effects stop, their state, drawing and layout stay), inert and hidden from assistive
+ * technology, so going back to one shows it in the next frame with what it showed, while it asks for
+ * its fresh answer.
  */
 export function KeptPages({ pages, shown }: KeptPagesProps) {
-  return [...pages].map(([location, page]) => (
-    // Laid out as if the page stood here alone.
-    <div key={location} inert={location !== shown} style={{ display: 'contents' }}>
-      <Activity mode={location === shown ? 'visible' : 'hidden'}>{page}</Activity>
-    </div>
-  ));
+  return [...pages].map(([location, page]) => {
+    const hidden = location !== shown;
+    return (
+      <Activity key={location} mode={hidden ? 'hidden' : 'visible'}>
+        <div
+          ref={keepLaidOut}
+          inert={hidden}
+          aria-hidden={hidden || undefined}
+          style={hidden ? hiddenPageStyle : shownPageStyle}
+        >
+          {page}
+        </div>
+      </Activity>
+    );
+  });
 }

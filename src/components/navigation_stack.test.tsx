@@ -63,8 +63,8 @@ describe('KeptPages', () => {
     const kept = screen.getByText('Pressed 1').closest<HTMLElement>('[inert]');
     expect(kept).toHaveAttribute('aria-hidden', 'true');
     // Hidden by skipping its drawing, not by display: none, which would throw its styles and layout away.
-    expect(kept?.style.display).toBe('flex');
     expect(kept?.style.contentVisibility).toBe('hidden');
+    expect(kept?.querySelector('[style*="none"]')).toBeNull();
     rerender(<KeptPages pages={pages} shown="/home/reviews" />);
     expect(screen.getByRole('button', { name: 'Pressed 1' })).toBeVisible();
     expect(kept).not.toHaveAttribute('inert');

@@ -199,18 +199,28 @@ function usePageTitle() {
   useEffect(() => (startOver ? followPageTitle(document) : undefined), [startOver]);
 }
 
+/**
+ * The polite live region that names the page arrived at. Its own component, so that the announcement,
+ * which comes in the frame after a page is drawn, draws nothing else again.
+ */
+function PageAnnouncement() {
+  const announcement = usePageArrival();
+  return (
+    <div aria-live="polite" data-testid="page-announcement" style={visuallyHidden}>
+      {announcement}
+    </div>
+  );
+}
+
 /** The root renders once the first location and its page are ready: the moment the splash can go. */
 function RootLayout() {
   useFirstPageUp();
   usePageTitle();
   useShellPagesPrefetch();
-  const announcement = usePageArrival();
   return (
     <>
       <Outlet />
-      <div aria-live="polite" data-testid="page-announcement" style={visuallyHidden}>
-        {announcement}
-      </div>
+      <PageAnnouncement />
     </>
   );
 }

@@ -50,7 +50,7 @@ describe('PushedStack', () => {
 });
 
 describe('KeptPages', () => {
-  it('shows one page and keeps the others as they were left, hidden and inert', async () => {
+  it('shows one page and keeps the others as they were left, hidden, inert and still laid out', async () => {
     const pages = new Map([
       ['/home/reviews', <Counter key="reviews" />],
       ['/home/forms', <h1 key="forms">Forms</h1>],
@@ -60,9 +60,15 @@ describe('KeptPages', () => {
     rerender(<KeptPages pages={pages} shown="/home/forms" />);
     expect(screen.getByRole('heading')).toHaveTextContent('Forms');
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByText('Pressed 1').closest('[inert]')).not.toBeNull();
+    const kept = screen.getByText('Pressed 1').closest<HTMLElement>('[inert]');
+    expect(kept).toHaveAttribute('aria-hidden', 'true');
+    // Hidden by skipping its drawing, not by display: none, which would throw its styles and layout away.
+    expect(kept?.style.contentVisibility).toBe('hidden');
+    expect(kept?.querySelector('[style*="none"]')).toBeNull();
     rerender(<KeptPages pages={pages} shown="/home/reviews" />);
     expect(screen.getByRole('button', { name: 'Pressed 1' })).toBeVisible();
+    expect(kept).not.toHaveAttribute('inert');
+    expect(kept?.style.contentVisibility).toBe('');
     expect(screen.getByRole('heading')).toHaveTextContent('Reviews');
   });
 });

@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import {
   Activity,
   createContext,
+  use,
   useContext,
   useLayoutEffect,
   useRef,
   type FocusEvent,
   type ReactNode,
 } from 'react';
-import { useLocation } from 'react-router';
+import { UNSAFE_LocationContext } from 'react-router';
 import { returnFocusTo } from '../utils/page_focus';
 
 export type NavigationStack = Readonly<{ canGoBack: boolean }>;
@@ -42,9 +43,11 @@ export function historyCanGoBack(state: unknown): boolean {
 /** Whether the nearest stack can pop: a declared stack wins, else the root stack's history position. */
 export function useCanGoBack(): boolean {
   const declared = useContext(NavigationStackContext);
-  // Subscribes to location changes so the answer follows every navigation.
-  useLocation();
-  return declared?.canGoBack ?? historyCanGoBack(window.history.state);
+  // A declared stack's answer never changes with the location, so its pages (kept ones too) are not
+  // drawn again at every navigation; the root stack's answer follows each one.
+  if (declared !== null) return declared.canGoBack;
+  use(UNSAFE_LocationContext);
+  return historyCanGoBack(window.history.state);
 }
 
 export type PushedStackProps = Readonly<{
@@ -105,15 +108,50 @@ export type KeptPagesProps = Readonly<{
 }>;
 
 /**
+ * A hidden page stays laid out: `content-visibility: hidden` skips its drawing but keeps its styles and
+ * layout, so showing it again only paints it. React hides a hidden `Activity`'s top element with an
+ * inline `display: none`, which would throw them away: that element (laid out as if absent) ignores
+ * that one property (React shows it again by setting `display` itself). The page's box, outside the
+ * `Activity` so that it changes in the same frame as the tap, takes no room while hidden.
+ */
+const shownPageStyle = { display: 'flex', flexDirection: 'column', flex: '1 0 auto' } as const;
+const hiddenPageStyle = { ...shownPageStyle, flex: '0 0 0', contentVisibility: 'hidden' } as const;
+const pageContentStyle = { display: 'contents' } as const;
+
+const keptLaidOut = new WeakSet<CSSStyleDeclaration>();
+
+function keepLaidOut(content: HTMLElement | null) {
+  if (content === null || keptLaidOut.has(content.style)) return;
+  const style = content.style;
+  keptLaidOut.add(style);
+  style.setProperty = (property, value, priority) => {
+    if (property !== 'display')
+      CSSStyleDeclaration.prototype.setProperty.call(style, property, value, priority);
+  };
+}
+
+/**
  * The destinations of a stack visited so far: the one shown, and the others kept as they were left,
- * hidden (their effects stop, their state and drawing stay) and inert, so going back to one shows it
- * in the next frame with what it showed, while it asks for its fresh answer.
+ * hidden (their effects stop, their state, drawing and layout stay), inert and hidden from assistive
+ * technology, so going back to one shows it in the next frame with what it showed, while it asks for
+ * its fresh answer.
  */
 export function KeptPages({ pages, shown }: KeptPagesProps) {
-  return [...pages].map(([location, page]) => (
-    // Laid out as if the page stood here alone.
-    <div key={location} inert={location !== shown} style={{ display: 'contents' }}>
-      <Activity mode={location === shown ? 'visible' : 'hidden'}>{page}</Activity>
-    </div>
-  ));
+  return [...pages].map(([location, page]) => {
+    const hidden = location !== shown;
+    return (
+      <div
+        key={location}
+        inert={hidden}
+        aria-hidden={hidden || undefined}
+        style={hidden ? hiddenPageStyle : shownPageStyle}
+      >
+        <Activity mode={hidden ? 'hidden' : 'visible'}>
+          <div ref={keepLaidOut} style={pageContentStyle}>
+            {page}
+          </div>
+        </Activity>
+      </div>
+    );
+  });
 }

@@ -25,17 +25,8 @@ const tileSx = {
   },
 } as const;
 
-/**
- * The feed is long and each tile costly to lay out (a container query, clamped and hyphenated text):
- * tiles out of view skip their layout until scrolled to, so the feed shown again (kept beneath another
- * page, then tapped back to) or first drawn is laid out only where it is seen. The placeholder height
- * is a one-line tile's; a tile seen once keeps its own.
- */
-const tileContentSx = {
-  containerType: 'inline-size',
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 46px',
-} as const;
+/** The tile's width is what its layout asks about (the container query above). */
+const tileContentSx = { containerType: 'inline-size' } as const;
 
 /** One activity: its kind's icon, what happened, the kind and repository, and how long ago. */
 export function ActivityTile({ activity }: { activity: Activity }) {

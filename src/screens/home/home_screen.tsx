@@ -94,31 +94,18 @@ const BarDestination = memo(function BarDestination({
   );
 });
 
-/** The frame around every signed-in page: top bar, the page, the tagline and the bottom bar. */
-export function HomeScreen() {
-  const navigate = useNavigate();
+/**
+ * The scrolling page region with the shell's pages, and the tagline under it: drawn again only for
+ * what reads the location inside (the pages shown and kept), not at every tap on the bar.
+ */
+const PageColumn = memo(function PageColumn({
+  onScroll,
+}: {
+  onScroll: (event: UIEvent<HTMLElement>) => void;
+}) {
   const palette = useVelmoraPalette();
-  const { pathname } = useLocation();
-  // The highlight starts at the page shown and then follows taps only, never the location, so it is
-  // state of its own.
-  const [selectedIndex, setSelectedIndex] = useState(() => destinationIndexOf(pathname));
-  const [scrolled, setScrolled] = useState(false);
-  const waiting = useWaitingCounts();
-
-  // The same function on every drawing, so that the destinations left as they were are not drawn again.
-  const onTap = useCallback(
-    (_: unknown, index: number) => {
-      setSelectedIndex(index);
-      // Drawn in one go rather than as a transition sliced between frames: a kept page is there at once.
-      navigate(homeDestinations[index].location, { replace: true, flushSync: true });
-    },
-    [navigate],
-  );
-  const onScroll = (event: UIEvent<HTMLElement>) => setScrolled(event.currentTarget.scrollTop > 0);
-
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <TopBar scrolled={scrolled} />
+    <>
       <Box
         component="main"
         // Focusable so keyboard users can scroll the page region.
@@ -147,6 +134,38 @@ export function HomeScreen() {
           Keeping teams in rhythm since 2024
         </Typography>
       </Box>
+    </>
+  );
+});
+
+/** The frame around every signed-in page: top bar, the page, the tagline and the bottom bar. */
+export function HomeScreen() {
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  // The highlight starts at the page shown and then follows taps only, never the location, so it is
+  // state of its own.
+  const [selectedIndex, setSelectedIndex] = useState(() => destinationIndexOf(pathname));
+  const [scrolled, setScrolled] = useState(false);
+  const waiting = useWaitingCounts();
+
+  // The same function on every drawing, so that the destinations left as they were are not drawn again.
+  const onTap = useCallback(
+    (_: unknown, index: number) => {
+      setSelectedIndex(index);
+      // Drawn in one go rather than as a transition sliced between frames: a kept page is there at once.
+      navigate(homeDestinations[index].location, { replace: true, flushSync: true });
+    },
+    [navigate],
+  );
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLElement>) => setScrolled(event.currentTarget.scrollTop > 0),
+    [],
+  );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <TopBar scrolled={scrolled} />
+      <PageColumn onScroll={onScroll} />
       <BottomNavigation
         component="nav"
         aria-label="Main"

@@ -67,7 +67,8 @@ test.describe('asking for access and setting a password', () => {
     await formButton(page, 'Check Status').click();
     const status = await looked;
     expect(new URL(status.url()).searchParams.get('email')).toBe(email);
-    expect(await status.json()).toMatchObject({ status: 'pending' });
+    // Asked again rather than read from the browser, which need not keep a body once it is used.
+    expect(await (await page.request.get(status.url())).json()).toMatchObject({ status: 'pending' });
     await expect(page.getByRole('status')).toHaveText(
       'Your request is waiting for an administrator to review it.',
     );

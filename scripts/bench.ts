@@ -3,6 +3,7 @@
 //   npm run bench -- --baseline 9f4d146  that commit too, built and served beside this one, in the same rounds
 //   npm run bench -- --rounds 15         more rounds (9 by default)
 //   npm run bench -- org                 the org chart alone
+//   npm run bench -- weights             what each page's scripts weigh, alone
 import { existsSync, statSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -21,6 +22,8 @@ const runs = Number(argument('--rounds') ?? 9);
 const baseline = argument('--baseline');
 /** `npm run bench -- org` measures the org chart alone. */
 const orgOnly = process.argv.includes('org');
+/** `npm run bench -- weights` lists what each page's scripts weigh. */
+const weightsOnly = process.argv.includes('weights');
 /** The build the org chart is measured on. */
 let origin = '';
 
@@ -276,16 +279,28 @@ async function pageWeight(
     });
 }
 
-type Weights = Readonly<{ login: Weight; heaviest: Weight & { path: string } }>;
+type PathWeight = Weight & Readonly<{ path: string }>;
+type Weights = Readonly<{ login: Weight; heaviest: PathWeight; pages: readonly PathWeight[] }>;
 
 async function weighPages(browser: Browser, build: ServedBuild): Promise<Weights> {
   const login = await pageWeight(browser, build, '/login', false);
-  let heaviest = { path: '', brotli: 0, gzip: 0 };
+  const pages: PathWeight[] = [];
   for (const path of [...destinations.map(([, location]) => location), '/home/time-leave']) {
-    const weight = await pageWeight(browser, build, path, true);
-    if (weight.brotli > heaviest.brotli) heaviest = { path, ...weight };
+    pages.push({ path, ...(await pageWeight(browser, build, path, true)) });
   }
-  return { login, heaviest };
+  const heaviest = pages.reduce((most, page) => (page.brotli > most.brotli ? page : most));
+  return { login, heaviest, pages };
+}
+
+function reportWeights(builds: readonly ServedBuild[], weights: readonly Weights[]) {
+  console.log('JavaScript asked for until the first page was up, brotli (gzip):');
+  builds.forEach((build, index) => {
+    const { login, pages } = weights[index]!;
+    console.log(`${build.label}:`);
+    for (const { path, ...weight } of [{ path: '/login', ...login }, ...pages]) {
+      console.log(`  ${path.padEnd(20)} ${kb(weight.brotli)} (${kb(weight.gzip)})`);
+    }
+  });
 }
 
 /** Every figure of one build, one value per round. */
@@ -440,6 +455,10 @@ async function main() {
       }
       const weights: Weights[] = [];
       for (const build of builds) weights.push(await weighPages(browser, build));
+      if (weightsOnly) {
+        reportWeights(builds, weights);
+        return;
+      }
       const all: Figures[] = builds.map(() => new Map());
       for (let round = 1; round <= runs; round += 1) {
         console.log(`round ${round} of ${runs}: ${machineLoad()}`);

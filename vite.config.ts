@@ -10,7 +10,22 @@ import { themePlugin } from './scripts/theme_plugin.ts';
 
 const brandColour = '#6C63FF';
 
-export default defineConfig({
+/**
+ * The router's package points every bundler at its development copy, whose only difference is that its
+ * warnings are on; a build takes the production copy, so the warnings' code and texts are not sent.
+ */
+const routerProductionCopy = {
+  alias: [
+    { find: /^react-router$/, replacement: resolve('node_modules/react-router/dist/production/index.mjs') },
+    {
+      find: /^react-router\/dom$/,
+      replacement: resolve('node_modules/react-router/dist/production/dom-export.mjs'),
+    },
+  ],
+};
+
+export default defineConfig(({ command }) => ({
+  resolve: command === 'build' ? routerProductionCopy : {},
   plugins: [
     react(),
     lazyDefaultThemePlugin(),
@@ -102,4 +117,4 @@ export default defineConfig({
       resolveDependencies: (_file, dependencies, { hostType }) => (hostType === 'html' ? dependencies : []),
     },
   },
-});
+}));

@@ -42,14 +42,18 @@ it.each([
   expect(name(id, context)).toBe(chunk);
 });
 
-/** The app's routes: the shell, three pages under it and a public page, each with what it imports. */
+/** The app's routes: the shell, five pages under it and a public page, each with what it imports. */
 const appGraph: Record<string, { imports?: string[]; lazy?: string[] }> = {
   '/src/main.tsx': { imports: ['/router', '/react-dom'] },
-  '/router': { lazy: ['/home', '/leave', '/activity', '/org', '/public/request_access'] },
+  '/router': {
+    lazy: ['/home', '/leave', '/activity', '/org', '/forms', '/reviews', '/public/request_access'],
+  },
   '/home': { imports: ['/app_bar', '/react-dom'] },
   '/leave': { imports: ['/loader', '/chip', '/usage_bar'], lazy: ['/leave_form'] },
   '/activity': { imports: ['/loader', '/chip'] },
   '/org': { imports: ['/loader', '/tree', '/usage_bar'] },
+  '/forms': { imports: ['/loader', '/tree'] },
+  '/reviews': { imports: ['/loader', '/tree'] },
   '/leave_form': { imports: ['/form_rules', '/loader'] },
   '/public/request_access': { imports: ['/field', '/chip'] },
   '/app_bar': {},
@@ -78,7 +82,7 @@ it.each([
   ['/home', 'shell'],
   ['/app_bar', 'shell'],
   ['/react-dom', null],
-  // What every page uses goes with the shell; what fewer use, or a public page too, stays apart.
+  // What five pages use goes with the shell; what fewer use, or a public page too, stays apart.
   ['/loader', 'shell'],
   ['/usage_bar', null],
   ['/chip', null],

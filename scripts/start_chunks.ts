@@ -50,10 +50,11 @@ export type ShellModules = Readonly<{
 }>;
 
 /**
- * How many of the shell's pages must use a module for it to go with the shell: what only two use
- * (the tabs, the rating stars) would weigh on every other page's first visit.
+ * How many of the shell's pages must use a module for it to go with the shell: what only a few use
+ * (the tabs, the rating stars, the filter chips) would weigh on every other page's first visit.
+ * Fewer (three, four) made the heaviest page 2-3 kB heavier; more (six) moved nothing but weight.
  */
-const sharedByPages = 3;
+const sharedByPages = 5;
 
 /**
  * Names "shell" the chunk of what a start on a shell page loads besides its own page: the shell's route

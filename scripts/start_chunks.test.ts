@@ -3,7 +3,9 @@ import type { Rolldown } from 'vite';
 import { shellChunkName, startChunkName } from './start_chunks';
 
 /** A module graph: each module's static and dynamic imports. */
-const graph: Record<string, { imports?: string[]; lazy?: string[] }> = {
+type Graph = Record<string, { imports?: string[]; lazy?: string[] }>;
+
+const graph: Graph = {
   '/src/login_main.tsx': { imports: ['/react-dom', '/login_page', '/text_input'], lazy: ['/app_start'] },
   '/src/main.tsx': { imports: ['/app_start'] },
   '/app_start': { imports: ['/react-dom', '/router'] },
@@ -15,16 +17,19 @@ const graph: Record<string, { imports?: string[]; lazy?: string[] }> = {
   '/text_input': {},
 };
 
-const context = {
+/** What the bundler tells of each module of `modules`. */
+const contextOf = (modules: Graph) => ({
   getModuleInfo: (id: string) => {
-    const node = graph[id];
+    const node = modules[id];
     if (node === undefined) return null;
     return {
       importedIds: node.imports ?? [],
       dynamicallyImportedIds: node.lazy ?? [],
     } as Rolldown.ModuleInfo;
   },
-};
+});
+
+const context = contextOf(graph);
 
 it.each([
   ['/react-dom', 'start'],
@@ -43,7 +48,7 @@ it.each([
 });
 
 /** The app's routes: the shell, five pages under it and a public page, each with what it imports. */
-const appGraph: Record<string, { imports?: string[]; lazy?: string[] }> = {
+const appGraph: Graph = {
   '/src/main.tsx': { imports: ['/router', '/react-dom'] },
   '/router': {
     lazy: ['/home', '/leave', '/activity', '/org', '/forms', '/reviews', '/public/request_access'],
@@ -66,16 +71,7 @@ const appGraph: Record<string, { imports?: string[]; lazy?: string[] }> = {
   '/field': {},
 };
 
-const appContext = {
-  getModuleInfo: (id: string) => {
-    const node = appGraph[id];
-    if (node === undefined) return null;
-    return {
-      importedIds: node.imports ?? [],
-      dynamicallyImportedIds: node.lazy ?? [],
-    } as Rolldown.ModuleInfo;
-  },
-};
+const appContext = contextOf(appGraph);
 
 it.each([
   // The shell's route and what it imports, less the app's start.

@@ -327,7 +327,12 @@ export class Connector {
   }
 
   cacheData(cacheKey: string, value: JsonValue): Promise<void> {
-    return this.store.setString(CACHE_PREFIX + cacheKey, JSON.stringify(value));
+    return this.cacheText(cacheKey, JSON.stringify(value));
+  }
+
+  /** Keeps a value already written out as JSON text. */
+  private cacheText(cacheKey: string, text: string): Promise<void> {
+    return this.store.setString(CACHE_PREFIX + cacheKey, text);
   }
 
   /** A write's answer, passed on after telling the listeners of its records when it succeeded. */
@@ -343,7 +348,7 @@ export class Connector {
    */
   private async keepOrForget(cacheKey: string, text: string): Promise<void> {
     try {
-      await this.store.setString(CACHE_PREFIX + cacheKey, text);
+      await this.cacheText(cacheKey, text);
     } catch {
       await this.store.remove(CACHE_PREFIX + cacheKey).catch(() => undefined);
     }

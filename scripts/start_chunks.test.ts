@@ -9,12 +9,13 @@ const graph: Graph = {
   '/src/login_main.tsx': { imports: ['/react-dom', '/login_page', '/text_input'], lazy: ['/app_start'] },
   '/src/main.tsx': { imports: ['/app_start'] },
   '/app_start': { imports: ['/react-dom', '/router'] },
-  '/router': { lazy: ['/src/screens/login/login_screen', '/profile'] },
+  '/router': { imports: ['/connector'], lazy: ['/src/screens/login/login_screen', '/profile'] },
   '/src/screens/login/login_screen': { imports: ['/login_page'] },
   '/profile': { imports: ['/text_input'] },
   '/login_page': { imports: ['/text_input'] },
   '/react-dom': {},
   '/text_input': {},
+  '/connector': {},
 };
 
 /** What the bundler tells of each module of `modules`. */
@@ -36,7 +37,11 @@ it.each([
   ['/login_page', 'login'],
   ['/text_input', 'login-shared'],
   ['/src/login_main.tsx', null],
-  ['/router', null],
+  ['/src/main.tsx', null],
+  // What only the app's start loads, one chunk; the lazy pages are left to the bundler.
+  ['/app_start', 'app'],
+  ['/router', 'app'],
+  ['/connector', 'app'],
   ['/profile', null],
 ])('%s goes into %s', (id, chunk) => {
   const name = startChunkName({

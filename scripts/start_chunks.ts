@@ -19,7 +19,7 @@ export type StartModules = Readonly<{
  * fields, the buttons) into "login-shared". Anything else (the app's own start, every lazy page) is
  * left to the bundler. So the login page asks for a few scripts, none of them holding the router or
  * signed-in code, the app's start asks for no part of the login page, and a lazy page for none of its
- * own parts.
+ * own parts. What only the app's start loads goes into "app".
  */
 export function startChunkName({ loginEntry, appEntry, loginPage }: StartModules) {
   const measure = (graph: ModuleGraph) => {
@@ -33,8 +33,11 @@ export function startChunkName({ loginEntry, appEntry, loginPage }: StartModules
   };
 
   return measuredOnce(measure, (id, sets) => {
-    // The entry module stays in its own chunk: other chunks import these, and must not start the page.
-    if (id === loginEntry || !sets.login.has(id)) return null;
+    // The entry modules stay in chunks of their own: other chunks import these, and must not start a page.
+    if (id === loginEntry || id === appEntry) return null;
+    // The app's own start (the router, the connector, the frame), one chunk rather than the several
+    // small ones the bundler cuts it into by who else imports each part.
+    if (!sets.login.has(id)) return sets.app.has(id) ? 'app' : null;
     if (sets.app.has(id)) return 'start';
     return sets.pages.has(id) ? 'login-shared' : 'login';
   });

@@ -23,6 +23,10 @@ import { filteredEntries } from './leave_entry_fields';
 import { requestPreview } from './request_preview';
 import { useLeaveRequestForm } from './use_leave_request_form';
 import { useMyLeave } from './use_my_leave';
+import { useRestAfterPaint } from '../../utils/use_rest_after_paint';
+
+/** The entries drawn with the page: those in view on a phone; the rest come in the next task. */
+const entriesDrawnFirst = 3;
 
 // The form (its fields and the calendar) loads when it is first opened, not with the page.
 const LeaveRequestForm = lazy(() =>
@@ -44,6 +48,7 @@ export function MyLeaveScreen() {
   const form = useLeaveRequestForm(leave.showRequestYear);
   const [typeFilter, setTypeFilter] = useState('');
   const shown = filteredEntries(data.entries, typeFilter);
+  const drawn = useRestAfterPaint(shown.length, entriesDrawnFirst);
   const preview = requestPreview(form.start, form.end, form.leaveType, { year, data: leave.yearData });
 
   return (
@@ -94,7 +99,7 @@ export function MyLeaveScreen() {
         )}
         {!loading && shown.length > 0 && (
           <Box component="ul" aria-label="Leave entries" sx={listSx}>
-            {shown.map((entry, index) => (
+            {shown.slice(0, drawn).map((entry, index) => (
               <LeaveEntryCard key={index} entry={entry} />
             ))}
           </Box>

@@ -217,6 +217,29 @@ describe('MyLeaveScreen loading', () => {
     expect(screen.getByRole('listitem', { name: 'Sick Leave, Approved, 3/4/2026' })).toBeInTheDocument();
   });
 
+  it('lists every entry of the answer, in its order, also those drawn after the first screenful', async () => {
+    const days = ['2026-01-05', '2026-01-12', '2026-01-19', '2026-01-26', '2026-02-02', '2026-02-09'];
+    const entries = days.map((start_date) => ({ leave_type: 'annual', status: 'approved', start_date }));
+    serve({ read: () => ({ json: { ...balance, entries } }) });
+    renderScreen(
+      <WhimsySnackBarProvider>
+        <MyLeaveScreen />
+      </WhimsySnackBarProvider>,
+      { store: new MemoryPreferencesStore({ velmora_employee_id: 'EMP001', velmora_api_key: 'k' }) },
+    );
+    const list = await screen.findByRole('list', { name: 'Leave entries' });
+    await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(days.length));
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.getAttribute('aria-label')),
+    ).toEqual(
+      ['1/5/2026', '1/12/2026', '1/19/2026', '1/26/2026', '2/2/2026', '2/9/2026'].map(
+        (day) => `Annual Leave, Approved, ${day}`,
+      ),
+    );
+  });
+
   it('keeps the chips while a filter has no entries, and drops them when the answer has none', async () => {
     let answer: FakeAnswer = {
       json: { ...balance, entries: [{ leave_type: 'annual', start_date: '2026-03-09' }] },

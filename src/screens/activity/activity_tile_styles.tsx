@@ -1,6 +1,9 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { memo } from 'react';
+import { cardShape } from '../../components/app_card';
+import { iconTileShape } from '../../components/icon_tile';
+import { badgeDotShape, badgeShape } from '../../components/status_badge';
 import { toneNames } from '../../theme';
 
 /**
@@ -18,14 +21,7 @@ export function activityTileStyles(theme: Theme): CSSObject {
   const palette = theme.vars.palette.velmora;
   const { typography } = theme;
   return {
-    '.activity-card': {
-      borderRadius: '16px',
-      backgroundColor: palette.cardBackground,
-      border: `1px solid ${palette.border}`,
-      boxShadow: palette.cardShadow,
-      padding: '12px',
-      containerType: 'inline-size',
-    },
+    '.activity-card': { ...cardShape(palette, 12), containerType: 'inline-size' },
     '.activity-tile': {
       display: 'grid',
       gridTemplateColumns: 'auto minmax(0, 1fr) auto',
@@ -41,18 +37,7 @@ export function activityTileStyles(theme: Theme): CSSObject {
         alignItems: 'center',
       },
     },
-    '.activity-icon': {
-      width: 40,
-      height: 40,
-      flexShrink: 0,
-      borderRadius: '10px',
-      display: 'grid',
-      placeItems: 'center',
-      fontSize: 20,
-      fontWeight: 700,
-      lineHeight: 1,
-    },
-    '.activity-icon .MuiSvgIcon-root': { fontSize: 20, color: 'inherit' },
+    '.activity-icon': iconTileShape(40, 10, 20),
     ...Object.fromEntries(
       toneNames.flatMap((tone) => {
         const colours = palette.tones[tone];
@@ -85,21 +70,8 @@ export function activityTileStyles(theme: Theme): CSSObject {
       marginTop: theme.spacing(0.5),
       minWidth: 0,
     },
-    '.activity-badge': {
-      display: 'inline-flex',
-      alignItems: 'center',
-      gap: '6px',
-      width: 'fit-content',
-      padding: '4px 8px',
-      borderRadius: '9999px',
-      border: '0.5px solid',
-      fontSize: '10px',
-      fontWeight: 600,
-      letterSpacing: '0.2px',
-      lineHeight: 1.2,
-      whiteSpace: 'nowrap',
-    },
-    '.activity-dot': { width: 6, height: 6, borderRadius: '50%', flexShrink: 0 },
+    '.activity-badge': badgeShape(10),
+    '.activity-dot': badgeDotShape,
     '.activity-repository': {
       margin: 0,
       ...typography.bodySmall,

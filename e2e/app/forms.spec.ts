@@ -115,6 +115,34 @@ test.describe('swiping between the tabs', () => {
   });
 });
 
+test.describe('the tab underline', () => {
+  for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+    test(`spans the selected tab and ${reducedMotion === 'reduce' ? 'jumps' : 'slides'} to the chosen one with motion ${reducedMotion}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await openForms(page);
+      const underline = page.getByRole('tablist', { name: 'Form states' }).locator('.MuiTabs-indicator');
+      await expect(underline).toHaveCount(1);
+      const spans = async (name: string) => {
+        const [tabBox, lineBox] = await Promise.all([tab(page, name).boundingBox(), underline.boundingBox()]);
+        return { x: lineBox!.x - tabBox!.x, width: lineBox!.width - tabBox!.width, height: lineBox!.height };
+      };
+      expect(await spans('Pending')).toEqual({ x: 0, width: 0, height: 3 });
+      // A tap's change is drawn before the click's task ends, so the underline has set off by then.
+      const moving = await page.getByRole('tablist', { name: 'Form states' }).evaluate(async (list) => {
+        list.querySelector<HTMLElement>('[role="tab"]:last-child')!.click();
+        await Promise.resolve();
+        return list.querySelector('.MuiTabs-indicator')!.getAnimations().length;
+      });
+      expect(moving).toBe(reducedMotion === 'reduce' ? 0 : 1);
+      await expectTab(page, 'Overdue', 'Travel Expense Claim');
+      await expect.poll(() => underline.evaluate((line) => line.getAnimations().length)).toBe(0);
+      expect(await spans('Overdue')).toEqual({ x: 0, width: 0, height: 3 });
+    });
+  }
+});
+
 test.describe('forms faults', () => {
   const faults: Array<[string, { status?: number; contentType?: string; body: string }, string]> = [
     ['a 500 with a detail', { status: 500, body: '{"detail":"Database is on fire"}' }, 'Database is on fire'],

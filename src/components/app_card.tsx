@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { useVelmoraPalette } from '../theme';
+import { useVelmoraPalette, type VelmoraPalette } from '../theme';
 
 export type AppCardProps = Readonly<{
   children: ReactNode;
@@ -19,6 +19,16 @@ function activateOnKey(onTap: () => void) {
   };
 }
 
+/** The card's look with `padding` inside; also for cards drawn from a page's own sheet. */
+export const cardShape = (palette: VelmoraPalette, padding: number) =>
+  ({
+    borderRadius: '16px',
+    backgroundColor: palette.cardBackground,
+    border: `1px solid ${palette.border}`,
+    boxShadow: palette.cardShadow,
+    padding: `${padding}px`,
+  }) as const;
+
 /** The product's card. With `onTap` the whole card is one button (no ripple); without it, it is inert. */
 export function AppCard({ children, padding = 16, onTap }: AppCardProps) {
   const palette = useVelmoraPalette();
@@ -30,11 +40,7 @@ export function AppCard({ children, padding = 16, onTap }: AppCardProps) {
       data-testid="app-card"
       {...interactive}
       sx={{
-        borderRadius: '16px',
-        backgroundColor: palette.cardBackground,
-        border: `1px solid ${palette.border}`,
-        boxShadow: palette.cardShadow,
-        padding: `${padding}px`,
+        ...cardShape(palette, padding),
         cursor: onTap ? 'pointer' : undefined,
         '&:focus-visible': { outline: `2px solid ${palette.scheme.primary}`, outlineOffset: 2 },
       }}

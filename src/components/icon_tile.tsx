@@ -16,6 +16,21 @@ export type IconTileProps = Readonly<{
   fill?: 'tint' | 'tint25';
 }>;
 
+/** The tile's shape and the size of what it holds, apart from its tone; also for a page's own sheet. */
+export const iconTileShape = (size: number, radius: number, iconSize: number) =>
+  ({
+    width: size,
+    height: size,
+    flexShrink: 0,
+    borderRadius: `${radius}px`,
+    display: 'grid',
+    placeItems: 'center',
+    fontSize: iconSize,
+    fontWeight: 700,
+    lineHeight: 1,
+    '& .MuiSvgIcon-root': { fontSize: iconSize, color: 'inherit' },
+  }) as const;
+
 /** A square (or circle) tinted with a tone, holding its icon or text in the tone itself. Decoration only. */
 export function IconTile({ children, tone, size, radius, iconSize, fill = 'tint' }: IconTileProps) {
   return (
@@ -23,18 +38,9 @@ export function IconTile({ children, tone, size, radius, iconSize, fill = 'tint'
       aria-hidden
       data-testid="icon-tile"
       sx={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: `${radius}px`,
-        display: 'grid',
-        placeItems: 'center',
+        ...iconTileShape(size, radius, iconSize),
         bgcolor: `velmora.tones.${tone}.${fill}`,
         color: `velmora.tones.${tone}.main`,
-        fontSize: iconSize,
-        fontWeight: 700,
-        lineHeight: 1,
-        '& .MuiSvgIcon-root': { fontSize: iconSize, color: 'inherit' },
       }}
     >
       {children}

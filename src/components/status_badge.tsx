@@ -8,6 +8,26 @@ export type StatusBadgeProps = Readonly<{
   fontSize?: number;
 }>;
 
+/** The pill's shape and text, apart from its tone; also for badges drawn from a page's own sheet. */
+export const badgeShape = (fontSize: number) =>
+  ({
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: '6px',
+    width: 'fit-content',
+    padding: '4px 8px',
+    borderRadius: '9999px',
+    border: '0.5px solid',
+    fontSize: `${fontSize}px`,
+    fontWeight: 600,
+    letterSpacing: '0.2px',
+    lineHeight: 1.2,
+    whiteSpace: 'nowrap',
+  }) as const;
+
+/** The dot before the text, in the tone's own colour. */
+export const badgeDotShape = { width: 6, height: 6, borderRadius: '50%', flexShrink: 0 } as const;
+
 /** A pill with a dot and the status text, tinted with the status colour. */
 export function StatusBadge({ label, color, fontSize = 12 }: StatusBadgeProps) {
   const tone = `velmora.tones.${color}`;
@@ -16,28 +36,13 @@ export function StatusBadge({ label, color, fontSize = 12 }: StatusBadgeProps) {
       component="span"
       data-testid="status-badge"
       sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '6px',
-        width: 'fit-content',
-        padding: '4px 8px',
-        borderRadius: '9999px',
+        ...badgeShape(fontSize),
         bgcolor: `${tone}.badgeFill`,
-        border: '0.5px solid',
         borderColor: `${tone}.badgeBorder`,
         color: `${tone}.main`,
-        fontSize: `${fontSize}px`,
-        fontWeight: 600,
-        letterSpacing: '0.2px',
-        lineHeight: 1.2,
-        whiteSpace: 'nowrap',
       }}
     >
-      <Box
-        component="span"
-        aria-hidden
-        sx={{ width: 6, height: 6, borderRadius: '50%', bgcolor: `${tone}.main`, flexShrink: 0 }}
-      />
+      <Box component="span" aria-hidden sx={{ ...badgeDotShape, bgcolor: `${tone}.main` }} />
       {label}
     </Box>
   );

@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import {
   useId,
   useLayoutEffect,
@@ -19,6 +17,7 @@ import {
   type Sample,
   type SwipeAxis,
 } from './swipe_gesture';
+import { TabBar } from './tab_bar';
 
 export type SwipeableTab = Readonly<{
   label: string;
@@ -185,24 +184,17 @@ export function SwipeableTabs({ label, tabs, initialIndex = 0, onChange }: Swipe
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Tabs
-        value={index}
-        onChange={(_, next: number) => select(next)}
-        aria-label={label}
-        selectionFollowsFocus
-        variant="scrollable"
-        scrollButtons={false}
-      >
-        {tabs.map((tab, tabIndex) => (
-          <Tab
-            key={tab.label}
-            label={tab.label}
-            id={tabId(tabIndex)}
-            // Only the selected tab's panel exists.
-            aria-controls={tabIndex === index ? panelId(tabIndex) : undefined}
-          />
-        ))}
-      </Tabs>
+      <TabBar
+        label={label}
+        index={index}
+        onSelect={(next) => select(next)}
+        tabs={tabs.map((tab, tabIndex) => ({
+          label: tab.label,
+          id: tabId(tabIndex),
+          // Only the selected tab's panel exists.
+          controls: tabIndex === index ? panelId(tabIndex) : undefined,
+        }))}
+      />
       <Box
         data-testid="tab-view"
         onPointerDown={onPointerDown}

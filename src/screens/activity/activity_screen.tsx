@@ -8,6 +8,7 @@ import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { useRead } from '../../app/use_read';
 import { ActivityTile } from './activity_tile';
+import { ActivityTileStyleSheet } from './activity_tile_styles';
 import { allKinds, readActivities, selectionAfter } from './activity_fields';
 import { activityChips } from './activity_kind_style';
 
@@ -37,6 +38,7 @@ export function ActivityScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, flex: '1 0 auto' }}>
+      <ActivityTileStyleSheet />
       <PageHeader title="Activity" subtitle="Your recent activity across platforms" icon={<Timeline />} />
       <FilterChipBar chips={chips} selected={new Set([selected ?? allKinds])} onToggle={onFilterSelected} />
       <LoadView read={read} loadingMessage="Loading activities..." bannerPlace="inline">

@@ -105,6 +105,7 @@ export function orgRowStyles(theme: Theme): CSSObject {
     '.org-tree-view': { overflowY: 'auto' },
     '.org-tree-view.org-view-hidden': { contentVisibility: 'hidden' },
     '.org-results-view.org-view-hidden': { visibility: 'hidden' },
+    '.org-tree': { padding: theme.spacing(0.5, 2, 2) },
     '.org-results': { height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' },
     // Told to screen readers only.
     '.org-status': {

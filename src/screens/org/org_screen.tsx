@@ -26,12 +26,14 @@ import { useOrgChart } from '../../app/use_org_chart';
 
 /**
  * The field's text with the chart it was typed against: the hits are worked out from these two, so a
- * later reload of the chart leaves them as they were until the text changes again.
+ * later reload of the chart leaves them as they were until the text changes again. `listed` is the
+ * last text that was not empty: a cleared field keeps its hits in the hidden list, so clearing takes no
+ * tiles away and the next search fills the same ones.
  */
-type Search = Readonly<{ typed: string; searcher: OrgSearcher; charted: boolean }>;
+type Search = Readonly<{ typed: string; listed: string; searcher: OrgSearcher; charted: boolean }>;
 
-function hitsOf({ typed, searcher }: Search): readonly OrgEntity[] {
-  const query = searchQuery(typed);
+function hitsOf({ listed, searcher }: Search): readonly OrgEntity[] {
+  const query = searchQuery(listed);
   return query === undefined ? [] : searcher.search(query);
 }
 
@@ -110,9 +112,10 @@ export function OrgScreen() {
     return () => cancel();
   }, [searcher]);
   const charted = chart !== undefined;
-  const [search, setSearch] = useState<Search>({ typed: '', searcher, charted });
+  const [search, setSearch] = useState<Search>({ typed: '', listed: '', searcher, charted });
   const onSearch = useCallback(
-    (typed: string) => setSearch({ typed, searcher, charted }),
+    (typed: string) =>
+      setSearch(({ listed }) => ({ typed, listed: typed === '' ? listed : typed, searcher, charted })),
     [searcher, charted],
   );
   // Searched and drawn with the keystroke itself: one pass over the index and a screenful of tiles is

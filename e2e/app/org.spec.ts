@@ -134,6 +134,33 @@ test.describe('org chart from the real service', () => {
     await expect(grandchild.locator('.org-chevron')).toHaveCount(0);
   });
 
+  test('a cleared field puts no result in reach, and the next search lists only its own hits', async ({
+    page,
+  }) => {
+    await openOrg(page, {
+      name: 'Velmora',
+      department: 'Executive',
+      employees: [{ name: 'Ada Quill' }, { name: 'Benji Engel' }],
+      children: [{ name: 'Sales', department: 'Sales', role: 'Lead' }],
+    });
+    await expect(unitCard(page, 'Sales')).toBeVisible();
+    const results = page.getByTestId('org-search-results').getByRole('button');
+    await search(page).fill('e');
+    await expect(results).toHaveCount(3);
+    await search(page).fill('');
+    await expect(unitCard(page, 'Velmora')).toBeVisible();
+    await expect(page.getByTestId('org-search-status')).toHaveText('');
+    await expect(results).toHaveCount(0);
+    // The next stop after the field is the tree's, not a result's.
+    await search(page).focus();
+    await page.keyboard.press('Tab');
+    await expect(unitCard(page, 'Velmora')).toBeFocused();
+    await search(page).fill('sales');
+    await expect(results).toHaveCount(1);
+    await expect(results).toHaveAccessibleName(/^Sales /);
+    await expect(page.getByTestId('org-search-status')).toHaveText('1 result');
+  });
+
   test('a query of spaces finds nothing; units are found by department, people by name only', async ({
     page,
   }) => {

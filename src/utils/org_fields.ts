@@ -59,14 +59,28 @@ export function emailOf(entity: OrgEntity): string {
   return textOf(entity, 'email') ?? '';
 }
 
+// Read once per unit: the tree's row counts, each of its steps and the search all ask for the same lists.
+const peopleLists = new WeakMap<JsonRecord<OrgNodeRecord>, readonly JsonRecord<EmployeeRecord>[]>();
+const unitLists = new WeakMap<JsonRecord<OrgNodeRecord>, readonly JsonRecord<OrgNodeRecord>[]>();
+
 /** A unit's people that are objects, in list order; a missing or malformed list counts as empty. */
-export function employeesOf(unit: JsonRecord<OrgNodeRecord>): JsonRecord<EmployeeRecord>[] {
-  return readRecordList(unit, 'employees');
+export function employeesOf(unit: JsonRecord<OrgNodeRecord>): readonly JsonRecord<EmployeeRecord>[] {
+  let people = peopleLists.get(unit);
+  if (people === undefined) {
+    people = readRecordList(unit, 'employees');
+    peopleLists.set(unit, people);
+  }
+  return people;
 }
 
 /** A unit's sub-units that are objects, in list order. */
-export function childrenOf(unit: JsonRecord<OrgNodeRecord>): JsonRecord<OrgNodeRecord>[] {
-  return readRecordList(unit, 'children');
+export function childrenOf(unit: JsonRecord<OrgNodeRecord>): readonly JsonRecord<OrgNodeRecord>[] {
+  let units = unitLists.get(unit);
+  if (units === undefined) {
+    units = readRecordList(unit, 'children');
+    unitLists.set(unit, units);
+  }
+  return units;
 }
 
 /** A person of the chart, not a unit: the service lists people and sub-units (maybe none) for every unit. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { asRecord, type OrgNodeRecord } from '../api/records';
-import { displayName } from './org_fields';
+import { childrenOf, displayName } from './org_fields';
 import { indexOrg, orgSearcher, searchOrg, searchPeople, searchQuery } from './org_search';
 
 const shared = { name: 'Sam Engel', role: 'Engineer' };
@@ -53,6 +53,12 @@ describe('searchOrg', () => {
     ['   ', []],
   ])('%j finds %j', (typed, expected) => {
     expect(namesOf(typed)).toEqual(expected);
+  });
+
+  it('leaves the chart as it was: searched again, it gives the same hits in the same order', () => {
+    const first = namesOf('a');
+    expect(childrenOf(chart).map(displayName)).toEqual(['Platform', 'Sales', '42']);
+    expect(namesOf('a')).toEqual(first);
   });
 
   it('keeps the same object twice when it sits in two places', () => {

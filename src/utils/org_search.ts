@@ -36,7 +36,8 @@ function indexMaker(root: JsonRecord<OrgNodeRecord> | undefined): IndexMaker {
       });
       for (const person of employeesOf(unit))
         entries.push({ kind: 'person', entity: person, texts: [searchText(person, 'name')] });
-      toVisit.push(...childrenOf(unit).reverse());
+      const children = childrenOf(unit);
+      for (let index = children.length - 1; index >= 0; index -= 1) toVisit.push(children[index]);
       if (performance.now() >= until) break;
     }
     return toVisit.length === 0;

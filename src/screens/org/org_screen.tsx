@@ -1,8 +1,5 @@
 import AccountTree from '@mui/icons-material/AccountTree';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import {
   lazy,
   memo,
@@ -12,6 +9,7 @@ import {
   useEffect,
   useMemo,
   useState,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import { ReadBanner, ReadLoader, type ReadFailureView } from '../../components/load_view';
@@ -28,12 +26,14 @@ import { useOrgChart } from '../../app/use_org_chart';
 
 /**
  * The field's text with the chart it was typed against: the hits are worked out from these two, so a
- * later reload of the chart leaves them as they were until the text changes again.
+ * later reload of the chart leaves them as they were until the text changes again. `listed` is the
+ * last text that was not empty: a cleared field keeps its hits in the hidden list, so clearing takes no
+ * tiles away and the next search fills the same ones.
  */
-type Search = Readonly<{ typed: string; searcher: OrgSearcher; charted: boolean }>;
+type Search = Readonly<{ typed: string; listed: string; searcher: OrgSearcher; charted: boolean }>;
 
-function hitsOf({ typed, searcher }: Search): readonly OrgEntity[] {
-  const query = searchQuery(typed);
+function hitsOf({ listed, searcher }: Search): readonly OrgEntity[] {
+  const query = searchQuery(listed);
   return query === undefined ? [] : searcher.search(query);
 }
 
@@ -60,27 +60,40 @@ const EmployeeProfileSheet = lazy(() =>
   import('./employee_profile_sheet').then((m) => ({ default: m.EmployeeProfileSheet })),
 );
 
+/** The Material "search" shape, drawn inline like the tree's chevrons. */
 const searchIcon = (
-  <InputAdornment position="start">
-    <Search />
-  </InputAdornment>
+  <svg className="org-search-icon" viewBox="0 0 24 24" aria-hidden focusable="false">
+    <path d="M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14" />
+  </svg>
 );
+
+/** A press on the field's frame (not on its icon) puts the caret in its text, as on any outlined field. */
+function focusOwnInput(event: MouseEvent<HTMLDivElement>) {
+  if (event.target === event.currentTarget) event.currentTarget.querySelector('input')?.focus();
+}
 
 /**
  * The search field keeps its own text, so a keystroke draws nothing but the field itself at once; the
- * page hears of it through `onSearch`.
+ * page hears of it through `onSearch`. Plain elements with the outlined field's look and structure (its
+ * outline is the fieldset that carries the focus ring): the page's first drawing and each keystroke
+ * then cost no style work for it.
  */
 const SearchField = memo(function SearchField({ onSearch }: { onSearch: (typed: string) => void }) {
   return (
-    <OutlinedInput
-      type="search"
-      fullWidth
-      placeholder="Search employees..."
-      defaultValue=""
-      onChange={(event) => onSearch(event.target.value)}
-      inputProps={{ 'aria-label': 'Search employees' }}
-      startAdornment={searchIcon}
-    />
+    <div className="org-search MuiOutlinedInput-root" onClick={focusOwnInput}>
+      {searchIcon}
+      <input
+        type="search"
+        className="org-search-input"
+        placeholder="Search employees..."
+        defaultValue=""
+        onChange={(event) => onSearch(event.target.value)}
+        aria-label="Search employees"
+      />
+      <fieldset aria-hidden className="org-search-outline">
+        <legend />
+      </fieldset>
+    </div>
   );
 });
 
@@ -99,9 +112,10 @@ export function OrgScreen() {
     return () => cancel();
   }, [searcher]);
   const charted = chart !== undefined;
-  const [search, setSearch] = useState<Search>({ typed: '', searcher, charted });
+  const [search, setSearch] = useState<Search>({ typed: '', listed: '', searcher, charted });
   const onSearch = useCallback(
-    (typed: string) => setSearch({ typed, searcher, charted }),
+    (typed: string) =>
+      setSearch(({ listed }) => ({ typed, listed: typed === '' ? listed : typed, searcher, charted })),
     [searcher, charted],
   );
   // Searched and drawn with the keystroke itself: one pass over the index and a screenful of tiles is

@@ -1,5 +1,4 @@
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
-import Box from '@mui/material/Box';
 import { useCallback, type FocusEvent, type KeyboardEvent } from 'react';
 import type { JsonRecord, OrgNodeRecord } from '../../api/records';
 import { EmptyState } from '../../components/empty_state';
@@ -46,9 +45,9 @@ export function OrgTree({ chart, paused, showProfile, onRefresh }: OrgTreeProps)
   return (
     // The gesture ends at once: the page shows its loader while the new chart comes.
     <PullToRefresh onRefresh={onRefresh}>
-      <Box sx={{ px: 2, pt: 0.5, pb: 2 }}>
+      <div className="org-tree">
         <DrawnTree chart={chart} paused={paused} showProfile={showProfile} />
-      </Box>
+      </div>
     </PullToRefresh>
   );
 }

@@ -1,6 +1,7 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Key from '@mui/icons-material/Key';
 import Button from '@mui/material/Button';
+import { memo, Suspense } from 'react';
 import { OtherServiceWarning } from '../../app/other_service';
 import { AccountPage, AccountPageHead } from '../../components/account_page';
 import { AppCard } from '../../components/app_card';
@@ -17,6 +18,38 @@ const modes: readonly Segment<LoginMode>[] = [
 /** Where "Request Access" leads: that page takes the login page's place in the history. */
 export const requestAccessStep = { to: '/request-access', replace: true } as const;
 
+// The parts around the form stand each in a boundary of its own: as the drawn page is hydrated, the
+// form takes input first and these come to life right after (at once, should one be pressed before).
+// Their props stay the same while the form is used, so typing never reaches a part not yet hydrated.
+
+const LoginHead = memo(function LoginHead() {
+  return (
+    <Suspense>
+      <AccountPageHead title="Velmora" subtitle="Employee Portal" pageTitle="Sign In" />
+      <OtherServiceWarning />
+    </Suspense>
+  );
+});
+
+const ModeChoice = memo(function ModeChoice({
+  mode,
+  onChange,
+}: Readonly<{ mode: LoginMode; onChange: (mode: LoginMode) => void }>) {
+  return (
+    <Suspense>
+      <SegmentedControl label="Sign-in method" segments={modes} value={mode} onChange={onChange} />
+    </Suspense>
+  );
+});
+
+const RequestAccess = memo(function RequestAccess({ onRequest }: Readonly<{ onRequest: () => void }>) {
+  return (
+    <Suspense>
+      <Button onClick={onRequest}>Don&apos;t have an account? Request Access</Button>
+    </Suspense>
+  );
+});
+
 /**
  * The page where every signed-out user lands: sign in with e-mail and password, or with an API key.
  * It knows no router: the signed-out start draws it before the router is loaded, and whoever shows it
@@ -27,13 +60,12 @@ export function LoginPage({ onRequestAccess }: { onRequestAccess: () => void }) 
 
   return (
     <AccountPage>
-      <AccountPageHead title="Velmora" subtitle="Employee Portal" pageTitle="Sign In" />
-      <OtherServiceWarning />
-      <SegmentedControl label="Sign-in method" segments={modes} value={form.mode} onChange={form.setMode} />
+      <LoginHead />
+      <ModeChoice mode={form.mode} onChange={form.setMode} />
       <AppCard padding={24}>
         <LoginForm form={form} />
       </AppCard>
-      <Button onClick={onRequestAccess}>Don&apos;t have an account? Request Access</Button>
+      <RequestAccess onRequest={onRequestAccess} />
     </AccountPage>
   );
 }

@@ -1,4 +1,4 @@
-import { createTheme, shouldSkipGeneratingVar, type Theme } from '@mui/material/styles';
+import { createTheme, shouldSkipGeneratingVar, type PaletteOptions, type Theme } from '@mui/material/styles';
 import { cssVariables, themeShape } from './theme_shape';
 import type { VelmoraPalette } from './velmora_palette';
 
@@ -80,9 +80,10 @@ export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
   // The overrides are written with the palette's variables, as the provider gives them (`themeVars`).
   const { components, ...shape } = themeShape(themeVars.palette.velmora as VelmoraPalette);
   // The skeleton's own variables and a deep copy of the overrides would be thrown away: neither is made.
+  // Its palette is the light scheme's own: complete, so MUI derives none of its colours again.
   const skeleton = createTheme({
     cssVariables: { ...cssVariables, shouldSkipGeneratingVar: () => true },
-    colorSchemes: { light: true },
+    colorSchemes: { light: { palette: snapshot.colorSchemes.light!.palette as PaletteOptions } },
     defaultColorScheme: 'light',
     ...shape,
   });

@@ -71,8 +71,8 @@ function referencesOf(variables: Variables): References {
 /**
  * The full theme from the snapshot of what the full palettes give (`snapshotJson` of
  * `VelmoraTheme.create()`, taken at build time): deriving both schemes' palettes and their variables
- * is most of the cost of making the theme. A skeleton made with the same options but MUI's bare light
- * palette (which is quick) is put together with the snapshot as MUI puts its own theme: the default
+ * is most of the cost of making the theme. A skeleton made with the same options and the light scheme's
+ * finished palette (which is quick) is put together with the snapshot as MUI puts its own theme: the default
  * scheme's parts also at the top. The palettes' functions do not depend on the scheme.
  */
 export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {

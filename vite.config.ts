@@ -79,6 +79,9 @@ export default defineConfig(({ command }) => ({
     rollupOptions: {
       // The drawn login page has an entry of its own (src/login_main.tsx), which the prerender gives it.
       input: { index: 'index.html', login: 'src/login_main.tsx' },
+      // Emotion imports this package only for its withTheme, which nothing here uses: without side
+      // effects the import goes, and with it a copy of react-is, from every start.
+      treeshake: { moduleSideEffects: [{ test: /[\\/]hoist-non-react-statics[\\/]/, sideEffects: false }] },
       // Every page's entry script is an index-… file, whichever page it starts.
       output: {
         codeSplitting: {

@@ -86,3 +86,48 @@ test('a sign-in while the app code cannot be had opens the profile afresh', asyn
   await opened;
   await expect(page.getByRole('heading', { level: 1, name: 'Avery Stone' })).toBeVisible();
 });
+
+test('the form takes input before the head comes to life; the head is then the drawn one, typing kept', async ({
+  page,
+}) => {
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') complaints.push(message.text());
+  });
+  page.on('pageerror', (error) => complaints.push(error.message));
+  // The head's code is held back until the form has been used.
+  let releaseHead!: () => void;
+  const headHeld = new Promise<void>((release) => (releaseHead = release));
+  await page.route(/\/assets\/login_head-[^/]+\.js$/, async (route) => {
+    await headHeld;
+    await route.continue();
+  });
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      (window as unknown as { drawnHeading: Element | null }).drawnHeading = document.querySelector('h1');
+    }),
+  );
+  await page.goto('/login');
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+  await page.getByRole('textbox', { name: 'Email' }).fill('someone@velmora.test');
+  await page.getByRole('button', { name: 'API Key' }).click();
+  await page.getByRole('textbox', { name: 'Employee ID' }).fill('EMP001');
+  const headAlive = () =>
+    page.evaluate(() => Object.keys(document.querySelector('h1')!).some((key) => key.startsWith('__react')));
+  expect(await headAlive()).toBe(false);
+  releaseHead();
+  // The drawn heading itself comes to life (React marks the elements it has taken over).
+  await expect.poll(headAlive).toBe(true);
+  await page.getByRole('button', { name: 'Email' }).click();
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('someone@velmora.test');
+  await expect(page).toHaveTitle('Sign In · Velmora Employee');
+  expect(
+    await page.evaluate(
+      () =>
+        (window as unknown as { drawnHeading: Element | null }).drawnHeading === document.querySelector('h1'),
+    ),
+  ).toBe(true);
+  await page.getByRole('button', { name: "Don't have an account? Request Access" }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Request Access' })).toBeFocused();
+  expect(complaints).toEqual([]);
+});

@@ -1,7 +1,18 @@
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { DEFAULT_API_BASE_URL } from '../api/api_client';
-import { OtherServiceNotice } from '../components/other_service_notice';
 import { useApiClient } from './services_context';
+
+/**
+ * The notice's code comes only to a device left pointing at another service, which has had the app
+ * before (its service worker keeps the code). Should it still not come, the page goes on without it
+ * rather than fail.
+ */
+const OtherServiceNotice = lazy(() =>
+  import('../components/other_service_notice').then(
+    ({ OtherServiceNotice }) => ({ default: OtherServiceNotice }),
+    () => new Promise<never>(() => undefined),
+  ),
+);
 
 /**
  * For a signed-out page: names the service the page talks to when that is not the default one, with
@@ -16,5 +27,9 @@ export function OtherServiceWarning() {
     () => DEFAULT_API_BASE_URL,
   );
   if (baseUrl === DEFAULT_API_BASE_URL) return null;
-  return <OtherServiceNotice address={baseUrl} onReturnToUsual={() => void apiClient.resetBaseUrl()} />;
+  return (
+    <Suspense>
+      <OtherServiceNotice address={baseUrl} onReturnToUsual={() => void apiClient.resetBaseUrl()} />
+    </Suspense>
+  );
 }

@@ -1,4 +1,4 @@
-import { createTheme, shouldSkipGeneratingVar, type Theme } from '@mui/material/styles';
+import { createTheme, shouldSkipGeneratingVar, type PaletteOptions, type Theme } from '@mui/material/styles';
 import { cssVariables, themeShape } from './theme_shape';
 import type { VelmoraPalette } from './velmora_palette';
 
@@ -71,8 +71,8 @@ function referencesOf(variables: Variables): References {
 /**
  * The full theme from the snapshot of what the full palettes give (`snapshotJson` of
  * `VelmoraTheme.create()`, taken at build time): deriving both schemes' palettes and their variables
- * is most of the cost of making the theme. A skeleton made with the same options but MUI's bare light
- * palette (which is quick) is put together with the snapshot as MUI puts its own theme: the default
+ * is most of the cost of making the theme. A skeleton made with the same options and the light scheme's
+ * finished palette (which is quick) is put together with the snapshot as MUI puts its own theme: the default
  * scheme's parts also at the top. The palettes' functions do not depend on the scheme.
  */
 export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
@@ -80,9 +80,10 @@ export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
   // The overrides are written with the palette's variables, as the provider gives them (`themeVars`).
   const { components, ...shape } = themeShape(themeVars.palette.velmora as VelmoraPalette);
   // The skeleton's own variables and a deep copy of the overrides would be thrown away: neither is made.
+  // Its palette is the light scheme's own: complete, so MUI derives none of its colours again.
   const skeleton = createTheme({
     cssVariables: { ...cssVariables, shouldSkipGeneratingVar: () => true },
-    colorSchemes: { light: true },
+    colorSchemes: { light: { palette: snapshot.colorSchemes.light!.palette as PaletteOptions } },
     defaultColorScheme: 'light',
     ...shape,
   });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { DEFAULT_API_BASE_URL } from '../../api/api_client';
 import { useAuthProvider } from '../../app/services_context';
 import { useAction } from '../../utils/use_action';
@@ -33,12 +33,17 @@ export function useLoginForm() {
   const setField = (name: LoginFieldName, value: string) =>
     setFields((current) => ({ ...current, [name]: value }));
 
-  const setMode = (next: LoginMode) => {
-    setModeState(next);
-    action.setErrorText(undefined);
-    // The other mode's fields are drawn afresh, without the messages of an earlier check.
-    setFieldErrors({});
-  };
+  const { setErrorText } = action;
+  // One function for the page's life: the mode's control is left alone while the fields change.
+  const setMode = useCallback(
+    (next: LoginMode) => {
+      setModeState(next);
+      setErrorText(undefined);
+      // The other mode's fields are drawn afresh, without the messages of an earlier check.
+      setFieldErrors({});
+    },
+    [setErrorText],
+  );
 
   // No second sign-in can start meanwhile: the disabled submit button also blocks Enter in a field.
   const login = async () => {

@@ -348,8 +348,18 @@ test.describe('the tree by keyboard and its sheet', () => {
     await expect(last).toBeFocused();
     const count = await all.count();
     answer();
-    // Thousands of rows drawn again for the fresh chart take a while on a loaded machine.
-    await expect(unitCard(page, 'Fresh')).toBeVisible({ timeout: 20_000 });
+    // Waited for by a plain look at the cards: an expect that finds no element reads the whole
+    // page's accessibility tree at every try, which with thousands of rows holds the page's own
+    // thread for seconds each time and keeps the fresh chart from being drawn at all.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="tree"] .org-card')].some((card) =>
+          card.textContent?.includes('Fresh'),
+        ),
+      null,
+      { polling: 100, timeout: 20_000 },
+    );
+    await expect(unitCard(page, 'Fresh')).toBeVisible();
     await expect(all).toHaveCount(count);
     await expect(last).toBeFocused();
   });

@@ -118,10 +118,11 @@ test.describe('asking for access and setting a password', () => {
       if (!setPassword) expect(request.postData() ?? '').not.toContain(token);
     }
     expect(consoleLines.join('\n')).not.toContain(token);
-    const log = readFileSync(testRequestLog, 'utf8');
-    expect(log).toContain('GET /setup-password 200');
-    expect(log).toContain('POST /api/v0/access-requests/setup-password 200');
-    expect(log).not.toContain(token);
+    // The service writes a request's line once its answer has gone, so the lines are waited for.
+    const log = () => readFileSync(testRequestLog, 'utf8');
+    await expect.poll(log).toContain('GET /setup-password 200');
+    await expect.poll(log).toContain('POST /api/v0/access-requests/setup-password 200');
+    expect(log()).not.toContain(token);
 
     await page.getByRole('button', { name: 'Go to Login' }).click();
     await expect(page).toHaveURL(`${serviceOrigin}/login`);

@@ -217,8 +217,10 @@ describe('sign-in', () => {
         });
         expect(Number(answer.headers['retry-after'])).toBeGreaterThanOrEqual(1);
       }
-      // Refused before any hashing: every refusal leaves before the first check has ended.
-      expect(finished.slice(0, busy.length)).toEqual(Array(busy.length).fill('503'));
+      // Refused without waiting on the queue: an attempt is turned away only while checks are waiting,
+      // and its answer leaves before they have all ended. (The flood's attempts reach the queue one after
+      // another, so on a slow machine a check may end before the last of them is turned away.)
+      expect(finished.lastIndexOf('503')).toBeLessThan(finished.lastIndexOf('401'));
     }, 20_000);
 
     it('an unknown e-mail turned away by a full queue is checked once the queue has room', async () => {

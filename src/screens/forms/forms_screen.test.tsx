@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesStore } from '../../platform/preferences_store';
@@ -27,11 +27,14 @@ describe('FormsScreen', () => {
     expect(screen.getByText('Great job — no overdue forms.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Pending' }));
     expect(await screen.findByText('No pending forms')).toBeInTheDocument();
-    expect(sent.map((request) => request.url.search)).toEqual([
-      '?status=pending&limit=100',
-      '?status=overdue&limit=100',
-      '?status=pending&limit=100',
-    ]);
+    // The tab shows its kept answer at once; its fresh ask leaves as it comes into view.
+    await waitFor(() =>
+      expect(sent.map((request) => request.url.search)).toEqual([
+        '?status=pending&limit=100',
+        '?status=overdue&limit=100',
+        '?status=pending&limit=100',
+      ]),
+    );
   });
 
   it('cards carry the tab state, open by identifier, and without one cannot be opened', async () => {

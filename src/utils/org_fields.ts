@@ -63,24 +63,27 @@ export function emailOf(entity: OrgEntity): string {
 const peopleLists = new WeakMap<JsonRecord<OrgNodeRecord>, readonly JsonRecord<EmployeeRecord>[]>();
 const unitLists = new WeakMap<JsonRecord<OrgNodeRecord>, readonly JsonRecord<OrgNodeRecord>[]>();
 
+function listOnce<T>(
+  lists: WeakMap<JsonRecord<OrgNodeRecord>, readonly T[]>,
+  unit: JsonRecord<OrgNodeRecord>,
+  read: () => readonly T[],
+): readonly T[] {
+  let list = lists.get(unit);
+  if (list === undefined) {
+    list = read();
+    lists.set(unit, list);
+  }
+  return list;
+}
+
 /** A unit's people that are objects, in list order; a missing or malformed list counts as empty. */
 export function employeesOf(unit: JsonRecord<OrgNodeRecord>): readonly JsonRecord<EmployeeRecord>[] {
-  let people = peopleLists.get(unit);
-  if (people === undefined) {
-    people = readRecordList(unit, 'employees');
-    peopleLists.set(unit, people);
-  }
-  return people;
+  return listOnce(peopleLists, unit, () => readRecordList(unit, 'employees'));
 }
 
 /** A unit's sub-units that are objects, in list order. */
 export function childrenOf(unit: JsonRecord<OrgNodeRecord>): readonly JsonRecord<OrgNodeRecord>[] {
-  let units = unitLists.get(unit);
-  if (units === undefined) {
-    units = readRecordList(unit, 'children');
-    unitLists.set(unit, units);
-  }
-  return units;
+  return listOnce(unitLists, unit, () => readRecordList(unit, 'children'));
 }
 
 /** A person of the chart, not a unit: the service lists people and sub-units (maybe none) for every unit. */

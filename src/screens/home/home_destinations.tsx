@@ -1,26 +1,11 @@
-import AccountTree from '@mui/icons-material/AccountTree';
-import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
-import Assignment from '@mui/icons-material/Assignment';
-import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
-import Description from '@mui/icons-material/Description';
-import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
-import EventNote from '@mui/icons-material/EventNote';
-import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
-import Folder from '@mui/icons-material/Folder';
-import FolderOutlined from '@mui/icons-material/FolderOutlined';
-import Person from '@mui/icons-material/Person';
-import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
-import RateReview from '@mui/icons-material/RateReview';
-import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
-import Timeline from '@mui/icons-material/Timeline';
-import TimelineOutlined from '@mui/icons-material/TimelineOutlined';
-import type { SvgIconComponent } from '@mui/icons-material';
 import type { ChangedRecords } from '../../state/record_changes';
+import { shellIconPaths as icons } from './shell_icons';
 
 export type HomeDestination = Readonly<{
   label: string;
-  icon: SvgIconComponent;
-  selectedIcon: SvgIconComponent;
+  /** The icon's path, outlined, and filled while highlighted. */
+  icon: string;
+  selectedIcon: string;
   location: string;
   /** The records whose waiting count the destination's badge shows, if any. */
   waiting?: ChangedRecords;
@@ -28,23 +13,38 @@ export type HomeDestination = Readonly<{
 
 /** The bottom bar, in order. The time-and-leave page is deliberately not a destination. */
 export const homeDestinations: readonly HomeDestination[] = [
-  { label: 'Profile', icon: PersonOutlineOutlined, selectedIcon: Person, location: '/home/profile' },
-  { label: 'Activity', icon: TimelineOutlined, selectedIcon: Timeline, location: '/home/activity' },
-  { label: 'Reviews', icon: RateReviewOutlined, selectedIcon: RateReview, location: '/home/reviews' },
+  { label: 'Profile', icon: icons.personOutlined, selectedIcon: icons.person, location: '/home/profile' },
+  { label: 'Activity', icon: icons.timeline, selectedIcon: icons.timeline, location: '/home/activity' },
+  {
+    label: 'Reviews',
+    icon: icons.rateReviewOutlined,
+    selectedIcon: icons.rateReview,
+    location: '/home/reviews',
+  },
   {
     label: 'Forms',
-    icon: DescriptionOutlined,
-    selectedIcon: Description,
+    icon: icons.descriptionOutlined,
+    selectedIcon: icons.description,
     location: '/home/forms',
     waiting: 'forms',
   },
-  { label: 'My Leave', icon: EventNoteOutlined, selectedIcon: EventNote, location: '/home/my-leave' },
-  { label: 'Org', icon: AccountTreeOutlined, selectedIcon: AccountTree, location: '/home/org' },
-  { label: 'Documents', icon: FolderOutlined, selectedIcon: Folder, location: '/home/my-documents' },
+  {
+    label: 'My Leave',
+    icon: icons.eventNoteOutlined,
+    selectedIcon: icons.eventNote,
+    location: '/home/my-leave',
+  },
+  { label: 'Org', icon: icons.accountTreeOutlined, selectedIcon: icons.accountTree, location: '/home/org' },
+  {
+    label: 'Documents',
+    icon: icons.folderOutlined,
+    selectedIcon: icons.folder,
+    location: '/home/my-documents',
+  },
   {
     label: 'Contracts',
-    icon: AssignmentOutlined,
-    selectedIcon: Assignment,
+    icon: icons.assignmentOutlined,
+    selectedIcon: icons.assignment,
     location: '/home/my-contracts',
     waiting: 'contracts',
   },

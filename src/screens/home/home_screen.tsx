@@ -1,19 +1,7 @@
-import BrightnessMedium from '@mui/icons-material/BrightnessMedium';
-import Logout from '@mui/icons-material/Logout';
-import AppBar from '@mui/material/AppBar';
-import Badge from '@mui/material/Badge';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction, {
-  type BottomNavigationActionProps,
-} from '@mui/material/BottomNavigationAction';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { memo, useCallback, useState, type UIEvent } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo, useCallback, useRef, useState, type UIEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { ShellStackProvider } from '../../components/navigation_stack';
-import { useVelmoraPalette } from '../../theme';
 import { useAuthProvider, useAuthValue } from '../../app/services_context';
 import { KeptShellPages } from '../../app/shell_stack';
 import { useWaitingCounts } from '../../app/use_waiting_counts';
@@ -25,10 +13,8 @@ import {
 } from './home_destinations';
 import { nextThemeMode, themeButtonName, themeButtonTooltip } from './theme_cycle';
 import { HintTooltip } from '../../components/hint_tooltip';
-
-const countBadge = {
-  '& .MuiBadge-badge': { bgcolor: 'velmora.countBadgeFill', color: 'velmora.countBadgeText' },
-} as const;
+import { ShellIcon, shellIconPaths } from './shell_icons';
+import { ShellStyleSheet } from './shell_styles';
 
 /** The top bar: the name and the two actions, drawn again only when it scrolls under the page or the mode changes. */
 const TopBar = memo(function TopBar({ scrolled }: { scrolled: boolean }) {
@@ -37,60 +23,91 @@ const TopBar = memo(function TopBar({ scrolled }: { scrolled: boolean }) {
   const toggleTheme = () => void authProvider.setThemeMode(nextThemeMode(themeMode));
   const signOut = () => void authProvider.logout();
   return (
-    <AppBar position="static" elevation={0} sx={scrolled ? { boxShadow: 1 } : undefined}>
-      <Toolbar>
-        <Typography component="div" sx={{ flexGrow: 1, font: 'inherit' }}>
-          Velmora
-        </Typography>
+    <header className={scrolled ? 'shell-top-bar shell-scrolled' : 'shell-top-bar'}>
+      <div className="shell-toolbar">
+        <div className="shell-brand">Velmora</div>
         <HintTooltip title={themeButtonTooltip}>
-          <IconButton color="inherit" aria-label={themeButtonName(themeMode)} onClick={toggleTheme}>
-            <BrightnessMedium />
-          </IconButton>
+          <ButtonBase
+            centerRipple
+            className="shell-icon-button"
+            aria-label={themeButtonName(themeMode)}
+            onClick={toggleTheme}
+          >
+            <ShellIcon path={shellIconPaths.brightnessMedium} />
+          </ButtonBase>
         </HintTooltip>
         <HintTooltip title="Sign out">
-          <IconButton color="inherit" aria-label="Sign out" onClick={signOut}>
-            <Logout />
-          </IconButton>
+          <ButtonBase centerRipple className="shell-icon-button" aria-label="Sign out" onClick={signOut}>
+            <ShellIcon path={shellIconPaths.logout} />
+          </ButtonBase>
         </HintTooltip>
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 });
 
-type BarDestinationProps = BottomNavigationActionProps &
-  Readonly<{
-    destination: HomeDestination;
-    /** What waits there, when it is known and the destination counts anything. */
-    count: number | undefined;
-    /** Highlighted and the page shown: what screen readers are told is the current page. */
-    current: boolean;
-  }>;
+/**
+ * What waits at a destination, over its icon; hidden at none. Shrinking away, it keeps the count it
+ * showed until it is gone.
+ */
+function CountBadge({ count }: { count: number | undefined }) {
+  const shown = useRef<number | undefined>(undefined);
+  const visible = count !== undefined && count !== 0;
+  if (visible) shown.current = count;
+  const figure = shown.current;
+  return (
+    <span
+      aria-hidden="true"
+      className={visible ? 'MuiBadge-badge shell-count' : 'MuiBadge-badge MuiBadge-invisible shell-count'}
+    >
+      {figure !== undefined && figure > 99 ? '99+' : figure}
+    </span>
+  );
+}
+
+type BarDestinationProps = Readonly<{
+  destination: HomeDestination;
+  index: number;
+  /** Highlighted: the destination the bar shows as chosen. */
+  selected: boolean;
+  /** What waits there, when it is known and the destination counts anything. */
+  count: number | undefined;
+  /** Highlighted and the page shown: what screen readers are told is the current page. */
+  current: boolean;
+  onTap: (index: number) => void;
+}>;
 
 /**
  * One destination of the bottom bar. A tap draws again only the destinations whose highlight, current
- * page or count changes, not all eight. The bar gives each its `selected`, `value` and `onChange`.
+ * page or count changes, not all eight.
  */
 const BarDestination = memo(function BarDestination({
   destination,
+  index,
+  selected,
   count,
   current,
-  ...action
+  onTap,
 }: BarDestinationProps) {
-  const Icon = action.selected ? destination.selectedIcon : destination.icon;
+  const selectedClass = selected ? ' Mui-selected' : '';
   return (
     // Screen readers are told the highlighted page, as long as it is the page shown, and what waits
     // there in the destination's name (the badge itself is only drawn).
-    <BottomNavigationAction
-      {...action}
-      label={destination.label}
+    <ButtonBase
+      focusRipple
+      className={`MuiBottomNavigationAction-root shell-destination${selectedClass}`}
       aria-label={destinationName(destination.label, count)}
-      icon={
-        <Badge badgeContent={count} max={99} slotProps={{ badge: { 'aria-hidden': true } }} sx={countBadge}>
-          <Icon />
-        </Badge>
-      }
       aria-current={current ? 'page' : undefined}
-    />
+      onClick={() => onTap(index)}
+    >
+      <span className="MuiBadge-root shell-badge">
+        <ShellIcon path={selected ? destination.selectedIcon : destination.icon} />
+        <CountBadge count={count} />
+      </span>
+      <span className={`MuiBottomNavigationAction-label shell-label${selectedClass}`}>
+        {destination.label}
+      </span>
+    </ButtonBase>
   );
 });
 
@@ -103,37 +120,19 @@ const PageColumn = memo(function PageColumn({
 }: {
   onScroll: (event: UIEvent<HTMLElement>) => void;
 }) {
-  const palette = useVelmoraPalette();
   return (
     <>
-      <Box
-        component="main"
-        // Focusable so keyboard users can scroll the page region.
-        tabIndex={0}
-        onScroll={onScroll}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
-        {/* On wide screens the page reads as a centred column; the bars stay full width. */}
-        <Box
-          sx={{
-            width: '100%',
-            maxWidth: 720,
-            mx: 'auto',
-            flex: '1 0 auto',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+      {/* Focusable so keyboard users can scroll the page region. */}
+      <main className="shell-main" tabIndex={0} onScroll={onScroll}>
+        <div className="shell-column">
           <ShellStackProvider>
             <KeptShellPages />
           </ShellStackProvider>
-        </Box>
-      </Box>
-      <Box component="footer" sx={{ borderTop: 1, borderColor: 'divider', py: 0.75, textAlign: 'center' }}>
-        <Typography variant="labelSmall" sx={{ color: palette.mutedText }}>
-          Keeping teams in rhythm since 2024
-        </Typography>
-      </Box>
+        </div>
+      </main>
+      <footer className="shell-footer">
+        <span className="shell-tagline">Keeping teams in rhythm since 2024</span>
+      </footer>
     </>
   );
 });
@@ -150,7 +149,7 @@ export function HomeScreen() {
 
   // The same function on every drawing, so that the destinations left as they were are not drawn again.
   const onTap = useCallback(
-    (_: unknown, index: number) => {
+    (index: number) => {
       setSelectedIndex(index);
       // Drawn in one go rather than as a transition sliced between frames: a kept page is there at once.
       navigate(homeDestinations[index].location, { replace: true, flushSync: true });
@@ -163,26 +162,24 @@ export function HomeScreen() {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+    <div className="shell-frame">
+      <ShellStyleSheet />
       <TopBar scrolled={scrolled} />
       <PageColumn onScroll={onScroll} />
-      <BottomNavigation
-        component="nav"
-        aria-label="Main"
-        showLabels
-        // No destination is highlighted for a page that is none (the time-and-leave page opened by its link).
-        value={selectedIndex ?? false}
-        onChange={onTap}
-      >
+      {/* No destination is highlighted for a page that is none (the time-and-leave page opened by its link). */}
+      <nav className="MuiBottomNavigation-root shell-bar" aria-label="Main">
         {homeDestinations.map((destination, index) => (
           <BarDestination
             key={destination.location}
             destination={destination}
+            index={index}
+            selected={index === selectedIndex}
             count={destination.waiting === undefined ? undefined : waiting[destination.waiting]}
             current={index === selectedIndex && destination.location === pathname}
+            onTap={onTap}
           />
         ))}
-      </BottomNavigation>
-    </Box>
+      </nav>
+    </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useLocation, useMatch, useMatches, useOutlet } from 'react-router';
 import { KeptPages, PushedStack } from '../components/navigation_stack';
+import { PageHeaderStyleSheet } from '../components/page_header';
 
 /** The route id of the home shell, so the stack can tell the shell from a page pushed over it. */
 export const shellRouteId = 'home-shell';
@@ -9,7 +10,8 @@ export const shellRouteId = 'home-shell';
  * The home shell and the top-level pages pushed from it. While a pushed page is shown, the shell as it
  * was last drawn stays mounted beneath: its highlight, each page's tab and filter, the lists and the
  * scroll are there again on return, and nothing is loaded again. A pushed page opened directly has
- * nothing beneath; the shell is built when the user moves on to it.
+ * nothing beneath; the shell is built when the user moves on to it. The stack writes the sheet of the
+ * page headers its pages show.
  */
 export function ShellStack() {
   const outlet = useOutlet();
@@ -17,7 +19,12 @@ export function ShellStack() {
   // The shell's last drawing is kept as it is, so React keeps its tree, state and effects untouched.
   const lastShell = useRef<ReactNode>(null);
   if (shellShown) lastShell.current = outlet;
-  return <PushedStack below={lastShell.current} top={shellShown ? null : outlet} />;
+  return (
+    <>
+      <PageHeaderStyleSheet />
+      <PushedStack below={lastShell.current} top={shellShown ? null : outlet} />
+    </>
+  );
 }
 
 /**

@@ -1,7 +1,7 @@
 export { AppCard, type AppCardProps } from './app_card';
 export { IconTile, type IconTileProps } from './icon_tile';
 export { StatusBadge, type StatusBadgeProps } from './status_badge';
-export { PageHeader, type PageHeaderProps } from './page_header';
+export { PageHeader, PageHeaderStyleSheet, type PageHeaderProps } from './page_header';
 export { EmptyState, type EmptyStateProps } from './empty_state';
 export { ErrorBanner, type ErrorBannerProps } from './error_banner';
 export { SuccessBox, type SuccessBoxProps } from './success_box';

@@ -1,11 +1,10 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSObject, Theme } from '@mui/material/styles';
+import { memo, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useVelmoraPalette } from '../theme';
-import { IconTile } from './icon_tile';
+import { iconTileShape } from './icon_tile';
 import { useCanGoBack } from './navigation_stack';
 import { HintTooltip } from './hint_tooltip';
 
@@ -23,54 +22,75 @@ export type PageHeaderProps = Readonly<{
  */
 const narrowHeader = '@container page-header (max-width: 17rem)';
 
+/**
+ * The header's look, as one style sheet (see `PageHeaderStyleSheet`): the header is plain elements with
+ * these classes, so every page's first drawing serialises no style for it.
+ */
+export function pageHeaderStyles(theme: Theme): CSSObject {
+  const palette = theme.vars.palette.velmora;
+  const brand = palette.tones.brand;
+  return {
+    '.page-header': { container: 'page-header / inline-size' },
+    '.page-header-row': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: '12px' },
+    // Under the row: the button's own rules come later in the document.
+    '.page-header-row > .page-header-back': { marginRight: '4px' },
+    '.page-header-icon': { ...iconTileShape(44, 12, 22), backgroundColor: brand.tint, color: brand.main },
+    // No narrower than its longest word: an action that leaves less room moves to a line below.
+    '.page-header-text': { flex: '1 1 0', minWidth: 'min-content', marginLeft: '16px' },
+    [narrowHeader]: { '.page-header-text': { flexBasis: '100%', minWidth: 0, marginLeft: 0 } },
+    // A word wider than the whole line is the one thing that still breaks.
+    '.page-header-title': {
+      margin: 0,
+      ...theme.typography.headlineSmall,
+      fontWeight: 700,
+      overflowWrap: 'break-word',
+    },
+    '.page-header-subtitle': {
+      margin: 0,
+      ...theme.typography.bodyMedium,
+      marginTop: '2px',
+      color: palette.secondaryText,
+    },
+    '.page-header-rule': { marginTop: '16px', height: '1px', backgroundColor: palette.headerDivider },
+  };
+}
+
+/**
+ * The header's sheet, written once by whatever holds the pages that show headers (the shell's stack,
+ * the kit) and again only when the theme changes.
+ */
+export const PageHeaderStyleSheet = memo(function PageHeaderStyleSheet() {
+  return <GlobalStyles styles={pageHeaderStyles} />;
+});
+
 /** Title row of a page: back (when the stack can pop), brand icon tile, title and subtitle, action. */
 export function PageHeader({ title, subtitle, icon, action }: PageHeaderProps) {
-  const palette = useVelmoraPalette();
   const canGoBack = useCanGoBack();
   const navigate = useNavigate();
   return (
-    <Box component="header" data-testid="page-header" sx={{ container: 'page-header / inline-size' }}>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: '12px' }}>
+    <header className="page-header" data-testid="page-header">
+      <div className="page-header-row">
         {canGoBack && (
           <HintTooltip title="Back">
-            <IconButton aria-label="Back" onClick={() => navigate(-1)} sx={{ mr: '4px' }}>
+            <IconButton aria-label="Back" className="page-header-back" onClick={() => navigate(-1)}>
               <ArrowBackRounded sx={{ fontSize: 20 }} />
             </IconButton>
           </HintTooltip>
         )}
-        <IconTile tone="brand" size={44} radius={12} iconSize={22}>
+        <div className="page-header-icon" aria-hidden="true" data-testid="icon-tile">
           {icon}
-        </IconTile>
-        <Box
-          sx={{
-            // No narrower than its longest word: an action that leaves less room moves to a line below.
-            flex: '1 1 0',
-            minWidth: 'min-content',
-            ml: '16px',
-            [narrowHeader]: { flexBasis: '100%', minWidth: 0, ml: 0 },
-          }}
-        >
-          <Typography
-            variant="headlineSmall"
-            component="h1"
-            data-testid="page-header-title"
-            elementtiming="page-title"
-            // A word wider than the whole line is the one thing that still breaks.
-            sx={{ fontWeight: 700, m: 0, overflowWrap: 'break-word' }}
-          >
+        </div>
+        <div className="page-header-text">
+          <h1 className="page-header-title" data-testid="page-header-title" elementtiming="page-title">
             {title}
-          </Typography>
-          <Typography
-            variant="bodyMedium"
-            data-testid="page-header-subtitle"
-            sx={{ mt: '2px', mb: 0, color: palette.secondaryText }}
-          >
+          </h1>
+          <p className="page-header-subtitle" data-testid="page-header-subtitle">
             {subtitle}
-          </Typography>
-        </Box>
+          </p>
+        </div>
         {action}
-      </Box>
-      <Box role="presentation" sx={{ mt: '16px', height: '1px', backgroundColor: palette.headerDivider }} />
-    </Box>
+      </div>
+      <div className="page-header-rule" role="presentation" />
+    </header>
   );
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ScopedCssBaseline from '@mui/material/ScopedCssBaseline';
-import { WhimsySnackBarProvider } from '../components';
+import { PageHeaderStyleSheet, WhimsySnackBarProvider } from '../components';
 import { VelmoraThemeProvider, type Brightness } from '../theme';
 import { KitSections } from './kit_sections';
 
@@ -23,6 +23,7 @@ function KitColumn({ brightness }: { brightness: Brightness }) {
 export function KitPage() {
   return (
     <VelmoraThemeProvider>
+      <PageHeaderStyleSheet />
       <Box
         component="main"
         sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', md: '1fr 1fr' }, minHeight: '100vh' }}

@@ -2,11 +2,10 @@ import EventAvailable from '@mui/icons-material/EventAvailable';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Typography from '@mui/material/Typography';
 import type { ReadState } from '../../api/reading';
 import { AppCard } from '../../components/app_card';
+import { ProfileCard } from './profile_styles';
 import { UsageBar } from '../../components/usage_bar';
-import { useVelmoraPalette } from '../../theme';
 import { leaveBalanceFigures, type LeaveBalance, type LeaveBalanceFigures } from './leave_balance';
 
 /**
@@ -28,38 +27,25 @@ export function LeaveBalanceCard({ read }: { read: ReadState<LeaveBalance> }) {
 }
 
 function BalanceFigures({ figures }: { figures: LeaveBalanceFigures }) {
-  const palette = useVelmoraPalette();
-  const overLimitColour = palette.tones.error.main;
   return (
-    <AppCard>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <EventAvailable sx={{ color: palette.tones.success.main, fontSize: 20 }} />
-          <Typography variant="titleSmall" component="h2" sx={{ flex: 1, fontWeight: 600 }}>
-            {figures.title}
-          </Typography>
-          <Typography
-            variant="bodyMedium"
-            sx={{ fontWeight: 700, color: palette.tones[figures.figureTone].main }}
-          >
-            {figures.figureText}
-          </Typography>
-        </Box>
+    <ProfileCard>
+      <div className="profile-balance">
+        <div className="profile-balance-head">
+          <EventAvailable className="profile-balance-icon" />
+          <h2 className="profile-balance-title">{figures.title}</h2>
+          <p className={`profile-balance-figure profile-${figures.figureTone}`}>{figures.figureText}</p>
+        </div>
         <UsageBar value={figures.barValue} tone={figures.barTone} label="Leave used" />
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <Typography variant="bodySmall" sx={{ color: palette.secondaryText }}>
-            {figures.usedText}
-          </Typography>
+        <div className="profile-balance-foot">
+          <p className="profile-balance-used">{figures.usedText}</p>
           {figures.overLimit && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: overLimitColour }}>
-              <WarningAmberRounded sx={{ fontSize: 16 }} />
-              <Typography variant="bodySmall" sx={{ fontWeight: 600, color: overLimitColour }}>
-                Over limit
-              </Typography>
-            </Box>
+            <div className="profile-over-limit">
+              <WarningAmberRounded className="profile-over-limit-icon" />
+              <p className="profile-over-limit-text">Over limit</p>
+            </div>
           )}
-        </Box>
-      </Box>
-    </AppCard>
+        </div>
+      </div>
+    </ProfileCard>
   );
 }

@@ -2,7 +2,6 @@ import Business from '@mui/icons-material/Business';
 import Person from '@mui/icons-material/Person';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
-import Box from '@mui/material/Box';
 import type { ReadState } from '../../api/reading';
 import { DetailRow } from '../../components/detail_row';
 import { EmptyState } from '../../components/empty_state';
@@ -14,6 +13,7 @@ import { readLeaveBalanceAnswer, type LeaveBalance } from './leave_balance';
 import { LeaveBalanceCard } from './leave_balance_card';
 import { hasProfileDetails, readProfileAnswer, type ProfileFields } from './profile_fields';
 import { AssignedProjects, EmailAddresses, PlatformIdentities } from './profile_sections';
+import { ProfileStyleSheet } from './profile_styles';
 
 /** The signed-in employee's own record with the year's leave balance. */
 export function ProfileScreen() {
@@ -31,26 +31,28 @@ export function ProfileScreen() {
   };
 
   return (
-    <LoadView read={{ ...profile, reload: async () => loadProfile() }} loadingMessage="Loading profile...">
-      {(fields) => (
-        // The gesture ends at once: the page shows its loader while the new answers come.
-        <PullToRefresh onRefresh={loadProfile}>
-          <ProfileDetails fields={fields} balance={balance} />
-        </PullToRefresh>
-      )}
-    </LoadView>
+    <>
+      <ProfileStyleSheet />
+      <LoadView read={{ ...profile, reload: async () => loadProfile() }} loadingMessage="Loading profile...">
+        {(fields) => (
+          // The gesture ends at once: the page shows its loader while the new answers come.
+          <PullToRefresh onRefresh={loadProfile}>
+            <ProfileDetails fields={fields} balance={balance} />
+          </PullToRefresh>
+        )}
+      </LoadView>
+    </>
   );
 }
 
 function ProfileDetails({ fields, balance }: { fields: ProfileFields; balance: ReadState<LeaveBalance> }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+    <div className="profile-details">
       <PageHeader title={fields.name} subtitle={fields.subtitle} icon={<Person />} />
-      {/* Side by side while each card has room for its words; with large text one above the other. */}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.5, '& > *': { flex: '1 1 8rem', minWidth: 0 } }}>
+      <div className="profile-facts">
         <DetailRow variant="card" icon={Business} label="Department" value={fields.department} />
         <DetailRow variant="card" icon={WorkOutlineOutlined} label="Employment" value={fields.employment} />
-      </Box>
+      </div>
       <LeaveBalanceCard read={balance} />
       {fields.platforms.length > 0 && <PlatformIdentities platforms={fields.platforms} />}
       {fields.emails.length > 0 && <EmailAddresses emails={fields.emails} />}
@@ -62,6 +64,6 @@ function ProfileDetails({ fields, balance }: { fields: ProfileFields; balance: R
           icon={<PersonOutlineOutlined />}
         />
       )}
-    </Box>
+    </div>
   );
 }

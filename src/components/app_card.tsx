@@ -49,3 +49,12 @@ export function AppCard({ children, padding = 16, onTap }: AppCardProps) {
     </Box>
   );
 }
+
+/** The product's card drawn from a page's own sheet: `className` names its rule, made with `cardShape`. */
+export function SheetCard({ className, children }: { className: string; children: ReactNode }) {
+  return (
+    <div className={className} data-testid="app-card">
+      {children}
+    </div>
+  );
+}

@@ -150,6 +150,23 @@ describe('HomeScreen badges', () => {
     expect(badgeOf(destination(/^Forms/))).toBe('');
   });
 
+  it('draws a count above 99 as "99+", and a badge shrinking away keeps the figure it showed', async () => {
+    let pending = 120;
+    serve(() => ({
+      'GET /api/v0/forms?status=pending&limit=100': forms(pending),
+      'GET /api/v0/forms?status=overdue&limit=100': forms(0),
+    }));
+    renderScreen(<HomeScreen />, { store: signedIn(), path: '/home/profile' });
+    // Screen readers hear the whole count; the badge is only drawn.
+    expect(badgeOf(await screen.findByRole('button', { name: 'Forms, 120 waiting' }))).toBe('99+');
+    pending = 0;
+    document.dispatchEvent(new Event('visibilitychange'));
+    await waitFor(() => expect(destination(/^Forms/)).toHaveAccessibleName('Forms'));
+    const hidden = destination(/^Forms/).querySelector('.MuiBadge-badge');
+    expect(hidden).toHaveClass('MuiBadge-invisible');
+    expect(hidden).toHaveTextContent('99+');
+  });
+
   it('asks again when the app comes back to the foreground', async () => {
     let pending = 1;
     const sent = serve(() => ({

@@ -6,7 +6,6 @@ import EventNote from '@mui/icons-material/EventNote';
 import LocalHospital from '@mui/icons-material/LocalHospital';
 import Person from '@mui/icons-material/Person';
 import Timer from '@mui/icons-material/Timer';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { lazy, Suspense, useState } from 'react';
 import { Link } from 'react-router';
@@ -19,6 +18,7 @@ import { SegmentedControl } from '../../components/segmented_control';
 import { WaitingToSend } from '../../components/waiting_to_send';
 import { BalanceCard } from './balance_card';
 import { LeaveEntryCard } from './leave_entry_card';
+import { MyLeaveStyleSheet } from './my_leave_styles';
 import { filteredEntries } from './leave_entry_fields';
 import { requestPreview } from './request_preview';
 import { useLeaveRequestForm } from './use_leave_request_form';
@@ -53,7 +53,8 @@ export function MyLeaveScreen() {
 
   return (
     <PullToRefresh onRefresh={leave.refresh}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2 }}>
+      <MyLeaveStyleSheet />
+      <div className="my-leave-page">
         <PageHeader title="My Leave" subtitle={`${year} leave balance & requests`} icon={<EventNote />} />
         <SegmentedControl
           label="Year"
@@ -79,9 +80,9 @@ export function MyLeaveScreen() {
           {form.open ? 'Cancel Request' : 'Request Leave'}
         </Button>
         {!loading && data.entries.length > 0 && (
-          <Box role="group" aria-label="Filter leave entries by type">
+          <div role="group" aria-label="Filter leave entries by type">
             <FilterChipBar chips={typeChips} selected={new Set([typeFilter])} onToggle={setTypeFilter} />
-          </Box>
+          </div>
         )}
         {form.open && (
           <Suspense>
@@ -98,15 +99,13 @@ export function MyLeaveScreen() {
           />
         )}
         {!loading && shown.length > 0 && (
-          <Box component="ul" aria-label="Leave entries" sx={listSx}>
+          <ul className="my-leave-entries" aria-label="Leave entries">
             {shown.slice(0, drawn).map((entry, index) => (
               <LeaveEntryCard key={index} entry={entry} />
             ))}
-          </Box>
+          </ul>
         )}
-      </Box>
+      </div>
     </PullToRefresh>
   );
 }
-
-const listSx = { display: 'flex', flexDirection: 'column', gap: 1.5, m: 0, p: 0 } as const;

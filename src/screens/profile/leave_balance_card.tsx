@@ -3,8 +3,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReadState } from '../../api/reading';
-import { AppCard } from '../../components/app_card';
-import { ProfileCard } from './profile_styles';
+import { AppCard, SheetCard } from '../../components/app_card';
 import { UsageBar } from '../../components/usage_bar';
 import { leaveBalanceFigures, type LeaveBalance, type LeaveBalanceFigures } from './leave_balance';
 
@@ -28,7 +27,7 @@ export function LeaveBalanceCard({ read }: { read: ReadState<LeaveBalance> }) {
 
 function BalanceFigures({ figures }: { figures: LeaveBalanceFigures }) {
   return (
-    <ProfileCard>
+    <SheetCard className="profile-card">
       <div className="profile-balance">
         <div className="profile-balance-head">
           <EventAvailable className="profile-balance-icon" />
@@ -46,6 +45,6 @@ function BalanceFigures({ figures }: { figures: LeaveBalanceFigures }) {
           )}
         </div>
       </div>
-    </ProfileCard>
+    </SheetCard>
   );
 }

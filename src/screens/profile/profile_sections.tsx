@@ -1,17 +1,17 @@
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Folder from '@mui/icons-material/Folder';
+import { SheetCard } from '../../components/app_card';
 import { IconTile } from '../../components/icon_tile';
 import { withBreaks } from '../../components/word_breaks';
 import { platformIcon } from './platform_icon';
 import type { ProfileFields, ProjectLine } from './profile_fields';
-import { ProfileCard } from './profile_styles';
 import { SectionTitle } from './section_title';
 
 export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms'>) {
   return (
     <>
       <SectionTitle text="Platform Identities" />
-      <ProfileCard>
+      <SheetCard className="profile-card">
         <div className="profile-list">
           {platforms.map(([platform, identity]) => {
             const Icon = platformIcon(platform);
@@ -27,7 +27,7 @@ export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms
             );
           })}
         </div>
-      </ProfileCard>
+      </SheetCard>
     </>
   );
 }
@@ -36,7 +36,7 @@ export function EmailAddresses({ emails }: Pick<ProfileFields, 'emails'>) {
   return (
     <>
       <SectionTitle text="Email Addresses" />
-      <ProfileCard>
+      <SheetCard className="profile-card">
         <div className="profile-list">
           {emails.map((email, index) => (
             <div key={`${index}-${email}`} className="profile-row">
@@ -45,7 +45,7 @@ export function EmailAddresses({ emails }: Pick<ProfileFields, 'emails'>) {
             </div>
           ))}
         </div>
-      </ProfileCard>
+      </SheetCard>
     </>
   );
 }
@@ -63,7 +63,7 @@ export function AssignedProjects({ projects }: Pick<ProfileFields, 'projects'>) 
 
 function ProjectCard({ project }: { project: ProjectLine }) {
   return (
-    <ProfileCard>
+    <SheetCard className="profile-card">
       <div className="profile-row">
         <IconTile tone="brand" size={40} radius={10} iconSize={20}>
           <Folder />
@@ -75,6 +75,6 @@ function ProjectCard({ project }: { project: ProjectLine }) {
           )}
         </div>
       </div>
-    </ProfileCard>
+    </SheetCard>
   );
 }

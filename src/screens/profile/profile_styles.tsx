@@ -1,6 +1,6 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSObject, Theme } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { cardShape } from '../../components/app_card';
 import { toneNames } from '../../theme';
 
@@ -93,12 +93,3 @@ export function profileStyles(theme: Theme): CSSObject {
 export const ProfileStyleSheet = memo(function ProfileStyleSheet() {
   return <GlobalStyles styles={profileStyles} />;
 });
-
-/** A card of the profile's own: the product's card, drawn from the page's sheet. */
-export function ProfileCard({ children }: { children: ReactNode }) {
-  return (
-    <div className="profile-card" data-testid="app-card">
-      {children}
-    </div>
-  );
-}

@@ -1,18 +1,14 @@
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import Key from '@mui/icons-material/Key';
-import Link from '@mui/icons-material/Link';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
-import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { FormEvent } from 'react';
 import { BusyButton } from '../../components/busy_button';
 import { ErrorBanner } from '../../components/error_banner';
-import { TextInput } from '../../components/text_input';
 import type { LoginFieldName } from './login_fields';
+import { LoginFieldStyles } from './login_field_styles';
+import { emailShape, keyShape, linkShape, lockShape, personShape } from './login_icons';
+import { LoginTextField } from './login_text_field';
 import type { LoginFormState } from './use_login_form';
 
 type FieldProps = Readonly<{
@@ -20,7 +16,7 @@ type FieldProps = Readonly<{
   name: LoginFieldName;
   label: string;
   placeholder?: string;
-  icon: SvgIconComponent;
+  iconShape: string;
   type?: 'email' | 'password' | 'url';
   autoComplete: string;
   first?: boolean;
@@ -32,7 +28,7 @@ function LoginField({
   name,
   label,
   placeholder,
-  icon: Icon,
+  iconShape,
   type,
   autoComplete,
   first,
@@ -40,7 +36,7 @@ function LoginField({
 }: FieldProps) {
   const message = form.fieldErrors[name];
   return (
-    <TextInput
+    <LoginTextField
       name={name}
       label={label}
       placeholder={placeholder}
@@ -49,7 +45,7 @@ function LoginField({
       value={form.fields[name]}
       onChange={(value) => form.setField(name, value)}
       error={message}
-      startIcon={<Icon />}
+      iconShape={iconShape}
       focusOnArrival={first}
       revealName={revealName}
     />
@@ -74,6 +70,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
       onSubmit={onSubmit}
       sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
     >
+      <LoginFieldStyles />
       {form.mode === 'email' ? (
         <>
           <LoginField
@@ -81,7 +78,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             name="email"
             label="Email"
             placeholder="you@company.com"
-            icon={EmailOutlined}
+            iconShape={emailShape}
             type="email"
             autoComplete="email"
             first
@@ -90,7 +87,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             form={form}
             name="password"
             label="Password"
-            icon={LockOutlined}
+            iconShape={lockShape}
             type="password"
             autoComplete="current-password"
           />
@@ -102,7 +99,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             name="employeeId"
             label="Employee ID"
             placeholder="e.g. EMP001"
-            icon={PersonOutlineOutlined}
+            iconShape={personShape}
             autoComplete="username"
             first
           />
@@ -111,7 +108,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             name="apiKey"
             label="API Key"
             placeholder="Your API key"
-            icon={Key}
+            iconShape={keyShape}
             type="password"
             autoComplete="current-password"
             revealName="API key"
@@ -134,7 +131,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
                 name="serverUrl"
                 label="API URL (optional)"
                 placeholder="http://localhost:8000/api/v0"
-                icon={Link}
+                iconShape={linkShape}
                 type="url"
                 autoComplete="url"
               />

@@ -1,12 +1,11 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { FormEvent } from 'react';
 import { BusyButton } from '../../components/busy_button';
 import { ErrorBanner } from '../../components/error_banner';
 import type { LoginFieldName } from './login_fields';
-import { LoginFieldStyles } from './login_field_styles';
+import { LoginFormStyles } from './login_form_styles';
 import { emailShape, keyShape, linkShape, lockShape, personShape } from './login_icons';
 import { LoginTextField } from './login_text_field';
 import type { LoginFormState } from './use_login_form';
@@ -63,14 +62,8 @@ export function LoginForm({ form }: { form: LoginFormState }) {
     // noValidate: the fields are checked by our own "Required" rule when Sign In is pressed, not by the browser.
     // method="post": should the browser ever send the form itself (the page drawn at build time, before its
     // code runs, is inert and cannot be used), the password never goes into a URL.
-    <Box
-      component="form"
-      method="post"
-      noValidate
-      onSubmit={onSubmit}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
-      <LoginFieldStyles />
+    <form className="login-form" method="post" noValidate onSubmit={onSubmit}>
+      <LoginFormStyles />
       {form.mode === 'email' ? (
         <>
           <LoginField
@@ -113,7 +106,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             autoComplete="current-password"
             revealName="API key"
           />
-          <Box>
+          <div>
             <Button
               size="small"
               startIcon={form.serverSettingsOpen ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
@@ -123,9 +116,9 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             >
               Server settings
             </Button>
-          </Box>
+          </div>
           {form.serverSettingsOpen && (
-            <Box id="login-server-settings">
+            <div id="login-server-settings">
               <LoginField
                 form={form}
                 name="serverUrl"
@@ -135,7 +128,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
                 type="url"
                 autoComplete="url"
               />
-            </Box>
+            </div>
           )}
         </>
       )}
@@ -143,6 +136,6 @@ export function LoginForm({ form }: { form: LoginFormState }) {
       <BusyButton busy={form.underWay} busyLabel="Signing in" elementTiming="sign-in">
         Sign In
       </BusyButton>
-    </Box>
+    </form>
   );
 }

@@ -6,12 +6,12 @@ import { memo } from 'react';
 const textAfterIcon = 14 + 24 + 8;
 
 /**
- * The look of the login form's fields, the app's outlined field (see the theme's input overrides) with a
- * start icon, as one sheet of classes in CSS text: the drawn page carries it, and as the page comes to
- * life it is taken over with nothing to serialise but this text. The label floats while the input has
- * focus, holds text or is autofilled; the outline's legend opens the gap for it.
+ * The look of the login form and its fields, the app's outlined field (see the theme's input overrides)
+ * with a start icon, as one sheet of classes in CSS text: the drawn page carries it, and as the page
+ * comes to life it is taken over with nothing to serialise but this text. The label floats while the
+ * input has focus, holds text or is autofilled; the outline's legend opens the gap for it.
  */
-function loginFieldCss(theme: Theme): string {
+function loginFormCss(theme: Theme): string {
   const { palette } = theme.vars;
   const { velmora } = palette;
   const red = velmora.tones.error.main;
@@ -31,6 +31,7 @@ function loginFieldCss(theme: Theme): string {
       .map((field) => `${field}>${part}`)
       .join(',');
   return `
+.login-form{display:flex;flex-direction:column;gap:${theme.spacing(2)}}
 .login-field{display:inline-flex;flex-direction:column;position:relative;min-width:0;padding:0;margin:0;border:0;vertical-align:top;width:100%}
 .login-field-label{${text};padding:0;display:block;transform-origin:left top;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;position:absolute;left:0;top:0;transition:color 200ms ${easeOut},transform 200ms ${easeOut},max-width 200ms ${easeOut};z-index:1;pointer-events:none;transform:translate(${textAfterIcon}px,12px) scale(1);max-width:calc(100% - ${textAfterIcon + 16}px);color:${velmora.labelText}}
 ${float('.login-field-label')}{user-select:none;pointer-events:auto;max-width:calc(133% - 32px);transform:translate(16px,-9px) scale(0.75)}
@@ -60,7 +61,7 @@ ${float('.login-field-box>.login-field-outline>legend')}{max-width:100%;transiti
 `;
 }
 
-/** The fields' sheet, drawn once for the form. */
-export const LoginFieldStyles = memo(function LoginFieldStyles() {
-  return <GlobalStyles styles={loginFieldCss} />;
+/** The form's sheet, drawn once with it. */
+export const LoginFormStyles = memo(function LoginFormStyles() {
+  return <GlobalStyles styles={loginFormCss} />;
 });

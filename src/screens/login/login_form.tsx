@@ -2,12 +2,12 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Button from '@mui/material/Button';
 import type { FormEvent } from 'react';
-import { BusyButton } from '../../components/busy_button';
 import { ErrorBanner } from '../../components/error_banner';
 import type { LoginFieldName } from './login_fields';
 import { LoginFormStyles } from './login_form_styles';
 import { emailShape, keyShape, linkShape, lockShape, personShape } from './login_icons';
 import { LoginTextField } from './login_text_field';
+import { SignInButton } from './sign_in_button';
 import type { LoginFormState } from './use_login_form';
 
 type FieldProps = Readonly<{
@@ -133,9 +133,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
         </>
       )}
       {form.errorText !== undefined && <ErrorBanner message={form.errorText} takeFocus />}
-      <BusyButton busy={form.underWay} busyLabel="Signing in" elementTiming="sign-in">
-        Sign In
-      </BusyButton>
+      <SignInButton busy={form.underWay} />
     </form>
   );
 }

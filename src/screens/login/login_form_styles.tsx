@@ -18,6 +18,9 @@ function loginFormCss(theme: Theme): string {
   const primary = velmora.scheme.primary;
   const body = theme.typography.body1;
   const caption = theme.typography.caption;
+  const button = theme.typography.button;
+  const { action } = palette;
+  const standard = 'cubic-bezier(0.4,0,0.2,1)';
   const text = `font-family:${body.fontFamily};font-weight:${body.fontWeight};font-size:${body.fontSize};line-height:1.4375em;letter-spacing:${body.letterSpacing}`;
   const easeOut = 'cubic-bezier(0,0,0.2,1)';
   const floating =
@@ -57,7 +60,12 @@ ${invalidFocused}>.login-field-box>.login-field-outline{border-color:${red};box-
 .login-field-outline>legend{float:unset;width:auto;overflow:hidden;display:block;padding:0;height:11px;font-size:0.75em;visibility:hidden;max-width:0.01px;transition:max-width 50ms ${easeOut};white-space:nowrap}
 ${float('.login-field-box>.login-field-outline>legend')}{max-width:100%;transition:max-width 100ms ${easeOut} 50ms}
 .login-field-outline>legend>span{padding-left:5px;padding-right:5px;visibility:visible;opacity:1;color:transparent;display:block;height:100%;background:linear-gradient(to bottom,transparent 5px,${velmora.inputFill} 5px)}
+.login-field-end .login-field-reveal{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0 -12px 0 0;cursor:pointer;user-select:none;vertical-align:middle;appearance:none;text-decoration:none;text-align:center;flex:0 0 auto;font-size:1.5rem;padding:8px;border-radius:50%;color:${action.active};transition:background-color 150ms ${standard}}
+.login-field-end .login-field-reveal:hover{background-color:rgba(${action.activeChannel} / calc(${action.hoverOpacity}))}
+@media (hover:none){.login-field-end .login-field-reveal:hover{background-color:transparent}}
 .login-field-helper{font-family:${caption.fontFamily};font-weight:${caption.fontWeight};font-size:12px;line-height:${caption.lineHeight};letter-spacing:${caption.letterSpacing};text-align:left;margin:3px 14px 0;color:${red}}
+/* "Sign In": the theme's filled button, whose fill stays while it is busy. */
+.login-form .login-sign-in{font-family:${button.fontFamily};line-height:${button.lineHeight};min-width:64px;transition:background-color 250ms ${standard},box-shadow 250ms ${standard},border-color 250ms ${standard},color 250ms ${standard};width:100%;border-radius:12px;text-transform:none;box-shadow:none;font-size:14px;font-weight:600;letter-spacing:0.1px;padding:12px 20px;background-color:${primary};color:${velmora.scheme.onPrimary}}
 `;
 }
 

@@ -1,8 +1,7 @@
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
-import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useId, useState, type MouseEvent } from 'react';
 import { FOCUS_ON_ARRIVAL } from '../../utils/page_focus';
+import { visibilityOffShape, visibilityShape } from './login_icons';
 
 export type LoginTextFieldProps = Readonly<{
   name: string;
@@ -22,13 +21,21 @@ export type LoginTextFieldProps = Readonly<{
   revealName?: string;
 }>;
 
+function FieldIcon({ shape }: Readonly<{ shape: string }>) {
+  return (
+    <svg className="login-field-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+      <path d={shape} />
+    </svg>
+  );
+}
+
 /** A press on the field's frame (not on the icon or the text) puts the caret in its input, as MUI's does. */
 function focusOwnInput(event: MouseEvent<HTMLDivElement>) {
   if (event.target === event.currentTarget) event.currentTarget.querySelector('input')?.focus();
 }
 
 /**
- * A text field of the login form: plain elements with the classes of `LoginFieldStyles`, looking and
+ * A text field of the login form: plain elements with the classes of `LoginFormStyles`, looking and
  * behaving as the app's outlined field (`TextInput`) does, so that bringing the drawn page to life
  * makes no style for it. The MUI class names on the frame and the start icon say what it is to the
  * browser tests that look for the app's fields.
@@ -67,9 +74,7 @@ export function LoginTextField({
           <span className="notranslate" aria-hidden="true">
             {'\u200b'}
           </span>
-          <svg className="login-field-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
-            <path d={iconShape} />
-          </svg>
+          <FieldIcon shape={iconShape} />
         </div>
         <input
           className="login-field-input"
@@ -86,14 +91,17 @@ export function LoginTextField({
         />
         {reveal && (
           <div className="login-field-adornment login-field-end">
-            <IconButton
-              edge="end"
+            {/* MUI's icon button's look from the form's sheet, its ripples from the button base. */}
+            <ButtonBase
+              className="login-field-reveal"
+              centerRipple
+              focusRipple
               aria-label={toggle}
               aria-pressed={revealed}
               onClick={() => setRevealed((shown) => !shown)}
             >
-              {revealed ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
-            </IconButton>
+              <FieldIcon shape={revealed ? visibilityOffShape : visibilityShape} />
+            </ButtonBase>
           </div>
         )}
         <fieldset aria-hidden="true" className="login-field-outline">

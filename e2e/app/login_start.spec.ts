@@ -46,6 +46,32 @@ test("the drawn page's baseline is taken over as it comes to life, not written a
   expect(baselineRules).toBe(1);
 });
 
+test("the drawn fields' sheet is taken over as the page comes to life and serves the other mode's fields", async ({
+  page,
+}) => {
+  const fieldRules = () =>
+    page.evaluate(
+      () =>
+        Array.from(document.styleSheets)
+          .flatMap((sheet) => Array.from(sheet.cssRules))
+          .filter((rule) => rule instanceof CSSStyleRule && rule.selectorText === '.login-field').length,
+    );
+  await page.goto('/login');
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+  expect(await fieldRules()).toBe(1);
+  await page.getByRole('button', { name: 'API Key', exact: true }).click();
+  await page.getByRole('button', { name: 'Server settings' }).click();
+  const url = page.getByRole('textbox', { name: 'API URL (optional)' });
+  await expect(url).toBeVisible();
+  // Drawn from that sheet: the label rests on the field's top edge, since the field holds the default URL.
+  const [field, label] = await Promise.all([
+    url.locator('xpath=..').boundingBox(),
+    page.locator('label', { hasText: 'API URL (optional)' }).boundingBox(),
+  ]);
+  expect(Math.abs(label!.y + label!.height / 2 - field!.y)).toBeLessThanOrEqual(2);
+  expect(await fieldRules()).toBe(1);
+});
+
 test('signing in on the drawn page moves on as a new history entry; Back leads on to the profile again', async ({
   page,
 }) => {

@@ -1,18 +1,13 @@
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import Key from '@mui/icons-material/Key';
-import Link from '@mui/icons-material/Link';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
-import type { SvgIconComponent } from '@mui/icons-material';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { FormEvent } from 'react';
-import { BusyButton } from '../../components/busy_button';
 import { ErrorBanner } from '../../components/error_banner';
-import { TextInput } from '../../components/text_input';
 import type { LoginFieldName } from './login_fields';
+import { LoginFormStyles } from './login_form_styles';
+import { emailShape, keyShape, linkShape, lockShape, personShape } from './login_icons';
+import { LoginTextField } from './login_text_field';
+import { SignInButton } from './sign_in_button';
 import type { LoginFormState } from './use_login_form';
 
 type FieldProps = Readonly<{
@@ -20,7 +15,7 @@ type FieldProps = Readonly<{
   name: LoginFieldName;
   label: string;
   placeholder?: string;
-  icon: SvgIconComponent;
+  iconShape: string;
   type?: 'email' | 'password' | 'url';
   autoComplete: string;
   first?: boolean;
@@ -32,7 +27,7 @@ function LoginField({
   name,
   label,
   placeholder,
-  icon: Icon,
+  iconShape,
   type,
   autoComplete,
   first,
@@ -40,7 +35,7 @@ function LoginField({
 }: FieldProps) {
   const message = form.fieldErrors[name];
   return (
-    <TextInput
+    <LoginTextField
       name={name}
       label={label}
       placeholder={placeholder}
@@ -49,7 +44,7 @@ function LoginField({
       value={form.fields[name]}
       onChange={(value) => form.setField(name, value)}
       error={message}
-      startIcon={<Icon />}
+      iconShape={iconShape}
       focusOnArrival={first}
       revealName={revealName}
     />
@@ -67,13 +62,8 @@ export function LoginForm({ form }: { form: LoginFormState }) {
     // noValidate: the fields are checked by our own "Required" rule when Sign In is pressed, not by the browser.
     // method="post": should the browser ever send the form itself (the page drawn at build time, before its
     // code runs, is inert and cannot be used), the password never goes into a URL.
-    <Box
-      component="form"
-      method="post"
-      noValidate
-      onSubmit={onSubmit}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-    >
+    <form className="login-form" method="post" noValidate onSubmit={onSubmit}>
+      <LoginFormStyles />
       {form.mode === 'email' ? (
         <>
           <LoginField
@@ -81,7 +71,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             name="email"
             label="Email"
             placeholder="you@company.com"
-            icon={EmailOutlined}
+            iconShape={emailShape}
             type="email"
             autoComplete="email"
             first
@@ -90,7 +80,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             form={form}
             name="password"
             label="Password"
-            icon={LockOutlined}
+            iconShape={lockShape}
             type="password"
             autoComplete="current-password"
           />
@@ -102,7 +92,7 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             name="employeeId"
             label="Employee ID"
             placeholder="e.g. EMP001"
-            icon={PersonOutlineOutlined}
+            iconShape={personShape}
             autoComplete="username"
             first
           />
@@ -111,12 +101,12 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             name="apiKey"
             label="API Key"
             placeholder="Your API key"
-            icon={Key}
+            iconShape={keyShape}
             type="password"
             autoComplete="current-password"
             revealName="API key"
           />
-          <Box>
+          <div>
             <Button
               size="small"
               startIcon={form.serverSettingsOpen ? <KeyboardArrowUp /> : <KeyboardArrowDown />}
@@ -126,26 +116,24 @@ export function LoginForm({ form }: { form: LoginFormState }) {
             >
               Server settings
             </Button>
-          </Box>
+          </div>
           {form.serverSettingsOpen && (
-            <Box id="login-server-settings">
+            <div id="login-server-settings">
               <LoginField
                 form={form}
                 name="serverUrl"
                 label="API URL (optional)"
                 placeholder="http://localhost:8000/api/v0"
-                icon={Link}
+                iconShape={linkShape}
                 type="url"
                 autoComplete="url"
               />
-            </Box>
+            </div>
           )}
         </>
       )}
       {form.errorText !== undefined && <ErrorBanner message={form.errorText} takeFocus />}
-      <BusyButton busy={form.underWay} busyLabel="Signing in" elementTiming="sign-in">
-        Sign In
-      </BusyButton>
-    </Box>
+      <SignInButton busy={form.underWay} />
+    </form>
   );
 }

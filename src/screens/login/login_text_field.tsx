@@ -1,0 +1,120 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { useId, useState, type MouseEvent } from 'react';
+import { FOCUS_ON_ARRIVAL } from '../../utils/page_focus';
+import { visibilityOffShape, visibilityShape } from './login_icons';
+
+export type LoginTextFieldProps = Readonly<{
+  name: string;
+  label: string;
+  placeholder?: string;
+  type?: 'email' | 'password' | 'url';
+  autoComplete: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** Shown under the field in the error colour; the field is marked invalid while it is set. */
+  error?: string;
+  /** The start icon's Material shape (`login_icons.ts`). */
+  iconShape: string;
+  /** The field a keyboard user lands on when the page is navigated to. */
+  focusOnArrival?: boolean;
+  /** For a password field: what its show/hide toggle names ("Show password"). */
+  revealName?: string;
+}>;
+
+function FieldIcon({ shape }: Readonly<{ shape: string }>) {
+  return (
+    <svg className="login-field-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+      <path d={shape} />
+    </svg>
+  );
+}
+
+/** A press on the field's frame (not on the icon or the text) puts the caret in its input, as MUI's does. */
+function focusOwnInput(event: MouseEvent<HTMLDivElement>) {
+  if (event.target === event.currentTarget) event.currentTarget.querySelector('input')?.focus();
+}
+
+/**
+ * A text field of the login form: plain elements with the classes of `LoginFormStyles`, looking and
+ * behaving as the app's outlined field (`TextInput`) does, so that bringing the drawn page to life
+ * makes no style for it. The MUI class names on the frame and the start icon say what it is to the
+ * browser tests that look for the app's fields.
+ */
+export function LoginTextField({
+  name,
+  label,
+  placeholder,
+  type,
+  autoComplete,
+  value,
+  onChange,
+  error,
+  iconShape,
+  focusOnArrival = false,
+  revealName = 'password',
+}: LoginTextFieldProps) {
+  const id = useId();
+  const helperId = `${id}-helper-text`;
+  const [revealed, setRevealed] = useState(false);
+  const invalid = error !== undefined;
+  const reveal = type === 'password';
+  const toggle = revealed ? `Hide ${revealName}` : `Show ${revealName}`;
+  const fieldClass = `login-field${value === '' ? '' : ' login-field-filled'}${invalid ? ' login-field-invalid' : ''}`;
+  return (
+    <div className={fieldClass}>
+      <label className="login-field-label" htmlFor={id}>
+        {label}
+      </label>
+      <div
+        className={`MuiOutlinedInput-root login-field-box${reveal ? ' login-field-box-end' : ''}`}
+        onClick={focusOwnInput}
+      >
+        <div className="MuiInputAdornment-positionStart login-field-adornment login-field-start">
+          {/* A zero-width character, as MUI's adornment has, gives the row its line height. */}
+          <span className="notranslate" aria-hidden="true">
+            {'\u200b'}
+          </span>
+          <FieldIcon shape={iconShape} />
+        </div>
+        <input
+          className="login-field-input"
+          id={id}
+          name={name}
+          type={reveal && revealed ? 'text' : type}
+          placeholder={placeholder}
+          autoComplete={autoComplete}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          aria-invalid={invalid}
+          aria-describedby={invalid ? helperId : undefined}
+          {...(focusOnArrival && { [FOCUS_ON_ARRIVAL]: '' })}
+        />
+        {reveal && (
+          <div className="login-field-adornment login-field-end">
+            {/* MUI's icon button's look from the form's sheet, its ripples from the button base. */}
+            <ButtonBase
+              className="login-field-reveal"
+              centerRipple
+              focusRipple
+              aria-label={toggle}
+              aria-pressed={revealed}
+              onClick={() => setRevealed((shown) => !shown)}
+            >
+              <FieldIcon shape={revealed ? visibilityOffShape : visibilityShape} />
+            </ButtonBase>
+          </div>
+        )}
+        <fieldset aria-hidden="true" className="login-field-outline">
+          <legend>
+            <span>{label}</span>
+          </legend>
+        </fieldset>
+      </div>
+      {invalid && (
+        <p className="login-field-helper" id={helperId}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,25 +1,34 @@
-import Star from '@mui/icons-material/Star';
-import StarBorder from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useVelmoraPalette } from '../theme';
+import { PlainIcon } from './plain_icon';
 import { filledStars, starsLabel } from '../utils/stars';
 
 const starValues = [1, 2, 3, 4, 5] as const;
 
+/** The Material "star" and "star border" shapes. */
+const starShapes = {
+  filled: 'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z',
+  outlined:
+    'm22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28z',
+} as const;
+
 /** Star i is filled in amber while i is below the rating, else outlined in muted grey. */
 function StarIcon({ filled, size }: { filled: boolean; size: number }) {
   const palette = useVelmoraPalette();
-  const Icon = filled ? Star : StarBorder;
   return (
-    <Icon
-      aria-hidden
+    <PlainIcon
+      shape={filled ? starShapes.filled : starShapes.outlined}
+      size={size}
+      color={filled ? palette.tones.warning.main : palette.mutedIcon}
       data-filled={filled}
-      sx={{ fontSize: size, color: filled ? palette.tones.warning.main : palette.mutedIcon }}
     />
   );
 }
+
+/** The row of stars, a plain element like its stars. */
+const starRowStyle = { display: 'inline-flex', gap: '2px' } as const;
 
 export type StarRowProps = Readonly<{ rating: number; size?: number }>;
 
@@ -27,16 +36,16 @@ export type StarRowProps = Readonly<{ rating: number; size?: number }>;
 export function StarRow({ rating, size = 16 }: StarRowProps) {
   const filled = filledStars(rating);
   return (
-    <Box
+    <div
       role="img"
       aria-label={rating > 0 ? `Rated ${rating} of 5` : 'Not rated'}
       data-testid="star-row"
-      sx={{ display: 'inline-flex', gap: '2px' }}
+      style={starRowStyle}
     >
       {starValues.map((value) => (
         <StarIcon key={value} filled={value <= filled} size={size} />
       ))}
-    </Box>
+    </div>
   );
 }
 

@@ -7,7 +7,7 @@ import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { useRead } from '../../app/use_read';
-import { ActivityTile } from './activity_tile';
+import { ActivityList } from './activity_list';
 import { ActivityTileStyleSheet } from './activity_tile_styles';
 import { allKinds, readActivities, selectionAfter } from './activity_fields';
 import { activityChips } from './activity_kind_style';
@@ -51,11 +51,7 @@ export function ActivityScreen() {
             />
           ) : (
             <PullToRefresh onRefresh={read.reload}>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-                {activities.map((activity, index) => (
-                  <ActivityTile key={index} activity={activity} />
-                ))}
-              </Box>
+              <ActivityList activities={activities} />
             </PullToRefresh>
           )
         }

@@ -21,6 +21,7 @@ export function activityTileStyles(theme: Theme): CSSObject {
   const palette = theme.vars.palette.velmora;
   const { typography } = theme;
   return {
+    '.activity-list': { display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
     '.activity-card': { ...cardShape(palette, 12), containerType: 'inline-size' },
     '.activity-tile': {
       display: 'grid',

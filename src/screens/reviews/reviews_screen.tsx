@@ -7,6 +7,7 @@ import { useNavigate } from 'react-router';
 import { PageHeader } from '../../components/page_header';
 import { FromFirstOpening } from '../../components/sheet_opening';
 import { SwipeableTabs, type SwipeableTab } from '../../components/swipeable_tabs';
+import { ReviewCardStyleSheet } from './review_card_styles';
 import { AboutMeTab, WrittenByMeTab } from './reviews_tab';
 
 // The dialog loads with its first opening, not with the page.
@@ -40,6 +41,7 @@ export function ReviewsScreen() {
 
   return (
     <Box sx={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
+      <ReviewCardStyleSheet />
       <Box sx={{ p: 2, pb: 1 }}>
         <PageHeader
           title="Reviews"

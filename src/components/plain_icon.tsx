@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+
+/** The product's icon look (MUI's `SvgIcon`): a square of the text's size, filled with its colour. */
+const iconLook: CSSProperties = {
+  userSelect: 'none',
+  width: '1em',
+  height: '1em',
+  display: 'inline-block',
+  flexShrink: 0,
+  fill: 'currentColor',
+};
+
+export type PlainIconProps = Readonly<{
+  /** The icon's path in its 24-unit box (a Material icon's own shape). */
+  shape: string;
+  size: number;
+  /** The fill; the text's colour when absent. */
+  color?: string;
+  'data-testid'?: string;
+  'data-filled'?: boolean;
+}>;
+
+/**
+ * A decorative icon with the look of the product's icons, as a plain element with its style inline: it
+ * has no rule in a shared style sheet, so rules added there later never send it through a new style pass.
+ */
+export function PlainIcon({ shape, size, color, ...data }: PlainIconProps) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      focusable="false"
+      aria-hidden
+      style={{ ...iconLook, fontSize: size, color }}
+      {...data}
+    >
+      <path d={shape} />
+    </svg>
+  );
+}

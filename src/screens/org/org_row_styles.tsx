@@ -12,10 +12,6 @@ const indentStep = 24;
 const cardHeight = 74;
 const tileHeight = 62;
 const rowGap = 8;
-/** A tile's padding, its initial's size, and the space between the initial and the lines. */
-const tilePadding = 12;
-const tileInitial = 36;
-const tileGap = 12;
 
 /** No row with the gap after it is shorter than this, at any text size: the initial alone is 36 px tall. */
 export const shortestRowHeight = tileHeight + rowGap;
@@ -130,8 +126,6 @@ export function orgRowStyles(theme: Theme): CSSObject {
     },
     // Flex items stretch to the free width beside their indentation, which a button alone does not.
     '.org-list > li': { display: 'flex', flexDirection: 'column' },
-    // Each result is laid out on its own (its size is fixed), so a keystroke that changes its texts lays
-    // out that tile alone. Not paint containment: it would cut off the tile's focus ring.
     '.org-result': {
       position: 'absolute',
       top: 0,
@@ -139,28 +133,8 @@ export function orgRowStyles(theme: Theme): CSSObject {
       width: '100%',
       display: 'flex',
       flexDirection: 'column',
-      contain: 'size layout style',
     },
-    // A result's lines are one line each, so the tile needs no grid: its lines stack in a column centred
-    // beside the initial, which is placed where the grid's first column would put it.
-    '.org-result > .org-tile': {
-      flex: 1,
-      minHeight: 0,
-      overflowWrap: 'normal',
-      display: 'flex',
-      flexDirection: 'column',
-      justifyContent: 'center',
-      alignItems: 'stretch',
-      position: 'relative',
-      paddingLeft: `${tilePadding + tileInitial + tileGap}px`,
-      // The grid's empty last column keeps its gap before the padding.
-      paddingRight: `${tilePadding + tileGap}px`,
-    },
-    '.org-result > .org-tile::before': {
-      position: 'absolute',
-      left: tilePadding,
-      top: `calc(50% - ${tileInitial / 2}px)`,
-    },
+    '.org-result > .org-tile': { flex: 1, minHeight: 0, overflowWrap: 'normal' },
     '.org-result .org-name, .org-result .org-subtitle': {
       whiteSpace: 'nowrap',
       overflow: 'hidden',
@@ -184,7 +158,7 @@ export function orgRowStyles(theme: Theme): CSSObject {
       display: 'grid',
       gridTemplateColumns: 'auto minmax(0, 1fr) auto',
       alignItems: 'center',
-      columnGap: `${tileGap}px`,
+      columnGap: '12px',
       boxSizing: 'border-box',
       width: 'auto',
       margin: 0,
@@ -200,7 +174,7 @@ export function orgRowStyles(theme: Theme): CSSObject {
       overflowWrap: 'anywhere',
       '&:focus-visible': { outline: `2px solid ${palette.scheme.primary}`, outlineOffset: '2px' },
     },
-    '.org-tile': { padding: `${tilePadding}px` },
+    '.org-tile': { padding: '12px' },
     // The initial is drawn from the row's data, as decoration: the empty alternative text keeps it out
     // of the button's name. One element fewer per row.
     '.org-card::before, .org-tile::before': {
@@ -218,7 +192,7 @@ export function orgRowStyles(theme: Theme): CSSObject {
       fontWeight: 700,
       lineHeight: 1,
     },
-    '.org-tile::before': { width: tileInitial, height: tileInitial, borderRadius: '50%', fontSize: 16 },
+    '.org-tile::before': { width: 36, height: 36, borderRadius: '50%', fontSize: 16 },
     '.org-name, .org-subtitle': { gridColumn: 2 },
     '.org-alone': { gridRow: '1 / span 2' },
     '.org-card .org-name': theme.typography.titleSmall,

@@ -22,7 +22,6 @@ import { afterNextPaint } from '../../platform/after_paint';
 import { orgSearcher, searchQuery, type OrgSearcher } from '../../utils/org_search';
 import { OrgTree } from './org_tree';
 import { SearchResults } from './search_results';
-import { TreePaused } from './tree_paused';
 import { useOrgChart } from '../../app/use_org_chart';
 
 /**
@@ -127,7 +126,8 @@ export function OrgScreen() {
   const showProfile = useCallback((entity: OrgEntity) => setSheet({ entity, open: true }), []);
   const closeSheet = useCallback(() => setSheet((current) => ({ ...current, open: false })), []);
   // Built once per chart and kept (hidden) while results show, so neither the first keystroke nor
-  // clearing the field draws the tree again; meanwhile it waits with the rows it has yet to draw.
+  // clearing the field builds the tree again.
+  // While results show, the hidden tree waits with the rows it has yet to draw.
   const searching = search.typed !== '';
   // A fresh chart replacing the one shown is drawn in the background, the shown one staying meanwhile,
   // since the tree keeps every row drawn so far and a key must not wait for thousands of them. The
@@ -135,8 +135,8 @@ export function OrgScreen() {
   const shownChart = useDeferredValue(chart);
   const treeChart = shownChart ?? chart;
   const tree = useMemo(
-    () => <OrgTree chart={treeChart} showProfile={showProfile} onRefresh={reload} />,
-    [treeChart, showProfile, reload],
+    () => <OrgTree chart={treeChart} paused={searching} showProfile={showProfile} onRefresh={reload} />,
+    [treeChart, searching, showProfile, reload],
   );
 
   return (
@@ -209,7 +209,7 @@ const OrgContent = memo(function OrgContent({
           data-testid="org-tree-view"
           className={searching ? 'org-view org-tree-view org-view-hidden' : 'org-view org-tree-view'}
         >
-          <TreePaused.Provider value={searching}>{tree}</TreePaused.Provider>
+          {tree}
         </div>
         {/* Always there, so the first keystroke only fills it; out of sight and reach without a query. */}
         <div

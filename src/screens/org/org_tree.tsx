@@ -1,5 +1,5 @@
 import AccountTreeOutlined from '@mui/icons-material/AccountTreeOutlined';
-import { useCallback, useContext, type FocusEvent, type KeyboardEvent } from 'react';
+import { useCallback, type FocusEvent, type KeyboardEvent } from 'react';
 import type { JsonRecord, OrgNodeRecord } from '../../api/records';
 import { EmptyState } from '../../components/empty_state';
 import { PullToRefresh } from '../../components/pull_to_refresh';
@@ -8,7 +8,6 @@ import { estimatedRowsHeight } from './org_row_styles';
 import { OrgTreeNode } from './org_tree_node';
 import { leadsPastLastItem, treeKeyTarget } from './tree_keys';
 import { blockRows, rowCount } from './tree_rows';
-import { TreePaused } from './tree_paused';
 import { useDrawnRows } from './use_drawn_rows';
 
 type Unit = JsonRecord<OrgNodeRecord>;
@@ -26,12 +25,14 @@ function keepTabStop(event: FocusEvent<HTMLElement>) {
 
 export type OrgTreeProps = Readonly<{
   chart: Unit | undefined;
+  /** The rows still to come wait (the tree is out of sight). */
+  paused: boolean;
   showProfile: ShowProfile;
   onRefresh: () => void;
 }>;
 
 /** The whole chart from its root at depth 0, every unit expanded, with pull-to-refresh. */
-export function OrgTree({ chart, showProfile, onRefresh }: OrgTreeProps) {
+export function OrgTree({ chart, paused, showProfile, onRefresh }: OrgTreeProps) {
   if (chart === undefined) {
     return (
       <EmptyState
@@ -45,19 +46,24 @@ export function OrgTree({ chart, showProfile, onRefresh }: OrgTreeProps) {
     // The gesture ends at once: the page shows its loader while the new chart comes.
     <PullToRefresh onRefresh={onRefresh}>
       <div className="org-tree">
-        <DrawnTree chart={chart} showProfile={showProfile} />
+        <DrawnTree chart={chart} paused={paused} showProfile={showProfile} />
       </div>
     </PullToRefresh>
   );
 }
 
-/**
- * The tree's rows in steps (`useDrawnRows`), none while the tree is out of sight (`TreePaused`), with
- * the arrow keys, Home and End handled once for all.
- */
-function DrawnTree({ chart, showProfile }: { chart: Unit; showProfile: ShowProfile }) {
+/** The tree's rows in steps (`useDrawnRows`), with the arrow keys, Home and End handled once for all. */
+function DrawnTree({
+  chart,
+  paused,
+  showProfile,
+}: {
+  chart: Unit;
+  paused: boolean;
+  showProfile: ShowProfile;
+}) {
   const total = rowCount(chart);
-  const { drawn, drawAll } = useDrawnRows(total, useContext(TreePaused));
+  const { drawn, drawAll } = useDrawnRows(total, paused);
 
   const moveInTree = useCallback(
     (event: KeyboardEvent<HTMLElement>) => {

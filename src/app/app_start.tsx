@@ -4,7 +4,7 @@ import type { PreferencesStore } from '../platform/preferences_store';
 import { createServices } from '../state/services';
 import type { SignInServices } from '../state/sign_in_services';
 import { sharedTheme } from '../theme';
-import { createRouter, routerStarted } from './router';
+import { createRouter, readFirstPageAhead, routerStarted } from './router';
 import { ServicesProvider } from './services_context';
 import { VelmoraEmployeeApp } from './velmora_employee_app';
 
@@ -35,8 +35,9 @@ export async function startApp({ store, container, signIn, root }: AppStart): Pr
     },
     putOffUntilStarted: root === undefined,
   });
-  // Made now, so the first page's reads and its chunk are on their way while the theme is made.
+  // Made now, so the first page's chunk is on its way while the theme is made, and its reads with it.
   const router = createRouter(services.authProvider, services.connector);
+  readFirstPageAhead(services.connector, window.location.pathname);
   sharedTheme();
 
   const app = (

@@ -145,7 +145,7 @@ const firstReads: Readonly<Record<string, readonly FirstRead[]>> = {
 };
 
 /** Sends the reads of the page at `pathname` ahead of its code (see `Connector.readAhead`). */
-function readFirstPageAhead(connector: Connector, pathname: string): void {
+export function readFirstPageAhead(connector: Connector, pathname: string): void {
   for (const read of firstReads[pathname] ?? []) connector.readAhead(read);
 }
 
@@ -255,9 +255,6 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 export function createRouter(authProvider: AuthProvider, connector: Connector): AppRouter {
   settleStartLocation(authProvider);
-  // The first page's reads leave before the router is made: the answer of the largest (the org chart)
-  // is what its first drawing waits for, and making the router takes a while on a slow phone.
-  readFirstPageAhead(connector, window.location.pathname);
   const router = createBrowserRouter(appRoutes(authProvider));
   authProvider.subscribe(() => void router.revalidate());
   markNavigationStarts(router);

@@ -63,6 +63,51 @@ describe('whenIdle', () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a key', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'm' }))],
+    ['a tap', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))],
+  ])('puts the task off after %s until input has been quiet for a while', (_name, press) => {
+    vi.useFakeTimers();
+    try {
+      const beIdle = stubIdle();
+      const task = vi.fn();
+      whenIdle(task, { quietAfterInputMs: 1000 });
+      press();
+      beIdle();
+      vi.advanceTimersByTime(900);
+      press();
+      vi.advanceTimersByTime(900);
+      beIdle();
+      expect(task).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(100);
+      expect(task).not.toHaveBeenCalled();
+      beIdle();
+      expect(task).toHaveBeenCalledTimes(1);
+      press();
+      vi.advanceTimersByTime(1000);
+      beIdle();
+      expect(task).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('runs a task waiting for quiet input at once when the page is left', () => {
+    vi.useFakeTimers();
+    try {
+      stubIdle();
+      const task = vi.fn();
+      whenIdle(task, { beforeLeaving: true, quietAfterInputMs: 1000 });
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'm' }));
+      window.dispatchEvent(new Event('pagehide'));
+      expect(task).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(1000);
+      expect(task).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('runs nothing once cancelled', () => {
     const beIdle = stubIdle();
     const task = vi.fn();

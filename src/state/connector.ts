@@ -201,8 +201,9 @@ export class Connector {
    * success; a service error is returned as it came, leaving the cache alone. The cache is used only for
    * the session that asked, while it is still the one signed in and the kept answers are its employee's:
    * an answer arriving after a sign-out or another sign-in goes to nobody's cache. With `keepWhenIdle`
-   * the answer is returned first and kept when the browser is next idle (or the page is left), for a
-   * copy large enough that writing it would hold up drawing the answer.
+   * the answer is returned first and kept when the browser is next idle with no key or tap for a second
+   * (or the page is left), for a copy large enough that writing it would hold up drawing the answer or
+   * the next keystroke.
    */
   async withCache(
     cacheKey: string,
@@ -227,7 +228,8 @@ export class Connector {
       const text = () => jsonTextOf(arrived) ?? JSON.stringify(arrived.data ?? null);
       // Checked and written without a pause between, so no sign-in can come in between.
       const keep = () => (forAsker() ? this.keepOrForget(cacheKey, text()) : undefined);
-      if (keepWhenIdle) whenIdle(() => void keep(), { beforeLeaving: true });
+      // Not while the user types or taps through the answer: writing it holds up the next key.
+      if (keepWhenIdle) whenIdle(() => void keep(), { beforeLeaving: true, quietAfterInputMs: 1000 });
       else await keep();
       return answer;
     }

@@ -48,4 +48,18 @@ describe('OrgScreen', () => {
     expect(await screen.findByRole('treeitem', { name: /^Engineering/ })).toBeVisible();
     expect(screen.getByTestId('org-search-status')).toHaveTextContent('');
   });
+
+  it('draws the rest of a large tree once the field that hid it is cleared', async () => {
+    const people = Array.from({ length: 500 }, (_, index) => ({ name: `Person ${index + 1}` }));
+    openOrg(() => ({ json: { name: 'Velmora', employees: people, children: [] } }));
+    await screen.findByRole('treeitem', { name: /^Velmora/ });
+    const field = screen.getByRole('searchbox', { name: 'Search employees' });
+    // Typed while the rows after the first screenful are still to come: they wait while results show.
+    await userEvent.type(field, '5');
+    await vi.waitFor(() => expect(screen.getByTestId('org-search-status')).toHaveTextContent(/results$/));
+    await userEvent.clear(field);
+    expect(
+      await screen.findByRole('treeitem', { name: /^Person 500\b/ }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+  });
 });

@@ -36,7 +36,8 @@ test.describe('activity from the real service', () => {
     await page.goto('/home/activity');
     await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
     await expect(badges(page).first()).toBeVisible();
-    expect(await distinctBadges(page)).toEqual(['Commit', 'Event', 'Issue', 'Message', 'PR']);
+    // The tiles past the first screenful come a task after the first drawing.
+    await expect.poll(() => distinctBadges(page)).toEqual(['Commit', 'Event', 'Issue', 'Message', 'PR']);
 
     await chip(page, 'Commits').click();
     await expect(chip(page, 'Commits')).toHaveAttribute('aria-pressed', 'true');

@@ -21,19 +21,39 @@ export type PlainIconProps = Readonly<{
 }>;
 
 /**
- * A decorative icon with the look of the product's icons, as a plain element with its style inline: it
- * has no rule in a shared style sheet, so rules added there later never send it through a new style pass.
+ * A decorative icon drawn from its Material path as a plain element; its look comes from `className`
+ * (a sheet's rule) or `style`.
  */
-export function PlainIcon({ shape, size, color, ...data }: PlainIconProps) {
+export function PathIcon({
+  shape,
+  className,
+  style,
+  ...data
+}: Readonly<{
+  shape: string;
+  className?: string;
+  style?: CSSProperties;
+  'data-testid'?: string;
+  'data-filled'?: boolean;
+}>) {
   return (
     <svg
+      className={className}
       viewBox="0 0 24 24"
       focusable="false"
-      aria-hidden
-      style={{ ...iconLook, fontSize: size, color }}
+      aria-hidden="true"
+      style={style}
       {...data}
     >
       <path d={shape} />
     </svg>
   );
+}
+
+/**
+ * A decorative icon with the look of the product's icons, its style inline: it has no rule in a shared
+ * style sheet, so rules added there later never send it through a new style pass.
+ */
+export function PlainIcon({ size, color, ...rest }: PlainIconProps) {
+  return <PathIcon style={{ ...iconLook, fontSize: size, color }} {...rest} />;
 }

@@ -1,3 +1,5 @@
+import { PathIcon } from '../../components/plain_icon';
+
 /**
  * The shell's icons (Material icons, as `@mui/icons-material` draws them), as plain paths: the bars are
  * plain elements styled from the shell's sheet, so drawing them makes no style of its own.
@@ -40,9 +42,5 @@ export const shellIconPaths = {
 
 /** A shell icon: decoration only, sized by the font size where it stands. */
 export function ShellIcon({ path }: { path: string }) {
-  return (
-    <svg className="MuiSvgIcon-root shell-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
-      <path d={path} />
-    </svg>
-  );
+  return <PathIcon className="MuiSvgIcon-root shell-icon" shape={path} />;
 }

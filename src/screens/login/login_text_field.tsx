@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useId, useState, type MouseEvent } from 'react';
+import { PathIcon } from '../../components/plain_icon';
 import { FOCUS_ON_ARRIVAL } from '../../utils/page_focus';
 import { visibilityOffShape, visibilityShape } from './login_icons';
 
@@ -22,11 +23,7 @@ export type LoginTextFieldProps = Readonly<{
 }>;
 
 function FieldIcon({ shape }: Readonly<{ shape: string }>) {
-  return (
-    <svg className="login-field-icon" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
-      <path d={shape} />
-    </svg>
-  );
+  return <PathIcon className="login-field-icon" shape={shape} />;
 }
 
 /** A press on the field's frame (not on the icon or the text) puts the caret in its input, as MUI's does. */

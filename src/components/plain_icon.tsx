@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 
 /** The product's icon look (MUI's `SvgIcon`): a square of the text's size, filled with its colour. */
-const iconLook: CSSProperties = {
+export const iconLook: CSSProperties = {
   userSelect: 'none',
   width: '1em',
   height: '1em',

@@ -28,6 +28,29 @@ export const badgeShape = (fontSize: number) =>
 /** The dot before the text, in the tone's own colour. */
 export const badgeDotShape = { width: 6, height: 6, borderRadius: '50%', flexShrink: 0 } as const;
 
+type BadgeColours = Readonly<{ main: string; badgeFill: string; badgeBorder: string }>;
+
+/**
+ * For badges drawn from a page's own sheet: the rules of the pill (`.<badge>.<prefix>-<tone>`) and of its
+ * dot in each of `tones`, coloured as `StatusBadge` colours them.
+ */
+export function badgeToneRules(
+  colours: Readonly<Record<ToneName, BadgeColours>>,
+  tones: readonly ToneName[],
+  { badge, dot, prefix }: Readonly<{ badge: string; dot: string; prefix: string }>,
+): Record<string, Readonly<Record<string, string>>> {
+  return Object.fromEntries(
+    tones.flatMap((tone) => {
+      const { main, badgeFill, badgeBorder } = colours[tone];
+      const pill = `.${badge}.${prefix}-${tone}`;
+      return [
+        [pill, { backgroundColor: badgeFill, borderColor: badgeBorder, color: main }],
+        [`${pill} .${dot}`, { backgroundColor: main }],
+      ];
+    }),
+  );
+}
+
 /** A pill with a dot and the status text, tinted with the status colour. */
 export function StatusBadge({ label, color, fontSize = 12 }: StatusBadgeProps) {
   const tone = `velmora.tones.${color}`;

@@ -3,7 +3,7 @@ import type { CSSObject, Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { cardShape } from '../../components/app_card';
 import { iconTileShape } from '../../components/icon_tile';
-import { badgeDotShape, badgeShape } from '../../components/status_badge';
+import { badgeDotShape, badgeShape, badgeToneRules } from '../../components/status_badge';
 import { toneNames } from '../../theme';
 
 /**
@@ -40,18 +40,16 @@ export function activityTileStyles(theme: Theme): CSSObject {
     },
     '.activity-icon': iconTileShape(40, 10, 20),
     ...Object.fromEntries(
-      toneNames.flatMap((tone) => {
+      toneNames.map((tone) => {
         const colours = palette.tones[tone];
-        return [
-          [`.activity-icon.activity-${tone}`, { backgroundColor: colours.tint, color: colours.main }],
-          [
-            `.activity-badge.activity-${tone}`,
-            { backgroundColor: colours.badgeFill, borderColor: colours.badgeBorder, color: colours.main },
-          ],
-          [`.activity-badge.activity-${tone} .activity-dot`, { backgroundColor: colours.main }],
-        ];
+        return [`.activity-icon.activity-${tone}`, { backgroundColor: colours.tint, color: colours.main }];
       }),
     ),
+    ...badgeToneRules(palette.tones, toneNames, {
+      badge: 'activity-badge',
+      dot: 'activity-dot',
+      prefix: 'activity',
+    }),
     '.activity-text': { gridArea: 'text', minWidth: 0 },
     '.activity-what': {
       margin: 0,

@@ -1,6 +1,7 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { memo } from 'react';
+import { iconLook } from '../../components/plain_icon';
 
 /**
  * The look of the shell (top bar, page column, tagline and bottom bar), as one style sheet: the bars are
@@ -70,16 +71,7 @@ export function shellStyles(theme: Theme): CSSObject {
       },
       '@media (hover: none)': { '&:hover': { backgroundColor: 'transparent' } },
     },
-    '.shell-icon': {
-      userSelect: 'none',
-      width: '1em',
-      height: '1em',
-      display: 'inline-block',
-      flexShrink: 0,
-      transition: `fill 300ms ${ease} 0ms`,
-      fill: 'currentColor',
-      fontSize: '1.5rem',
-    },
+    '.shell-icon': { ...iconLook, transition: `fill 300ms ${ease} 0ms`, fontSize: '1.5rem' },
     '.shell-main': {
       flex: 1,
       minHeight: 0,

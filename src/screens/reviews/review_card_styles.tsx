@@ -2,7 +2,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { cardShape } from '../../components/app_card';
-import { badgeDotShape, badgeShape } from '../../components/status_badge';
+import { badgeDotShape, badgeShape, badgeToneRules } from '../../components/status_badge';
 import type { ToneName } from '../../theme';
 
 /** The tones a review's badge takes. */
@@ -24,18 +24,11 @@ export function reviewCardStyles(theme: Theme): CSSObject {
     '.review-gap': { flex: 1 },
     '.review-badge': badgeShape(10),
     '.review-dot': badgeDotShape,
-    ...Object.fromEntries(
-      badgeTones.flatMap((tone) => {
-        const colours = palette.tones[tone];
-        return [
-          [
-            `.review-badge.review-${tone}`,
-            { backgroundColor: colours.badgeFill, borderColor: colours.badgeBorder, color: colours.main },
-          ],
-          [`.review-badge.review-${tone} .review-dot`, { backgroundColor: colours.main }],
-        ];
-      }),
-    ),
+    ...badgeToneRules(palette.tones, badgeTones, {
+      badge: 'review-badge',
+      dot: 'review-dot',
+      prefix: 'review',
+    }),
     '.review-about': { margin: 0, ...typography.labelMedium, fontWeight: 600 },
     '.review-comments': {
       margin: 0,

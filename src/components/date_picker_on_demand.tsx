@@ -1,9 +1,8 @@
-import { lazy } from 'react';
 import type { DatePickerDialogProps } from './date_picker_dialog';
-import { FromFirstOpening } from './sheet_opening';
+import { FromFirstOpening, lazySheet } from './sheet_opening';
 
 const loadCalendar = () => import('./date_picker_dialog');
-const DatePickerDialog = lazy(() => loadCalendar().then((m) => ({ default: m.DatePickerDialog })));
+const DatePickerDialog = lazySheet(() => loadCalendar().then((m) => m.DatePickerDialog));
 
 /**
  * Starts fetching the calendar's code. A date field does it as it takes focus, so that its opening

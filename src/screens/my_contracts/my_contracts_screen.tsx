@@ -1,17 +1,17 @@
 import Description from '@mui/icons-material/Description';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { FilterChipBar } from '../../components/filter_chip_bar';
 import { ListPage } from '../../components/list_page';
-import { FromFirstOpening } from '../../components/sheet_opening';
+import { FromFirstOpening, lazySheet } from '../../components/sheet_opening';
 import { useRead } from '../../app/use_read';
 import { ContractCard } from './contract_card';
 import { filteredContracts, readContracts, statusChips, withOpened } from './contract_fields';
 import { useContractSigning } from './use_contract_signing';
 
 // The confirmation loads with the first press of "Sign", not with the page.
-const SignContractDialog = lazy(() =>
-  import('./sign_contract_dialog').then((m) => ({ default: m.SignContractDialog })),
+const SignContractDialog = lazySheet(() =>
+  import('./sign_contract_dialog').then((m) => m.SignContractDialog),
 );
 
 /** The employee's contracts by status, each opening to its text; a sent one can be signed. */

@@ -1,9 +1,7 @@
 import AccountTree from '@mui/icons-material/AccountTree';
 import Box from '@mui/material/Box';
 import {
-  lazy,
   memo,
-  Suspense,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -14,7 +12,7 @@ import {
 } from 'react';
 import { ReadBanner, ReadLoader, type ReadFailureView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
-import { SheetOpening } from '../../components/sheet_opening';
+import { FromFirstOpening, lazySheet } from '../../components/sheet_opening';
 import type { ShowProfile } from './employee_tile';
 import type { OrgEntity } from '../../utils/org_fields';
 import { OrgRowStyleSheet } from './org_row_styles';
@@ -56,8 +54,8 @@ const header = (
 );
 
 // The sheet's code (a swipeable drawer with its modal) loads when a card is first opened, not with the page.
-const EmployeeProfileSheet = lazy(() =>
-  import('./employee_profile_sheet').then((m) => ({ default: m.EmployeeProfileSheet })),
+const EmployeeProfileSheet = lazySheet(() =>
+  import('./employee_profile_sheet').then((m) => m.EmployeeProfileSheet),
 );
 
 /** The Material "search" shape, drawn inline like the tree's chevrons. */
@@ -159,9 +157,9 @@ export function OrgScreen() {
       />
       {/* Mounted from the first opening on: a closed sheet measures the whole page when it mounts. */}
       {sheet.entity !== undefined && (
-        <Suspense fallback={<SheetOpening onCancel={closeSheet} />}>
+        <FromFirstOpening open={sheet.open} onCancel={closeSheet}>
           <EmployeeProfileSheet entity={sheet.entity} open={sheet.open} onClose={closeSheet} />
-        </Suspense>
+        </FromFirstOpening>
       )}
     </div>
   );

@@ -2,18 +2,16 @@ import Add from '@mui/icons-material/Add';
 import RateReview from '@mui/icons-material/RateReview';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { PageHeader } from '../../components/page_header';
-import { FromFirstOpening } from '../../components/sheet_opening';
+import { FromFirstOpening, lazySheet } from '../../components/sheet_opening';
 import { SwipeableTabs, type SwipeableTab } from '../../components/swipeable_tabs';
 import { ReviewCardStyleSheet } from './review_card_styles';
 import { AboutMeTab, WrittenByMeTab } from './reviews_tab';
 
 // The dialog loads with its first opening, not with the page.
-const WriteReviewDialog = lazy(() =>
-  import('./write_review_dialog').then((m) => ({ default: m.WriteReviewDialog })),
-);
+const WriteReviewDialog = lazySheet(() => import('./write_review_dialog').then((m) => m.WriteReviewDialog));
 
 /** Narrower than 380 px at the default text size: the header's subtitle needs the room. */
 const narrow = '@media (max-width: 23.75em)';

@@ -11,7 +11,7 @@ import { EmptyState } from '../../components/empty_state';
 import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
-import { FromFirstOpening } from '../../components/sheet_opening';
+import { FromFirstOpening, lazySheet } from '../../components/sheet_opening';
 import { WaitingToSend } from '../../components/waiting_to_send';
 import { keptText, useKeptWrites } from '../../app/use_kept_writes';
 import { isContractor } from '../../utils/employment';
@@ -25,9 +25,7 @@ type Notice = Readonly<{ id: number; text: string }>;
 
 // The sheet's form (its fields, the calendar and the drawer) loads with its first opening, and the
 // snack bar that reports its outcome is fetched then too.
-const RequestLeaveSheet = lazy(() =>
-  import('./request_leave_sheet').then((m) => ({ default: m.RequestLeaveSheet })),
-);
+const RequestLeaveSheet = lazySheet(() => import('./request_leave_sheet').then((m) => m.RequestLeaveSheet));
 const loadReportSnackbar = () => import('../../components/report_snackbar');
 const ReportSnackbar = lazy(() => loadReportSnackbar().then((m) => ({ default: m.ReportSnackbar })));
 

@@ -292,6 +292,58 @@ test.describe('contract faults', () => {
     await expect(card(page, /^Employment Agreement/)).toBeVisible();
     await expect(page.getByTestId('error-banner')).toHaveCount(0);
   });
+
+  // The dialog's own chunk, and one it imports that other pages' code shares.
+  for (const chunk of ['sign_contract_dialog', 'DialogTitle']) {
+    test(`the dialog's code (${chunk}) failing once: the press says so, and Retry opens the dialog`, async ({
+      page,
+    }) => {
+      const sent = signRequests(page);
+      let refusals = 0;
+      await page.route(new RegExp(`/assets/${chunk}-[^/]*\\.js$`), (route) =>
+        refusals++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
+      );
+      await openContracts(page);
+      await card(page, /^Remote Work Addendum/).click();
+      const signButton = details(page, /^Remote Work Addendum/).getByRole('button', {
+        name: 'Sign Contract',
+      });
+      await signButton.click();
+      const notice = page.getByTestId('sheet-failed');
+      await expect(notice.getByRole('alert')).toHaveText(/This could not be opened\./);
+      await expect(notice.getByRole('alert')).toBeFocused();
+      // The page stands: only the opening failed.
+      await expect(signButton).toBeVisible();
+      await notice.getByRole('button', { name: 'Retry' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Sign Contract' });
+      await expect(dialog).toBeVisible();
+      await expect(notice).toHaveCount(0);
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect(signButton).toBeFocused();
+      expect(refusals).toBe(2);
+      expect(sent).toEqual([]);
+    });
+  }
+
+  test('Close after the code failed gives the opening up; the next press fetches it again', async ({
+    page,
+  }) => {
+    let refusals = 0;
+    await page.route(/\/assets\/sign_contract_dialog-[^/]*\.js$/, (route) =>
+      refusals++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await openContracts(page);
+    await card(page, /^Remote Work Addendum/).click();
+    const signButton = details(page, /^Remote Work Addendum/).getByRole('button', { name: 'Sign Contract' });
+    await signButton.click();
+    const notice = page.getByTestId('sheet-failed');
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(signButton).toBeFocused();
+    await signButton.click();
+    await expect(page.getByRole('dialog', { name: 'Sign Contract' })).toBeVisible();
+    expect(refusals).toBe(2);
+  });
 });
 
 test.describe('in every look', () => {

@@ -40,6 +40,7 @@ function SheetFailed({ onRetry, onCancel }: Readonly<{ onRetry: () => void; onCa
   const palette = useVelmoraPalette();
   return (
     <Box
+      data-testid="sheet-failed"
       sx={{
         position: 'fixed',
         insetInline: 16,

@@ -14,21 +14,25 @@ import {
   unstable_styleFunctionSx as styleFunctionSx,
 } from '@mui/system';
 import { unstable_applyStyles as applyStyles } from '@mui/system/createTheme';
-import { createGetColorSchemeSelector } from '@mui/system/cssVars';
+import { createGetColorSchemeSelector, prepareTypographyVars } from '@mui/system/cssVars';
 import { createUnarySpacing } from '@mui/system/spacing';
 import { cssVariables, themeShape } from './theme_shape';
+import type { Brightness } from './tokens';
 import type { VelmoraPalette } from './velmora_palette';
 
 /**
- * The theme as the build made it, in plain data: its parts in MUI's order, the parts no function
- * of the client makes (shadows, z-indices, font shorthands …), both schemes' palettes (with their
- * channels and every component's colours) and the variables. The build makes it once, in Node, and
- * the client reads it as JSON.
+ * The theme as the build made it, in plain data: its parts in MUI's order, with the data of those
+ * the client does not make (shadows, z-indices …), both schemes' palettes (with their channels and
+ * every component's colours; the product's own colours only as their variables, whose values for
+ * each scheme every page's head carries), each scheme's page colour and the variables. The build
+ * makes it once, in Node, and the client reads it as JSON.
  */
 export type ThemeSnapshot = Readonly<{
-  order: readonly string[];
-  plain: Readonly<Record<string, unknown>>;
+  /** Every part of the theme in MUI's order: the plain ones with their data, the client's as 0. */
+  parts: Readonly<Record<string, unknown>>;
+  /** The palettes, `velmora` (the product's colours) as 0. */
   colorSchemes: Theme['colorSchemes'];
+  surfaces: Readonly<Record<Brightness, string>>;
   variables: Variables;
 }>;
 
@@ -61,6 +65,7 @@ const madeInTheClient = new Set([
   'darken',
   'getCssVar',
   'colorSchemes',
+  'font',
   'vars',
   'palette',
   'opacity',
@@ -98,14 +103,21 @@ export function snapshotJson(theme: Theme): string {
   const variables = eachVariable<unknown>(vars, (variable, path) =>
     variable === variableOf(path, light) ? 0 : variable,
   );
-  const order = Object.keys(theme);
-  const plain = Object.fromEntries(
-    Object.entries(theme).filter(([key]) => !madeInTheClient.has(key)),
+  const parts = Object.fromEntries(
+    Object.entries(theme).map(([key, value]) => [key, madeInTheClient.has(key) ? 0 : (value ?? null)]),
   ) as Record<string, unknown>;
-  const functions = Object.keys(plain).filter((key) => typeof plain[key] === 'function');
+  const functions = Object.keys(parts).filter((key) => typeof parts[key] === 'function');
   // A function the client does not make would be lost on the way.
   if (functions.length > 0) throw new Error(`The theme has functions the client does not make: ${functions}`);
-  return JSON.stringify({ order, plain, colorSchemes, variables });
+  type Scheme = NonNullable<Theme['colorSchemes']['light']>;
+  const schemes = (made: (scheme: Scheme) => unknown) =>
+    Object.fromEntries(Object.entries(colorSchemes).map(([name, scheme]) => [name, made(scheme!)]));
+  return JSON.stringify({
+    parts,
+    colorSchemes: schemes((scheme) => ({ ...scheme, palette: { ...scheme.palette, velmora: 0 } })),
+    surfaces: schemes((scheme) => scheme.palette.velmora.scheme.surface),
+    variables,
+  });
 }
 
 /**
@@ -135,7 +147,7 @@ export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
   const vars = referencesOf(snapshot.variables) as unknown as Theme['vars'];
   // The overrides are written with the palette's variables.
   const shape = themeShape(vars.palette.velmora as VelmoraPalette);
-  const defaultScheme = snapshot.colorSchemes[snapshot.plain.defaultColorScheme as 'light']!;
+  const defaultScheme = snapshot.colorSchemes[snapshot.parts.defaultColorScheme as 'light']!;
   const { contrastThreshold, tonalOffset } = defaultScheme.palette;
   let plainTheme: Theme | undefined;
   const mui = () => (plainTheme ??= createTheme({ palette: { contrastThreshold, tonalOffset } }));
@@ -146,6 +158,8 @@ export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
         ...scheme,
         palette: {
           ...scheme!.palette,
+          // The product's colours as their variables, which follow the page's scheme.
+          velmora: vars.palette.velmora,
           getContrastText: (background: string) => mui().palette.getContrastText(background),
           augmentColor: (options: Parameters<Theme['palette']['augmentColor']>[0]) =>
             mui().palette.augmentColor(options),
@@ -162,8 +176,7 @@ export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
       const made = mui() as unknown as Record<ThemeTool, (...inner: unknown[]) => unknown>;
       return made[name].apply(this ?? theme, args);
     };
-  const parts: Record<string, unknown> = {
-    ...snapshot.plain,
+  const made: Record<string, unknown> = {
     breakpoints,
     components: shape.components,
     // Made again as MUI's provider makes them: their properties come in the order of the rules drawn.
@@ -182,6 +195,8 @@ export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
     darken: tool('darken'),
     getCssVar: createGetCssVar(cssVariables.cssVarPrefix),
     colorSchemes,
+    // In MUI's order: the product's own text styles first.
+    font: { ...prepareTypographyVars(shape.typography), ...prepareTypographyVars(typography) },
     vars,
     generateThemeVars: () => vars,
     // The variables' values are written into the page at build time (`themeVariablesCss`).
@@ -195,10 +210,15 @@ export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
     shouldSkipGeneratingVar,
   };
   // The default scheme's parts are the theme's own, as copies, as MUI's provider gives them.
-  for (const [key, value] of Object.entries(colorSchemes[snapshot.plain.defaultColorScheme as 'light']!)) {
-    parts[key] = value && typeof value === 'object' ? { ...(parts[key] as object), ...value } : value;
+  for (const [key, value] of Object.entries(colorSchemes[snapshot.parts.defaultColorScheme as 'light']!)) {
+    made[key] = value && typeof value === 'object' ? { ...(made[key] as object), ...value } : value;
   }
-  const theme = Object.fromEntries(snapshot.order.map((key) => [key, parts[key]])) as unknown as Theme;
+  const theme = Object.fromEntries(
+    Object.entries(snapshot.parts).map(([key, value]) => [
+      key,
+      value === 0 ? made[key] : (value ?? undefined),
+    ]),
+  ) as unknown as Theme;
   theme.spacing = theme.generateSpacing();
   return theme;
 }

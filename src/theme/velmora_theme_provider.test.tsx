@@ -27,6 +27,21 @@ function functionPaths(value: unknown, path = '', seen = new Set<unknown>()): st
 // As text: the order of the styles' properties is the order of the rules written from them.
 const data = (theme: Theme): string => JSON.stringify(theme);
 
+/**
+ * `theme` with the product's colours in its palettes as their variables, which follow the page's
+ * scheme (their values for each scheme are in every page's head).
+ */
+function withPaletteVariables(theme: Theme): Theme {
+  const velmora = theme.vars.palette.velmora;
+  const colorSchemes = Object.fromEntries(
+    Object.entries(theme.colorSchemes).map(([name, scheme]) => [
+      name,
+      { ...scheme, palette: { ...scheme!.palette, velmora } },
+    ]),
+  );
+  return { ...theme, palette: { ...theme.palette, velmora }, colorSchemes };
+}
+
 describe('VelmoraThemeProvider', () => {
   // What MUI's own provider for a theme with CSS variables hands down of the full theme, set up as
   // the page needs it.
@@ -42,8 +57,11 @@ describe('VelmoraThemeProvider', () => {
   ));
   const ours = themeUnder((children) => <VelmoraThemeProvider>{children}</VelmoraThemeProvider>);
 
-  it("gives the components the very theme MUI's provider gives them", () => {
-    expect(data(ours)).toBe(data(fromMui));
+  it("gives the components the very theme MUI's provider gives them, the product's colours as variables", () => {
+    expect(data(ours)).toBe(data(withPaletteVariables(fromMui)));
+    expect(ours.colorSchemes.dark!.palette.velmora.scheme.surface).toBe(
+      'var(--mui-palette-velmora-scheme-surface)',
+    );
     expect(ours.generateThemeVars()).toEqual(fromMui.generateThemeVars());
   });
 

@@ -19,10 +19,7 @@ export function sharedTheme(): Theme {
 }
 
 /** Each scheme's page colour, as the build made it. */
-export const surfaceColours: Readonly<Record<Brightness, string>> = {
-  light: snapshot.colorSchemes.light!.palette.velmora.scheme.surface,
-  dark: snapshot.colorSchemes.dark!.palette.velmora.scheme.surface,
-};
+export const surfaceColours: Readonly<Record<Brightness, string>> = snapshot.surfaces;
 
 /**
  * The Velmora theme. Which scheme shows is the page's (or an enclosing element's) `data-theme`; MUI

@@ -22,14 +22,16 @@ import type { VelmoraPalette } from './velmora_palette';
 
 /**
  * The theme as the build made it, in plain data: its parts in MUI's order, with the data of those
- * the client does not make (shadows, z-indices …), both schemes' palettes (with their channels and
- * every component's colours; the product's own colours only as their variables, whose values for
- * each scheme every page's head carries), each scheme's page colour and the variables. The build
- * makes it once, in Node, and the client reads it as JSON.
+ * the client does not make (shadows, z-indices …), the component overrides and text styles, both
+ * schemes' palettes (with their channels and every component's colours; the product's own colours
+ * only as their variables, whose values for each scheme every page's head carries), each scheme's
+ * page colour and the variables. The build makes it once, in Node, and the client reads it as JSON.
  */
 export type ThemeSnapshot = Readonly<{
   /** Every part of the theme in MUI's order: the plain ones with their data, the client's as 0. */
   parts: Readonly<Record<string, unknown>>;
+  /** The component overrides and the text styles, written with the variables. */
+  styles: Readonly<{ components: Theme['components']; typography: TypographyInput }>;
   /** The palettes, `velmora` (the product's colours) as 0. */
   colorSchemes: Theme['colorSchemes'];
   surfaces: Readonly<Record<Brightness, string>>;
@@ -44,6 +46,8 @@ export type ThemeSnapshot = Readonly<{
 type Variables = 0 | string | readonly Variables[] | { readonly [key: string]: Variables };
 
 type References = string | readonly References[] | { readonly [key: string]: References };
+
+type TypographyInput = ReturnType<typeof themeShape>['typography'];
 
 type Path = readonly string[];
 
@@ -112,8 +116,12 @@ export function snapshotJson(theme: Theme): string {
   type Scheme = NonNullable<Theme['colorSchemes']['light']>;
   const schemes = (made: (scheme: Scheme) => unknown) =>
     Object.fromEntries(Object.entries(colorSchemes).map(([name, scheme]) => [name, made(scheme!)]));
+  // Written with the variables as the provider hands them down.
+  const references = referencesOf(variables as Variables) as unknown as Theme['vars'];
+  const { components, typography } = themeShape(references.palette.velmora as VelmoraPalette);
   return JSON.stringify({
     parts,
+    styles: { components, typography },
     colorSchemes: schemes((scheme) => ({ ...scheme, palette: { ...scheme.palette, velmora: 0 } })),
     surfaces: schemes((scheme) => scheme.palette.velmora.scheme.surface),
     variables,
@@ -145,8 +153,7 @@ type ThemeTool = 'alpha' | 'lighten' | 'darken' | 'applyFocusVisible' | 'toRunti
  */
 export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
   const vars = referencesOf(snapshot.variables) as unknown as Theme['vars'];
-  // The overrides are written with the palette's variables.
-  const shape = themeShape(vars.palette.velmora as VelmoraPalette);
+  const { styles } = snapshot;
   const defaultScheme = snapshot.colorSchemes[snapshot.parts.defaultColorScheme as 'light']!;
   const { contrastThreshold, tonalOffset } = defaultScheme.palette;
   let plainTheme: Theme | undefined;
@@ -169,7 +176,7 @@ export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
   ) as Theme['colorSchemes'];
   const { reducedMotion: _, ...transitions } = createTransitions({});
   const breakpoints = createBreakpoints({});
-  const typography = createTypography(defaultScheme.palette, shape.typography);
+  const typography = createTypography(defaultScheme.palette, styles.typography);
   // Called on the theme, as MUI calls its own: they read the variables and the focus ring from it.
   const tool = (name: ThemeTool) =>
     function (this: Theme | undefined, ...args: unknown[]) {
@@ -178,7 +185,7 @@ export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
     };
   const made: Record<string, unknown> = {
     breakpoints,
-    components: shape.components,
+    components: styles.components,
     // Made again as MUI's provider makes them: their properties come in the order of the rules drawn.
     typography: createTypography(defaultScheme.palette, typography),
     containerQueries: cssContainerQueries({ breakpoints }).containerQueries,
@@ -196,7 +203,7 @@ export function themeFromSnapshot(snapshot: ThemeSnapshot): Theme {
     getCssVar: createGetCssVar(cssVariables.cssVarPrefix),
     colorSchemes,
     // In MUI's order: the product's own text styles first.
-    font: { ...prepareTypographyVars(shape.typography), ...prepareTypographyVars(typography) },
+    font: { ...prepareTypographyVars(styles.typography), ...prepareTypographyVars(typography) },
     vars,
     generateThemeVars: () => vars,
     // The variables' values are written into the page at build time (`themeVariablesCss`).

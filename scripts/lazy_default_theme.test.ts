@@ -4,17 +4,28 @@ import { dirname, join } from 'node:path';
 import { expect, it } from 'vitest';
 import { deferDefaultTheme } from './lazy_default_theme';
 
-const material = dirname(createRequire(import.meta.url).resolve('@mui/material/package.json'));
+const packageFolder = (name: string) =>
+  dirname(createRequire(import.meta.url).resolve(`${name}/package.json`));
+const material = packageFolder('@mui/material');
+const system = packageFolder('@mui/system');
 
-it.each(['styles/defaultTheme.mjs', 'Box/Box.mjs'])(
-  "MUI's %s no longer makes its theme as it loads",
-  (file) => {
-    const id = join(material, file);
-    const deferred = deferDefaultTheme(id, readFileSync(id, 'utf8'));
-    expect(deferred).toBeDefined();
-    expect(deferred).not.toMatch(/^const defaultTheme = createTheme\(\);$/m);
-  },
-);
+it.each([
+  join(material, 'styles/defaultTheme.mjs'),
+  join(material, 'Box/Box.mjs'),
+  join(system, 'createStyled/createStyled.mjs'),
+  join(system, 'useTheme/useTheme.mjs'),
+])("MUI's %s no longer makes its theme as it loads", (id) => {
+  const deferred = deferDefaultTheme(id, readFileSync(id, 'utf8'));
+  expect(deferred).toBeDefined();
+  expect(deferred).not.toMatch(/^(export )?const \w+ = createTheme\(\);$/m);
+});
+
+it('keeps the name the module exports', () => {
+  const id = join(system, 'useTheme/useTheme.mjs');
+  expect(deferDefaultTheme(id, readFileSync(id, 'utf8'))).toMatch(
+    /^export const systemDefaultTheme = new Proxy\(/m,
+  );
+});
 
 it('leaves every other module alone', () => {
   expect(deferDefaultTheme(join(material, 'Button/Button.mjs'), 'const x = createTheme();')).toBeUndefined();

@@ -1,6 +1,7 @@
-// MUI makes its own default theme twice as its modules load (for `styled` and `useTheme`, and for Box):
-// a full `createTheme()` each, as costly as the app's own theme, and read only by a component drawn
-// outside any theme provider, which the app never does. This plugin makes each of them on first use.
+// MUI makes its own default themes as its modules load (for `styled` and `useTheme`, and for Box, and
+// the system's plainer ones for its own `styled` and `useTheme`): a `createTheme()` each, read only by a
+// component drawn outside any theme provider, which the app never does. This plugin makes each of them
+// on first use.
 import type { Plugin } from 'vite';
 
 /** The modules that make a default theme as they load, and the statement that does it. */
@@ -10,20 +11,31 @@ const eagerDefaults: readonly Readonly<{ module: RegExp; statement: string }>[] 
     statement: 'const defaultTheme = createTheme();',
   },
   { module: /\/@mui\/material\/Box\/Box\.mjs$/, statement: 'const defaultTheme = createTheme();' },
+  {
+    module: /\/@mui\/system\/createStyled\/createStyled\.mjs$/,
+    statement: 'export const systemDefaultTheme = createTheme();',
+  },
+  {
+    module: /\/@mui\/system\/useTheme\/useTheme\.mjs$/,
+    statement: 'export const systemDefaultTheme = createTheme();',
+  },
 ];
 
 /**
- * A stand-in that makes the theme when it is first read, then answers as the theme itself would for
- * every read, key test and listing of its keys.
+ * `statement` with a stand-in for the theme, which makes it when it is first read, then answers as
+ * the theme itself would for every read, key test and listing of its keys.
  */
-const lazyStatement = `let madeDefaultTheme;
+const lazyStatement = (statement: string) => `let madeDefaultTheme;
 const makeDefaultTheme = () => (madeDefaultTheme ??= createTheme());
-const defaultTheme = new Proxy({}, {
+${statement.replace(
+  'createTheme();',
+  `new Proxy({}, {
   get: (_, key) => Reflect.get(makeDefaultTheme(), key),
   has: (_, key) => Reflect.has(makeDefaultTheme(), key),
   ownKeys: () => Reflect.ownKeys(makeDefaultTheme()),
   getOwnPropertyDescriptor: (_, key) => Reflect.getOwnPropertyDescriptor(makeDefaultTheme(), key),
-});`;
+});`,
+)}`;
 
 /** `code` of module `id` with its default theme made on first use; undefined for any other module. */
 export function deferDefaultTheme(id: string, code: string): string | undefined {
@@ -31,7 +43,7 @@ export function deferDefaultTheme(id: string, code: string): string | undefined 
   if (eager === undefined) return undefined;
   // A changed MUI must not silently bring the cost back (or break the module).
   if (!code.includes(eager.statement)) throw new Error(`${id} no longer makes its default theme as expected`);
-  return code.replace(eager.statement, lazyStatement);
+  return code.replace(eager.statement, lazyStatement(eager.statement));
 }
 
 export function lazyDefaultThemePlugin(): Plugin {

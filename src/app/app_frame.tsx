@@ -1,8 +1,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ReactNode } from 'react';
 import { surfaceColours, VelmoraThemeProvider } from '../theme';
 import { useColourScheme } from '../utils/use_colour_scheme';
+import { useMediaMatch } from '../utils/use_media_match';
 import { useAuthValue } from './services_context';
 
 /**
@@ -13,7 +13,7 @@ import { useAuthValue } from './services_context';
  */
 export function AppFrame({ children }: { children: ReactNode }) {
   const themeMode = useAuthValue((auth) => auth.themeMode);
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const systemDark = useMediaMatch('(prefers-color-scheme: dark)');
   useColourScheme(themeMode === 'system' ? (systemDark ? 'dark' : 'light') : themeMode, surfaceColours);
 
   return (

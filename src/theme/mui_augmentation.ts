@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { VelmoraPalette } from './velmora_palette';
+import type { Transitions, TransitionsOptions } from '@mui/material/styles';
 
 type TextVariants = {
   displayLarge: CSSProperties;
@@ -34,6 +35,8 @@ declare module '@mui/material/styles' {
   interface TypographyVariants extends TextVariants {}
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TypographyVariantsOptions extends Partial<TextVariants> {}
+  // The package exports it with the rest of its styles, though its types leave it out.
+  function createTransitions(options: TransitionsOptions): Transitions & { reducedMotion?: unknown };
 }
 
 declare module '@mui/material/Typography' {

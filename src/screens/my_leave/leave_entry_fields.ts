@@ -1,18 +1,16 @@
-import CalendarToday from '@mui/icons-material/CalendarToday';
-import LocalHospital from '@mui/icons-material/LocalHospital';
-import Person from '@mui/icons-material/Person';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { readText, type JsonRecord, type LeaveEntryRecord } from '../../api/records';
 import type { ToneName } from '../../theme';
 import { formatNumericDate, writtenDay } from '../../utils/dates';
 import { dayRangeText } from '../../utils/leave_range';
+import { myLeaveIconPaths } from './my_leave_icons';
 
 export type LeaveEntryFields = Readonly<{
   typeLabel: string;
   /** The raw status, shown in the badge as it came. */
   status: string;
   statusTone: ToneName;
-  icon: SvgIconComponent;
+  /** The type's icon, as a Material icon's path. */
+  icon: string;
   rangeText: string;
   notes: string;
   /** The card's accessible name. */
@@ -30,11 +28,14 @@ export function statusColor(status: string): ToneName {
   return Object.hasOwn(statusTones, status) ? statusTones[status] : 'grey';
 }
 
-const typeIcons: Readonly<Record<string, SvgIconComponent>> = { sick: LocalHospital, personal: Person };
+const typeIcons: Readonly<Record<string, string>> = {
+  sick: myLeaveIconPaths.localHospital,
+  personal: myLeaveIconPaths.person,
+};
 
 /** Compared exactly; annual and every other type get the calendar. */
-export function iconForType(type: string): SvgIconComponent {
-  return Object.hasOwn(typeIcons, type) ? typeIcons[type] : CalendarToday;
+export function iconForType(type: string): string {
+  return Object.hasOwn(typeIcons, type) ? typeIcons[type] : myLeaveIconPaths.calendarToday;
 }
 
 function capitalised(text: string): string {

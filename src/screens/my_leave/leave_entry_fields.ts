@@ -8,7 +8,7 @@ export type LeaveEntryFields = Readonly<{
   typeLabel: string;
   /** The raw status, shown in the badge as it came. */
   status: string;
-  statusTone: ToneName;
+  statusTone: StatusTone;
   /** The type's icon, as a Material icon's path. */
   icon: string;
   rangeText: string;
@@ -17,15 +17,25 @@ export type LeaveEntryFields = Readonly<{
   label: string;
 }>;
 
-const statusTones: Readonly<Record<string, ToneName>> = {
+const statusTones = {
   approved: 'success',
   pending: 'warning',
   rejected: 'error',
-};
+} as const satisfies Readonly<Record<string, ToneName>>;
+
+/** The tone of every status that is none of the above. */
+const otherStatusTone = 'grey';
+
+export type StatusTone = (typeof statusTones)[keyof typeof statusTones] | typeof otherStatusTone;
+
+/** Every tone an entry's status can take: the page's sheet colours these alone. */
+export const statusToneNames: readonly StatusTone[] = [...Object.values(statusTones), otherStatusTone];
 
 /** Compared exactly: "Approved" is not "approved" and gets the grey of unknown statuses. */
-export function statusColor(status: string): ToneName {
-  return Object.hasOwn(statusTones, status) ? statusTones[status] : 'grey';
+export function statusColor(status: string): StatusTone {
+  return Object.hasOwn(statusTones, status)
+    ? statusTones[status as keyof typeof statusTones]
+    : otherStatusTone;
 }
 
 const typeIcons: Readonly<Record<string, string>> = {

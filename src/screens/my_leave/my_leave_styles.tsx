@@ -5,7 +5,8 @@ import { cardShape } from '../../components/app_card';
 import { iconTileShape } from '../../components/icon_tile';
 import { iconLook } from '../../components/plain_icon';
 import { badgeDotShape, badgeShape, badgeToneRules } from '../../components/status_badge';
-import { toneNames } from '../../theme';
+import { figureToneNames } from './balance_figures';
+import { statusToneNames } from './leave_entry_fields';
 
 /**
  * The look of my leave's own blocks (the page's column, "Request Leave", the balance card and the
@@ -47,7 +48,7 @@ export function myLeaveStyles(theme: Theme): CSSObject {
     },
     '.my-leave-entry-tile': iconTileShape(40, 20, 20),
     ...Object.fromEntries(
-      toneNames.map((tone) => {
+      statusToneNames.map((tone) => {
         const colours = palette.tones[tone];
         return [
           `.my-leave-entry-tile.my-leave-${tone}`,
@@ -57,7 +58,7 @@ export function myLeaveStyles(theme: Theme): CSSObject {
     ),
     '.my-leave-badge': badgeShape(12),
     '.my-leave-dot': badgeDotShape,
-    ...badgeToneRules(palette.tones, toneNames, {
+    ...badgeToneRules(palette.tones, statusToneNames, {
       badge: 'my-leave-badge',
       dot: 'my-leave-dot',
       prefix: 'my-leave',
@@ -73,7 +74,7 @@ export function myLeaveStyles(theme: Theme): CSSObject {
       marginTop: spacing(0.5),
     },
     ...Object.fromEntries(
-      toneNames.map((tone) => [
+      figureToneNames.map((tone) => [
         `.my-leave-balance-figure.my-leave-${tone}`,
         { color: palette.tones[tone].main },
       ]),

@@ -1,7 +1,3 @@
-import CalendarToday from '@mui/icons-material/CalendarToday';
-import EventAvailable from '@mui/icons-material/EventAvailable';
-import LocalHospital from '@mui/icons-material/LocalHospital';
-import Person from '@mui/icons-material/Person';
 import Timer from '@mui/icons-material/Timer';
 import Button from '@mui/material/Button';
 import { lazy, Suspense, useState } from 'react';
@@ -35,9 +31,9 @@ const LeaveRequestForm = lazy(() =>
 
 const typeChips: readonly FilterChipData[] = [
   { label: 'All', value: '' },
-  { label: 'Annual', icon: <CalendarToday />, value: 'annual' },
-  { label: 'Sick', icon: <LocalHospital />, value: 'sick' },
-  { label: 'Personal', icon: <Person />, value: 'personal' },
+  { label: 'Annual', icon: <MyLeaveIcon shape={myLeaveIconPaths.calendarToday} />, value: 'annual' },
+  { label: 'Sick', icon: <MyLeaveIcon shape={myLeaveIconPaths.localHospital} />, value: 'sick' },
+  { label: 'Personal', icon: <MyLeaveIcon shape={myLeaveIconPaths.person} />, value: 'personal' },
 ];
 
 /** A year's leave balance, its leave entries by type, and a form to ask for leave. */
@@ -91,7 +87,7 @@ export function MyLeaveScreen() {
           <EmptyState
             title="No leave entries"
             message="Submit a leave request to see your leave history here."
-            icon={<EventAvailable />}
+            icon={<MyLeaveIcon shape={myLeaveIconPaths.eventAvailable} />}
           />
         )}
         {!loading && shown.length > 0 && (

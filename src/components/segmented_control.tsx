@@ -1,6 +1,7 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { CSSObject, Theme } from '@mui/material/styles';
+import { memo, type ReactNode } from 'react';
 
 export type Segment<T extends string> = Readonly<{ value: T; label: string; icon?: ReactNode }>;
 
@@ -15,6 +16,46 @@ export type SegmentedControlProps<T extends string> = Readonly<{
 const corner = '12px';
 
 /**
+ * The control's look, as one sheet of classes: the segments are MUI's button base (its ripples and
+ * keyboard focus mark) with these rules over its own (hence the group's class in each), so drawing the
+ * control serialises no style for them.
+ */
+function segmentedControlStyles(theme: Theme): CSSObject {
+  const { scheme, hoverLayer } = theme.vars.palette.velmora;
+  const segment = '.segmented-control > .segmented-control-segment';
+  return {
+    '.segmented-control': { display: 'flex', width: '100%' },
+    [segment]: {
+      ...theme.typography.button,
+      flex: '1 1 0',
+      minWidth: 0,
+      gap: theme.spacing(1),
+      padding: '11px',
+      fontWeight: 600,
+      border: '1px solid',
+      borderColor: scheme.outline,
+      borderRadius: 0,
+      color: scheme.onSurface,
+    },
+    // Neighbours share one border line: each after the first starts on its predecessor's.
+    [`${segment} + .segmented-control-segment`]: { marginLeft: '-1px', borderLeftColor: 'transparent' },
+    [`${segment}:first-of-type`]: { borderTopLeftRadius: corner, borderBottomLeftRadius: corner },
+    [`${segment}:last-of-type`]: { borderTopRightRadius: corner, borderBottomRightRadius: corner },
+    [`${segment} svg`]: { fontSize: 20 },
+    [`${segment}[aria-pressed="false"]:hover`]: { backgroundColor: hoverLayer },
+    [`${segment}[aria-pressed="true"]`]: {
+      color: scheme.onSecondaryContainer,
+      backgroundColor: scheme.secondaryContainer,
+    },
+  };
+}
+
+/** The sheet, written with the first control shown and again only when the theme changes. */
+const SegmentedControlStyles = memo(function SegmentedControlStyles() {
+  return <GlobalStyles styles={segmentedControlStyles} />;
+});
+
+/**
  * One choice among a few, as joined outlined segments spanning the width; the chosen one is pressed
  * (`aria-pressed`) on the secondary container. A press on the chosen segment changes nothing.
  */
@@ -25,37 +66,17 @@ export function SegmentedControl<T extends string>({
   onChange,
 }: SegmentedControlProps<T>) {
   return (
-    <Box role="group" aria-label={label} sx={{ display: 'flex', width: '100%' }}>
-      {segments.map((segment, index) => {
+    <div role="group" aria-label={label} className="segmented-control">
+      <SegmentedControlStyles />
+      {segments.map((segment) => {
         const selected = segment.value === value;
-        const first = index === 0;
-        const last = index === segments.length - 1;
         return (
           <ButtonBase
             key={segment.value}
+            className="segmented-control-segment"
             aria-pressed={selected}
             onClick={() => {
               if (!selected) onChange(segment.value);
-            }}
-            sx={{
-              typography: 'button',
-              flex: '1 1 0',
-              minWidth: 0,
-              gap: 1,
-              padding: '11px',
-              fontWeight: 600,
-              border: '1px solid',
-              borderColor: 'velmora.scheme.outline',
-              // Neighbours share one border line: each after the first starts on its predecessor's.
-              ...(first ? {} : { marginLeft: '-1px', borderLeftColor: 'transparent' }),
-              borderRadius: `${first ? corner : 0} ${last ? corner : 0} ${last ? corner : 0} ${first ? corner : 0}`,
-              '& svg': { fontSize: 20 },
-              ...(selected
-                ? {
-                    color: 'velmora.scheme.onSecondaryContainer',
-                    bgcolor: 'velmora.scheme.secondaryContainer',
-                  }
-                : { color: 'velmora.scheme.onSurface', '&:hover': { bgcolor: 'velmora.hoverLayer' } }),
             }}
           >
             {segment.icon}
@@ -63,6 +84,6 @@ export function SegmentedControl<T extends string>({
           </ButtonBase>
         );
       })}
-    </Box>
+    </div>
   );
 }

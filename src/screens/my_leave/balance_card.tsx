@@ -1,9 +1,9 @@
-import EventAvailable from '@mui/icons-material/EventAvailable';
 import { SheetCard } from '../../components/app_card';
-import { IconTile } from '../../components/icon_tile';
 import { UsageBar } from '../../components/usage_bar';
 import { balanceFigures } from './balance_figures';
 import type { LeaveData } from './leave_data';
+import { MyLeaveIcon } from './my_leave_icon';
+import { myLeaveIconPaths } from './my_leave_icons';
 
 /** The year's entitlement, what is left of it and how much is used. */
 export function BalanceCard({ data }: { data: LeaveData }) {
@@ -20,9 +20,9 @@ export function BalanceCard({ data }: { data: LeaveData }) {
             {figures.figureText}
           </p>
         </div>
-        <IconTile tone="success" size={48} radius={12} iconSize={26}>
-          <EventAvailable />
-        </IconTile>
+        <div aria-hidden data-testid="icon-tile" className="my-leave-balance-tile">
+          <MyLeaveIcon shape={myLeaveIconPaths.eventAvailable} />
+        </div>
       </div>
       <div className="my-leave-bar">
         <UsageBar value={figures.barValue} tone={figures.barTone} label={figures.barLabel} />

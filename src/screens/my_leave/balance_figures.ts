@@ -2,9 +2,12 @@ import type { ToneName } from '../../theme';
 import { daysText, wholeText } from '../../utils/numbers';
 import type { LeaveData } from './leave_data';
 
+/** The tones of the figure: what is left, or none left. */
+export const figureToneNames = ['success', 'error'] as const satisfies readonly ToneName[];
+
 export type BalanceFigures = Readonly<{
   figureText: string;
-  figureTone: Extract<ToneName, 'success' | 'error'>;
+  figureTone: (typeof figureToneNames)[number];
   /** The usage ratio clamped to 0..1, for the bar's length only. */
   barValue: number;
   barTone: Extract<ToneName, 'success' | 'warning'>;

@@ -1,6 +1,3 @@
-import CalendarToday from '@mui/icons-material/CalendarToday';
-import LocalHospital from '@mui/icons-material/LocalHospital';
-import Person from '@mui/icons-material/Person';
 import { describe, expect, it } from 'vitest';
 import {
   filteredEntries,
@@ -9,6 +6,7 @@ import {
   leaveEntryFields,
   statusColor,
 } from './leave_entry_fields';
+import { myLeaveIconPaths } from './my_leave_icons';
 
 describe('formatDateRange', () => {
   it.each([
@@ -43,12 +41,12 @@ describe('statusColor', () => {
 
 describe('iconForType', () => {
   it.each([
-    ['sick', LocalHospital],
-    ['personal', Person],
-    ['annual', CalendarToday],
-    ['other', CalendarToday],
-    ['Sick', CalendarToday],
-    ['constructor', CalendarToday],
+    ['sick', myLeaveIconPaths.localHospital],
+    ['personal', myLeaveIconPaths.person],
+    ['annual', myLeaveIconPaths.calendarToday],
+    ['other', myLeaveIconPaths.calendarToday],
+    ['Sick', myLeaveIconPaths.calendarToday],
+    ['constructor', myLeaveIconPaths.calendarToday],
   ])('%j', (type, icon) => {
     expect(iconForType(type)).toBe(icon);
   });

@@ -1,40 +1,51 @@
-import CalendarToday from '@mui/icons-material/CalendarToday';
-import LocalHospital from '@mui/icons-material/LocalHospital';
-import Person from '@mui/icons-material/Person';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { readText, type JsonRecord, type LeaveEntryRecord } from '../../api/records';
 import type { ToneName } from '../../theme';
 import { formatNumericDate, writtenDay } from '../../utils/dates';
 import { dayRangeText } from '../../utils/leave_range';
+import { myLeaveIconPaths } from './my_leave_icons';
 
 export type LeaveEntryFields = Readonly<{
   typeLabel: string;
   /** The raw status, shown in the badge as it came. */
   status: string;
-  statusTone: ToneName;
-  icon: SvgIconComponent;
+  statusTone: StatusTone;
+  /** The type's icon, as a Material icon's path. */
+  icon: string;
   rangeText: string;
   notes: string;
   /** The card's accessible name. */
   label: string;
 }>;
 
-const statusTones: Readonly<Record<string, ToneName>> = {
+const statusTones = {
   approved: 'success',
   pending: 'warning',
   rejected: 'error',
-};
+} as const satisfies Readonly<Record<string, ToneName>>;
+
+/** The tone of every status that is none of the above. */
+const otherStatusTone = 'grey';
+
+export type StatusTone = (typeof statusTones)[keyof typeof statusTones] | typeof otherStatusTone;
+
+/** Every tone an entry's status can take: the page's sheet colours these alone. */
+export const statusToneNames: readonly StatusTone[] = [...Object.values(statusTones), otherStatusTone];
 
 /** Compared exactly: "Approved" is not "approved" and gets the grey of unknown statuses. */
-export function statusColor(status: string): ToneName {
-  return Object.hasOwn(statusTones, status) ? statusTones[status] : 'grey';
+export function statusColor(status: string): StatusTone {
+  return Object.hasOwn(statusTones, status)
+    ? statusTones[status as keyof typeof statusTones]
+    : otherStatusTone;
 }
 
-const typeIcons: Readonly<Record<string, SvgIconComponent>> = { sick: LocalHospital, personal: Person };
+const typeIcons: Readonly<Record<string, string>> = {
+  sick: myLeaveIconPaths.localHospital,
+  personal: myLeaveIconPaths.person,
+};
 
 /** Compared exactly; annual and every other type get the calendar. */
-export function iconForType(type: string): SvgIconComponent {
-  return Object.hasOwn(typeIcons, type) ? typeIcons[type] : CalendarToday;
+export function iconForType(type: string): string {
+  return Object.hasOwn(typeIcons, type) ? typeIcons[type] : myLeaveIconPaths.calendarToday;
 }
 
 function capitalised(text: string): string {

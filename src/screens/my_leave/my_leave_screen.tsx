@@ -1,10 +1,3 @@
-import Add from '@mui/icons-material/Add';
-import CalendarToday from '@mui/icons-material/CalendarToday';
-import Close from '@mui/icons-material/Close';
-import EventAvailable from '@mui/icons-material/EventAvailable';
-import EventNote from '@mui/icons-material/EventNote';
-import LocalHospital from '@mui/icons-material/LocalHospital';
-import Person from '@mui/icons-material/Person';
 import Timer from '@mui/icons-material/Timer';
 import Button from '@mui/material/Button';
 import { lazy, Suspense, useState } from 'react';
@@ -18,7 +11,10 @@ import { SegmentedControl } from '../../components/segmented_control';
 import { WaitingToSend } from '../../components/waiting_to_send';
 import { BalanceCard } from './balance_card';
 import { LeaveEntryCard } from './leave_entry_card';
+import { MyLeaveIcon } from './my_leave_icon';
+import { myLeaveIconPaths } from './my_leave_icons';
 import { MyLeaveStyleSheet } from './my_leave_styles';
+import { RequestLeaveButton } from './request_leave_button';
 import { filteredEntries } from './leave_entry_fields';
 import { requestPreview } from './request_preview';
 import { useLeaveRequestForm } from './use_leave_request_form';
@@ -35,9 +31,9 @@ const LeaveRequestForm = lazy(() =>
 
 const typeChips: readonly FilterChipData[] = [
   { label: 'All', value: '' },
-  { label: 'Annual', icon: <CalendarToday />, value: 'annual' },
-  { label: 'Sick', icon: <LocalHospital />, value: 'sick' },
-  { label: 'Personal', icon: <Person />, value: 'personal' },
+  { label: 'Annual', icon: <MyLeaveIcon shape={myLeaveIconPaths.calendarToday} />, value: 'annual' },
+  { label: 'Sick', icon: <MyLeaveIcon shape={myLeaveIconPaths.localHospital} />, value: 'sick' },
+  { label: 'Personal', icon: <MyLeaveIcon shape={myLeaveIconPaths.person} />, value: 'personal' },
 ];
 
 /** A year's leave balance, its leave entries by type, and a form to ask for leave. */
@@ -55,7 +51,11 @@ export function MyLeaveScreen() {
     <PullToRefresh onRefresh={leave.refresh}>
       <MyLeaveStyleSheet />
       <div className="my-leave-page">
-        <PageHeader title="My Leave" subtitle={`${year} leave balance & requests`} icon={<EventNote />} />
+        <PageHeader
+          title="My Leave"
+          subtitle={`${year} leave balance & requests`}
+          icon={<MyLeaveIcon shape={myLeaveIconPaths.eventNote} />}
+        />
         <SegmentedControl
           label="Year"
           segments={leave.years.map((choice) => ({ value: String(choice), label: String(choice) }))}
@@ -70,15 +70,7 @@ export function MyLeaveScreen() {
         {/* The banner stands above the last values (zeros before any success). */}
         <ReadBanner read={read} />
         {!loading && <BalanceCard data={data} />}
-        <Button
-          variant="contained"
-          fullWidth
-          startIcon={form.open ? <Close /> : <Add />}
-          aria-expanded={form.open}
-          onClick={form.toggle}
-        >
-          {form.open ? 'Cancel Request' : 'Request Leave'}
-        </Button>
+        <RequestLeaveButton open={form.open} onToggle={form.toggle} />
         {!loading && data.entries.length > 0 && (
           <div role="group" aria-label="Filter leave entries by type">
             <FilterChipBar chips={typeChips} selected={new Set([typeFilter])} onToggle={setTypeFilter} />
@@ -95,7 +87,7 @@ export function MyLeaveScreen() {
           <EmptyState
             title="No leave entries"
             message="Submit a leave request to see your leave history here."
-            icon={<EventAvailable />}
+            icon={<MyLeaveIcon shape={myLeaveIconPaths.eventAvailable} />}
           />
         )}
         {!loading && shown.length > 0 && (

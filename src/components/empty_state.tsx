@@ -52,7 +52,7 @@ export function emptyStateStyles(theme: Theme): CSSObject {
   };
 }
 
-/** The sheet, written when an empty state is first drawn and again only when the theme changes. */
+/** The sheet, written as an empty state is drawn and again only when the theme changes. */
 const EmptyStateStyleSheet = memo(function EmptyStateStyleSheet() {
   return <GlobalStyles styles={emptyStateStyles} />;
 });

@@ -91,7 +91,7 @@ export function filterChipBarStyles(theme: Theme): CSSObject {
   };
 }
 
-/** The bar's sheet, written when a bar is first drawn and again only when the theme changes. */
+/** The bar's sheet, written as the bar is drawn (one serialisation for all its chips) and again only when the theme changes. */
 const FilterChipBarStyleSheet = memo(function FilterChipBarStyleSheet() {
   return <GlobalStyles styles={filterChipBarStyles} />;
 });

@@ -56,7 +56,7 @@ export function LoadView<T>(props: LoadViewProps<T>) {
   return children(read.value);
 }
 
-/** Where a read's loader stands, as a sheet written once: it is drawn on every page's first load. */
+/** Where a read's loader stands, as a sheet of its own: it is drawn on every page's first load. */
 const ReadLoaderStyleSheet = memo(function ReadLoaderStyleSheet() {
   return (
     <GlobalStyles

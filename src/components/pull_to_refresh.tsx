@@ -50,7 +50,7 @@ const settleStyles = {
   '@media (prefers-reduced-motion: reduce)': { '.pull-to-refresh-content': { transition: 'none' } },
 } as const;
 
-/** The sheet, written once: a list's first drawing makes no style for the control around it. */
+/** The sheet, written as the control is drawn: a list's first drawing makes no style for the control around it. */
 const PullToRefreshStyleSheet = memo(function PullToRefreshStyleSheet() {
   return <GlobalStyles styles={settleStyles} />;
 });

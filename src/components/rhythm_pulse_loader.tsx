@@ -81,7 +81,7 @@ export function pulseLoaderStyles(theme: Theme, size: number): CSSObject {
   };
 }
 
-/** The sheet of a size, written when a loader of that size is drawn and again only when the theme changes. */
+/** The sheet of a size, written as a loader of that size is drawn and again only when the theme changes. */
 const PulseLoaderStyleSheet = memo(function PulseLoaderStyleSheet({ size }: { size: number }) {
   return <GlobalStyles styles={(theme: Theme) => pulseLoaderStyles(theme, size)} />;
 });

@@ -44,4 +44,19 @@ describe('FilterChipBar', () => {
     expect(onToggle.mock.calls).toEqual([['pending'], ['all']]);
     expect(pressed()).toEqual(['Pending']);
   });
+
+  it('is used from the keyboard: Enter and Space press a chip, Escape lets go of its focus', async () => {
+    const onToggle = vi.fn();
+    const user = userEvent.setup();
+    renderThemed(<FilterChipBar chips={chips} selected={new Set(['pending'])} onToggle={onToggle} />);
+    await user.tab();
+    await user.tab();
+    const submitted = screen.getByRole('button', { name: 'Submitted' });
+    expect(submitted).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await user.keyboard(' ');
+    expect(onToggle.mock.calls).toEqual([['submitted'], ['submitted']]);
+    await user.keyboard('{Escape}');
+    expect(submitted).not.toHaveFocus();
+  });
 });

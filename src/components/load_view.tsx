@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { memo, type ReactNode } from 'react';
 import type { ReadState } from '../api/reading';
 import { ErrorBanner } from './error_banner';
 import { VelmoraLoader } from './velmora_loader';
@@ -55,12 +56,30 @@ export function LoadView<T>(props: LoadViewProps<T>) {
   return children(read.value);
 }
 
+/** Where a read's loader stands, as a sheet of its own: it is drawn on every page's first load. */
+const ReadLoaderStyleSheet = memo(function ReadLoaderStyleSheet() {
+  return (
+    <GlobalStyles
+      styles={{
+        '.read-loader': {
+          flex: '1 0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '48px 0',
+        },
+      }}
+    />
+  );
+});
+
 /** The loader of a read, growing to the free height of a flex-column region so that it sits in its middle. */
 export function ReadLoader({ message }: { message: string }) {
   return (
-    <Box sx={{ flex: '1 0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6 }}>
+    <div className="read-loader">
+      <ReadLoaderStyleSheet />
       <VelmoraLoader message={message} size={48} />
-    </Box>
+    </div>
   );
 }
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useVelmoraPalette } from '../theme';
 import { engagesPull, pullOffset, refreshingOffset, refreshThreshold, shouldRefresh } from './pull_gesture';
 
@@ -40,6 +41,19 @@ function startsHere(target: EventTarget | null, element: HTMLElement): boolean {
   // In the empty space the first control of the area answers.
   return pullAreaOf(element).querySelector('[data-pull-to-refresh]') === element;
 }
+
+/** How the control and what it holds settle: eased, except while dragged or under reduced motion. */
+const settleStyles = {
+  '.pull-to-refresh': { position: 'relative' },
+  '.pull-to-refresh-content': { transition: 'transform 200ms ease-out' },
+  '.pull-to-refresh-content.pull-dragged': { transition: 'none' },
+  '@media (prefers-reduced-motion: reduce)': { '.pull-to-refresh-content': { transition: 'none' } },
+} as const;
+
+/** The sheet, written as the control is drawn: a list's first drawing makes no style for the control around it. */
+const PullToRefreshStyleSheet = memo(function PullToRefreshStyleSheet() {
+  return <GlobalStyles styles={settleStyles} />;
+});
 
 /**
  * Pull down from the top of the list to reload it, from anywhere in the page's scroll area. Listeners
@@ -171,12 +185,14 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
 
   const visible = offset > 0 || refreshing;
   // Follow the pointer exactly while dragging; ease only when settling.
+  const dragged = offset > 0 && !refreshing;
   const settle = {
-    transition: offset > 0 && !refreshing ? 'none' : 'transform 200ms ease-out',
+    transition: dragged ? 'none' : 'transform 200ms ease-out',
     '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
   };
   return (
-    <Box ref={root} data-testid="pull-to-refresh" data-pull-to-refresh="" sx={{ position: 'relative' }}>
+    <div ref={root} data-testid="pull-to-refresh" data-pull-to-refresh="" className="pull-to-refresh">
+      <PullToRefreshStyleSheet />
       {visible && (
         <Box
           data-testid="pull-indicator"
@@ -210,7 +226,12 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           )}
         </Box>
       )}
-      <Box sx={{ transform: visible ? `translateY(${offset}px)` : undefined, ...settle }}>{children}</Box>
-    </Box>
+      <div
+        className={dragged ? 'pull-to-refresh-content pull-dragged' : 'pull-to-refresh-content'}
+        style={visible ? { transform: `translateY(${offset}px)` } : undefined}
+      >
+        {children}
+      </div>
+    </div>
   );
 }

@@ -4,6 +4,10 @@ import Circle from '@mui/icons-material/Circle';
 import Commit from '@mui/icons-material/Commit';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import MergeType from '@mui/icons-material/MergeType';
+import SelectAll from '@mui/icons-material/SelectAll';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { unreadable } from '../../api/reading';
 import { describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../api/records';
@@ -108,6 +112,10 @@ describe('readActivities', () => {
   });
 });
 
+/** The path a Material icon draws, as `@mui/icons-material` renders it. */
+const materialPath = (icon: SvgIconComponent) =>
+  /<path d="([^"]+)"/.exec(renderToStaticMarkup(createElement(icon)))?.[1];
+
 describe('the kind table', () => {
   it.each([
     ['commit', 'Commit', 'success', Commit],
@@ -122,7 +130,7 @@ describe('the kind table', () => {
   ])('%j: %s, %s', (kind, label, tone, icon) => {
     expect(typeLabel(kind)).toBe(label);
     expect(colorForType(kind)).toBe(tone);
-    expect(iconForType(kind)).toBe(icon);
+    expect(iconForType(kind)).toBe(materialPath(icon));
   });
 
   it('offers the six chips in order', () => {
@@ -134,6 +142,11 @@ describe('the kind table', () => {
       ['message', 'Messages'],
       ['event', 'Events'],
     ]);
+    expect(activityChips.map(({ shape }) => shape)).toEqual(
+      [SelectAll, Commit, BugReportOutlined, MergeType, ChatBubbleOutlineOutlined, EventOutlined].map(
+        materialPath,
+      ),
+    );
   });
 });
 

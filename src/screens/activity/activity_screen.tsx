@@ -1,21 +1,20 @@
-import Timeline from '@mui/icons-material/Timeline';
-import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { EmptyState } from '../../components/empty_state';
 import { FilterChipBar, type FilterChipData } from '../../components/filter_chip_bar';
 import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
+import { PathIcon, PlainIcon } from '../../components/plain_icon';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { useRead } from '../../app/use_read';
 import { ActivityList } from './activity_list';
 import { ActivityTileStyleSheet } from './activity_tile_styles';
 import { allKinds, readActivities, selectionAfter } from './activity_fields';
-import { activityChips } from './activity_kind_style';
+import { activityChips, activityIconShapes } from './activity_kind_style';
 
-const chips: readonly FilterChipData[] = activityChips.map(({ value, label, icon: Icon }) => ({
+const chips: readonly FilterChipData[] = activityChips.map(({ value, label, shape }) => ({
   value,
   label,
-  icon: <Icon />,
+  icon: <PathIcon shape={shape} />,
 }));
 
 /**
@@ -37,9 +36,13 @@ export function ActivityScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, flex: '1 0 auto' }}>
+    <div className="activity-page">
       <ActivityTileStyleSheet />
-      <PageHeader title="Activity" subtitle="Your recent activity across platforms" icon={<Timeline />} />
+      <PageHeader
+        title="Activity"
+        subtitle="Your recent activity across platforms"
+        icon={<PlainIcon shape={activityIconShapes.timeline} size={22} />}
+      />
       <FilterChipBar chips={chips} selected={new Set([selected ?? allKinds])} onToggle={onFilterSelected} />
       <LoadView read={read} loadingMessage="Loading activities..." bannerPlace="inline">
         {(activities) =>
@@ -47,7 +50,7 @@ export function ActivityScreen() {
             <EmptyState
               title="No activities found"
               message="Your activity will appear here as you work."
-              icon={<Timeline />}
+              icon={<PathIcon shape={activityIconShapes.timeline} />}
             />
           ) : (
             <PullToRefresh onRefresh={read.reload}>
@@ -56,6 +59,6 @@ export function ActivityScreen() {
           )
         }
       </LoadView>
-    </Box>
+    </div>
   );
 }

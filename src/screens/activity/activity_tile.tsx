@@ -1,3 +1,4 @@
+import { PathIcon } from '../../components/plain_icon';
 import { formatTimestamp, type Activity } from './activity_fields';
 import { colorForType, iconForType, typeLabel } from './activity_kind_style';
 
@@ -7,13 +8,12 @@ import { colorForType, iconForType, typeLabel } from './activity_kind_style';
  * looks (and their test ids).
  */
 export function ActivityTile({ activity }: { activity: Activity }) {
-  const Icon = iconForType(activity.kind);
   const tone = `activity-${colorForType(activity.kind)}`;
   return (
     <div data-testid="app-card" className="activity-card">
       <div data-testid="activity-tile" className="activity-tile">
         <div aria-hidden data-testid="icon-tile" className={`activity-icon ${tone}`}>
-          <Icon />
+          <PathIcon shape={iconForType(activity.kind)} />
         </div>
         <div className="activity-text">
           <p className="activity-what">{activity.text}</p>

@@ -3,12 +3,13 @@ import type { CSSObject, Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { cardShape } from '../../components/app_card';
 import { iconTileShape } from '../../components/icon_tile';
+import { iconLook } from '../../components/plain_icon';
 import { badgeDotShape, badgeShape, badgeToneRules } from '../../components/status_badge';
 import { toneNames } from '../../theme';
 
 /**
- * The look of every activity tile, as one style sheet for the page: tiles are plain elements with these
- * classes. The page is kept while other pages are open, and every rule another page adds to the shared
+ * The look of the page's column and of every activity tile, as one style sheet for the page: tiles are
+ * plain elements with these classes. The page is kept while other pages are open, and every rule another page adds to the shared
  * sheet marks each element styled from it for a new style pass, which a kept page pays for when it is
  * shown again; elements styled from this sheet alone are left as they are.
  *
@@ -21,6 +22,13 @@ export function activityTileStyles(theme: Theme): CSSObject {
   const palette = theme.vars.palette.velmora;
   const { typography } = theme;
   return {
+    '.activity-page': {
+      display: 'flex',
+      flexDirection: 'column',
+      gap: theme.spacing(2),
+      padding: theme.spacing(2),
+      flex: '1 0 auto',
+    },
     '.activity-list': { display: 'flex', flexDirection: 'column', gap: theme.spacing(1) },
     '.activity-card': { ...cardShape(palette, 12), containerType: 'inline-size' },
     '.activity-tile': {
@@ -39,6 +47,7 @@ export function activityTileStyles(theme: Theme): CSSObject {
       },
     },
     '.activity-icon': iconTileShape(40, 10, 20),
+    '.activity-icon > svg': { ...iconLook, fontSize: 20, transition: theme.transitions.create('fill') },
     ...Object.fromEntries(
       toneNames.map((tone) => {
         const colours = palette.tones[tone];

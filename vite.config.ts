@@ -93,6 +93,9 @@ export default defineConfig(({ command }) => ({
                 loginEntry: resolve('src/login_main.tsx'),
                 appEntry: resolve('src/main.tsx'),
                 loginPage: resolve('src/screens/login'),
+                // MUI's theme helpers for density and contrast, which nothing here calls, import the
+                // class names of some thirty components, and through them the text input's code.
+                unused: /[\\/]@mui[\\/]material[\\/]styles[\\/]enhance(Density|HighContrast)\.mjs$/,
               }),
               debugName: 'start chunks',
               includeDependenciesRecursively: false,

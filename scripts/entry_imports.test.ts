@@ -26,4 +26,8 @@ it('adds the imports after the code, so the imports already there keep their pla
     `${code}\nimport "./runtime.js";\nimport "./shared/x.js";\n`,
   );
   expect(withImports(code, 'assets/index-login.js', [])).toBe(code);
+  const mapped = `${code}\n//# sourceMappingURL=index-login.js.map`;
+  expect(withImports(mapped, 'assets/index-login.js', ['assets/runtime.js'])).toBe(
+    `${code}\nimport "./runtime.js";\n//# sourceMappingURL=index-login.js.map`,
+  );
 });

@@ -26,7 +26,7 @@ export function transitiveImports(chunks: Chunks, file: string): string[] {
 }
 
 /**
- * The chunk's code with an import of each of `files` after everything else: the import declarations
+ * The chunk's code with an import of each of `files` after its code: the import declarations
  * that were there still come first, so every module is evaluated where it was, and the browser asks for
  * the added ones as soon as the chunk is in rather than one chunk after another.
  */
@@ -36,7 +36,11 @@ export function withImports(code: string, from: string, files: readonly string[]
     const path = posix.relative(directory, file);
     return `import ${JSON.stringify(path.startsWith('.') ? path : `./${path}`)};`;
   });
-  return lines.length === 0 ? code : `${code}\n${lines.join('\n')}\n`;
+  if (lines.length === 0) return code;
+  // Before a source map's comment, which stays the last line.
+  const mapComment = /\n\/\/# sourceMappingURL=[^\n]*\n?$/.exec(code);
+  const at = mapComment?.index ?? code.length;
+  return `${code.slice(0, at)}\n${lines.join('\n')}${code.slice(at) || '\n'}`;
 }
 
 /**

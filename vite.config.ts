@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { entryImportsPlugin } from './scripts/entry_imports.ts';
 import { lazyDefaultThemePlugin } from './scripts/lazy_default_theme.ts';
 import { precompressPlugin } from './scripts/precompress';
 import { prerenderPlugin } from './scripts/prerender_plugin.ts';
@@ -30,6 +31,7 @@ export default defineConfig(({ command }) => ({
     react(),
     lazyDefaultThemePlugin(),
     themePlugin(),
+    entryImportsPlugin(resolve('src/login_main.tsx')),
     prerenderPlugin(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -91,6 +93,9 @@ export default defineConfig(({ command }) => ({
                 loginEntry: resolve('src/login_main.tsx'),
                 appEntry: resolve('src/main.tsx'),
                 loginPage: resolve('src/screens/login'),
+                // MUI's theme helpers for density and contrast, which nothing here calls, import the
+                // class names of some thirty components, and through them the text input's code.
+                unused: /[\\/]@mui[\\/]material[\\/]styles[\\/]enhance(Density|HighContrast)\.mjs$/,
               }),
               debugName: 'start chunks',
               includeDependenciesRecursively: false,

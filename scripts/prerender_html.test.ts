@@ -16,7 +16,7 @@ describe('pageHtml', () => {
     const html = pageHtml(template, '/login', page);
     expect(html).toContain('<div id="root" data-prerendered="/login" inert><main>$& Sign In</main></div>');
     expect(html).toContain(
-      '<style data-emotion="css-global g">body{margin:0}</style><style data-emotion="css a b c">.css-a{color:red}</style>',
+      '<style data-emotion="css-global g" data-s="">body{margin:0}</style><style data-emotion="css a b c">.css-a{color:red}</style>',
     );
     expect(html.indexOf('data-emotion')).toBeLessThan(html.indexOf('</head>'));
     // The splash shows only to a visitor with a stored session, whom the guard sends on.

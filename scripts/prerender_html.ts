@@ -63,9 +63,11 @@ export function pageHtml(template: string, location: string, page: PrerenderedPa
   if (!template.includes(emptyRoot) || !template.includes('</head>')) {
     throw new Error('index.html has no empty root element or no head to draw a page into');
   }
-  // The global styles come first, as Emotion inserted them.
+  // The global styles come first, as Emotion inserted them. Marked as Emotion marks a drawn sheet it
+  // has moved to the end of the head (`data-s`), so its cache leaves them where they are as it is
+  // created: moving a sheet has the browser take it up again, and each is taken over by its name.
   const globals = page.globals.map(
-    ({ name, css }) => `<style data-emotion="css-global ${name}">${css}</style>`,
+    ({ name, css }) => `<style data-emotion="css-global ${name}" data-s="">${css}</style>`,
   );
   const styles = `${globals.join('')}<style data-emotion="css ${page.names.join(' ')}">${page.css}</style>`;
   const visitor = page.signedIn ? '[data-session]' : ':not([data-session])';

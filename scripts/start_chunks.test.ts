@@ -24,6 +24,7 @@ const contextOf = (modules: Graph) => ({
     const node = modules[id];
     if (node === undefined) return null;
     return {
+      id,
       importedIds: node.imports ?? [],
       dynamicallyImportedIds: node.lazy ?? [],
     } as Rolldown.ModuleInfo;
@@ -50,6 +51,29 @@ it.each([
     loginPage: '/src/screens/login',
   });
   expect(name(id, context)).toBe(chunk);
+});
+
+it("leaves out of the login's chunks what it reaches only through a module the bundler leaves out", () => {
+  // A barrel both starts import re-exports a helper nothing calls, which imports a page's input.
+  const withHelper = contextOf({
+    ...graph,
+    '/src/login_main.tsx': { imports: ['/react-dom', '/login_page', '/styles'], lazy: ['/app_start'] },
+    '/app_start': { imports: ['/react-dom', '/router', '/styles'] },
+    '/styles': { imports: ['/theme', '/helper'] },
+    '/helper': { imports: ['/input'] },
+    '/profile': { imports: ['/input'] },
+    '/theme': {},
+    '/input': {},
+  });
+  const modules = {
+    loginEntry: '/src/login_main.tsx',
+    appEntry: '/src/main.tsx',
+    loginPage: '/src/screens/login',
+  };
+  const cut = startChunkName({ ...modules, unused: /\/helper$/ });
+  expect(['/theme', '/input'].map((id) => cut(id, withHelper))).toEqual(['start', 'app']);
+  const uncut = startChunkName(modules);
+  expect(uncut('/input', withHelper)).toBe('start');
 });
 
 /** The app's routes: the shell, five pages under it and a public page, each with what it imports. */

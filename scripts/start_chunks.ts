@@ -11,6 +11,11 @@ export type StartModules = Readonly<{
   appEntry: string;
   /** The folder of the login page, which the app's route table also loads. */
   loginPage: string;
+  /**
+   * Modules the bundler leaves out that would bring other code into "start" through their imports:
+   * the login's reach does not go through them.
+   */
+  unused?: RegExp;
 }>;
 
 /**
@@ -21,12 +26,13 @@ export type StartModules = Readonly<{
  * signed-in code, the app's start asks for no part of the login page, and a lazy page for none of its
  * own parts. What only the app's start loads goes into "app".
  */
-export function startChunkName({ loginEntry, appEntry, loginPage }: StartModules) {
+export function startChunkName({ loginEntry, appEntry, loginPage, unused }: StartModules) {
   const measure = (graph: ModuleGraph) => {
     const everything = graph.reach([appEntry, loginEntry], anyhow);
     const otherPages = graph.lazyRoots(everything).filter((id) => !id.startsWith(loginPage));
+    const used: Follow = (info) => (unused?.test(info.id) === true ? [] : info.importedIds);
     return {
-      login: graph.reach([loginEntry], statically),
+      login: graph.reach([loginEntry], used),
       app: graph.reach([appEntry], statically),
       pages: graph.reach(otherPages, statically),
     };

@@ -32,6 +32,47 @@ test('the drawn login page comes to life without the app, which is fetched once 
   await expect(page).toHaveTitle('Sign In · Velmora Employee');
 });
 
+test('the drawn login page asks for all the code it runs as soon as its entry is in', async ({
+  browser,
+  baseURL,
+}) => {
+  const loadedBeforeUp = async (page: Page) => {
+    await page.goto('/login');
+    await expect(page.locator('#root')).not.toHaveAttribute('inert');
+    return page.evaluate(() => {
+      const started = performance.getEntriesByName('velmora-started', 'mark')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime }))
+        .filter(({ path, at }) => at <= started && path.startsWith('/assets/') && path.endsWith('.js'))
+        .map(({ path }) => path);
+    });
+  };
+  const first = await browser.newContext({ baseURL, serviceWorkers: 'block' });
+  const needed = new Set(await loadedBeforeUp(await first.newPage()));
+  await first.close();
+  const entry = [...needed].find((path) => /\/assets\/index-login-[^/]+\.js$/.test(path));
+  expect(entry).toBeDefined();
+
+  // Every script but the entry is held back: what the page asks for meanwhile, the entry alone named.
+  const context = await browser.newContext({ baseURL, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  const asked = new Set<string>();
+  await page.route(/\/assets\/.+\.js$/, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    asked.add(path);
+    if (path !== entry) await held;
+    await route.continue();
+  });
+  const loaded = loadedBeforeUp(page);
+  await expect.poll(() => [...needed].filter((path) => !asked.has(path))).toEqual([]);
+  release();
+  expect(new Set(await loaded)).toEqual(needed);
+  await context.close();
+});
+
 test("the drawn page's baseline is taken over as it comes to life, not written again", async ({ page }) => {
   await page.goto('/login');
   await expect(page.locator('#root')).not.toHaveAttribute('inert');

@@ -1,5 +1,21 @@
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Theme } from '@mui/material/styles';
+import { memo, type ReactNode } from 'react';
+
+/**
+ * The frame's look as one sheet of CSS text: a page drawn at build time carries it, and as the page
+ * comes to life it is taken over with nothing to serialise but this text.
+ */
+function accountPageCss({ spacing }: Theme): string {
+  return `
+.account-page{min-height:100dvh;display:flex;flex-direction:column;padding:${spacing(4)} ${spacing(3)}}
+.account-page-column{margin:max(0px, calc((100dvh - 720px) / 2)) auto 0;width:100%;max-width:400px;display:flex;flex-direction:column;gap:${spacing(3)}}
+`;
+}
+
+const AccountPageStyles = memo(function AccountPageStyles() {
+  return <GlobalStyles styles={accountPageCss} />;
+});
 
 /**
  * The frame of the signed-out pages (login, request access, set password): one column at most 400
@@ -8,23 +24,9 @@ import type { ReactNode } from 'react';
  */
 export function AccountPage({ children }: { children: ReactNode }) {
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', px: 3, py: 4 }}
-    >
-      <Box
-        sx={{
-          mx: 'auto',
-          mt: 'max(0px, calc((100dvh - 720px) / 2))',
-          width: '100%',
-          maxWidth: 400,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 3,
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+    <main className="account-page">
+      <AccountPageStyles />
+      <div className="account-page-column">{children}</div>
+    </main>
   );
 }

@@ -1,15 +1,17 @@
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
 import { memo } from 'react';
+import { cardShape } from '../../components/app_card';
 
 /** Where the text (and the resting label) begins after the start icon: the inset, the icon and its gap. */
 const textAfterIcon = 14 + 24 + 8;
 
 /**
- * The look of the login form and its fields, the app's outlined field (see the theme's input overrides)
- * with a start icon, as one sheet of classes in CSS text: the drawn page carries it, and as the page
- * comes to life it is taken over with nothing to serialise but this text. The label floats while the
- * input has focus, holds text or is autofilled; the outline's legend opens the gap for it.
+ * The look of the login card (the product's card), its form and its fields, the app's outlined field
+ * (see the theme's input overrides) with a start icon, as one sheet of classes in CSS text: the drawn
+ * page carries it, and as the page comes to life it is taken over with nothing to serialise but this
+ * text. The label floats while the input has focus, holds text or is autofilled; the outline's legend
+ * opens the gap for it.
  */
 function loginFormCss(theme: Theme): string {
   const { palette } = theme.vars;
@@ -28,12 +30,14 @@ function loginFormCss(theme: Theme): string {
   const focused = '.login-field:has(.login-field-input:focus)';
   // After the focused rules and more specific than them: the error colour wins, as in the app's fields.
   const invalidFocused = '.login-field-invalid:has(.login-field-input:focus)';
+  const card = cardShape(velmora, 24);
   const float = (part: string) =>
     floating
       .split(',')
       .map((field) => `${field}>${part}`)
       .join(',');
   return `
+.login-card{border-radius:${card.borderRadius};background-color:${card.backgroundColor};border:${card.border};box-shadow:${card.boxShadow};padding:${card.padding}}
 .login-form{display:flex;flex-direction:column;gap:${theme.spacing(2)}}
 .login-field{display:inline-flex;flex-direction:column;position:relative;min-width:0;padding:0;margin:0;border:0;vertical-align:top;width:100%}
 .login-field-label{${text};padding:0;display:block;transform-origin:left top;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;position:absolute;left:0;top:0;transition:color 200ms ${easeOut},transform 200ms ${easeOut},max-width 200ms ${easeOut};z-index:1;pointer-events:none;transform:translate(${textAfterIcon}px,12px) scale(1);max-width:calc(100% - ${textAfterIcon + 16}px);color:${velmora.labelText}}
@@ -69,7 +73,7 @@ ${float('.login-field-box>.login-field-outline>legend')}{max-width:100%;transiti
 `;
 }
 
-/** The form's sheet, drawn once with it. */
+/** The card's and form's sheet, drawn once with the form. */
 export const LoginFormStyles = memo(function LoginFormStyles() {
   return <GlobalStyles styles={loginFormCss} />;
 });

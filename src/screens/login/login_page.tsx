@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import { memo, Suspense, type ReactNode } from 'react';
 import { OtherServiceWarning } from '../../app/other_service';
 import { AccountPage } from '../../components/account_page';
-import { AppCard } from '../../components/app_card';
+import { SheetCard } from '../../components/app_card';
 import { SegmentedControl, type Segment } from '../../components/segmented_control';
 import type { LoginMode } from './login_fields';
 import { LoginForm } from './login_form';
@@ -70,9 +70,9 @@ export function LoginPage({
       <Head>{head}</Head>
       <ServiceNotice />
       <ModeChoice mode={form.mode} onChange={form.setMode} />
-      <AppCard padding={24}>
+      <SheetCard className="login-card">
         <LoginForm form={form} />
-      </AppCard>
+      </SheetCard>
       <RequestAccess onRequest={onRequestAccess} />
     </AccountPage>
   );

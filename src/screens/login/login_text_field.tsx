@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useId, useState, type MouseEvent } from 'react';
+import { memo, Suspense, useCallback, useId, useState, type MouseEvent } from 'react';
 import { PathIcon } from '../../components/plain_icon';
 import { FOCUS_ON_ARRIVAL } from '../../utils/page_focus';
 import { visibilityOffShape, visibilityShape } from './login_icons';
@@ -25,6 +25,32 @@ export type LoginTextFieldProps = Readonly<{
 function FieldIcon({ shape }: Readonly<{ shape: string }>) {
   return <PathIcon className="login-field-icon" shape={shape} />;
 }
+
+/**
+ * The show/hide toggle, MUI's icon button's look from the form's sheet and its ripples from the button
+ * base. It stands in a boundary of its own, which React hydrates right after the form (at once, should
+ * it be pressed first); its props stay the same while the field is typed in.
+ */
+const RevealToggle = memo(function RevealToggle({
+  label,
+  revealed,
+  onToggle,
+}: Readonly<{ label: string; revealed: boolean; onToggle: () => void }>) {
+  return (
+    <Suspense>
+      <ButtonBase
+        className="login-field-reveal"
+        centerRipple
+        focusRipple
+        aria-label={label}
+        aria-pressed={revealed}
+        onClick={onToggle}
+      >
+        <FieldIcon shape={revealed ? visibilityOffShape : visibilityShape} />
+      </ButtonBase>
+    </Suspense>
+  );
+});
 
 /** A press on the field's frame (not on the icon or the text) puts the caret in its input, as MUI's does. */
 function focusOwnInput(event: MouseEvent<HTMLDivElement>) {
@@ -53,6 +79,7 @@ export function LoginTextField({
   const id = useId();
   const helperId = `${id}-helper-text`;
   const [revealed, setRevealed] = useState(false);
+  const toggleReveal = useCallback(() => setRevealed((shown) => !shown), []);
   const invalid = error !== undefined;
   const reveal = type === 'password';
   const toggle = revealed ? `Hide ${revealName}` : `Show ${revealName}`;
@@ -88,17 +115,7 @@ export function LoginTextField({
         />
         {reveal && (
           <div className="login-field-adornment login-field-end">
-            {/* MUI's icon button's look from the form's sheet, its ripples from the button base. */}
-            <ButtonBase
-              className="login-field-reveal"
-              centerRipple
-              focusRipple
-              aria-label={toggle}
-              aria-pressed={revealed}
-              onClick={() => setRevealed((shown) => !shown)}
-            >
-              <FieldIcon shape={revealed ? visibilityOffShape : visibilityShape} />
-            </ButtonBase>
+            <RevealToggle label={toggle} revealed={revealed} onToggle={toggleReveal} />
           </div>
         )}
         <fieldset aria-hidden="true" className="login-field-outline">

@@ -12,6 +12,7 @@ import { chromiumPath } from '../e2e/support/chromium';
 import { reportOrgCharts } from './bench_org_chart';
 import { demoApiKey, serveCommit, serveThisCheckout, type ServedBuild } from './bench_builds';
 import { median, showSpread, spreadOf } from './bench_stats';
+import { untilTrue } from './bench_wait';
 
 const cpuSlowdown = 4;
 const argument = (name: string) => {
@@ -164,11 +165,10 @@ async function measureLoad(browser: Browser, build: ServedBuild, load: Load): Pr
   }
   await slowDown(page);
   await page.goto(build.origin + load.path);
-  await page.waitForFunction(() => {
-    const marks = window as unknown as { splashSeen?: boolean; splashGoneAt?: number };
-    const splashGone = !marks.splashSeen || (marks.splashGoneAt ?? 0) > 0;
-    return splashGone && performance.getEntriesByName('velmora-started', 'mark').length > 0;
-  });
+  await untilTrue(
+    page,
+    "(!window.splashSeen || (window.splashGoneAt ?? 0) > 0) && performance.getEntriesByName('velmora-started', 'mark').length > 0",
+  );
   const times = (await page.evaluate(readTimesScript(load.shownBy))) as {
     element: number;
     splashGone: number;
@@ -190,9 +190,7 @@ async function measureStatic(browser: Browser, build: ServedBuild): Promise<numb
 }
 
 async function waitShown(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as { benchShown?: number }).benchShown !== undefined, null, {
-    timeout: 60_000,
-  });
+  await untilTrue(page, 'window.benchShown !== undefined');
   return (await page.evaluate('window.benchShown')) as number;
 }
 
@@ -263,7 +261,7 @@ async function pageWeight(
   if (signedIn) await signIn(context, `${build.origin}/api/v0`);
   const page = await context.newPage();
   await page.goto(build.origin + path);
-  await page.waitForFunction(() => performance.getEntriesByName('velmora-started', 'mark').length > 0);
+  await untilTrue(page, "performance.getEntriesByName('velmora-started', 'mark').length > 0");
   const scripts = (await page.evaluate(`(() => {
     const started = performance.getEntriesByName('velmora-started', 'mark')[0].startTime;
     return performance.getEntriesByType('resource')

@@ -3,6 +3,7 @@
 import { cpus, loadavg } from 'node:os';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { quantile } from './bench_stats';
+import { untilTrue } from './bench_wait';
 
 type Person = { employee_id: string; name: string; role: string; department: string; email: string };
 type Unit = {
@@ -159,9 +160,6 @@ const orgProbe = `(function () {
   })();
 })();`;
 
-type OrgProbe = { keys: number[]; paints: number[]; events: number[]; firstCard: number | undefined };
-type ProbedWindow = typeof window & { orgProbe: OrgProbe };
-
 type OrgRound = Readonly<{
   firstCard: number;
   keystrokes: readonly number[];
@@ -199,22 +197,14 @@ async function measureRound(browser: Browser, chart: string, setup: OrgBenchSetu
     route.fulfill({ status: 200, contentType: 'application/json', body: chart }),
   );
   await page.goto(`${setup.origin}/home/org`);
-  await page.waitForFunction(() => (window as ProbedWindow).orgProbe.firstCard !== undefined, null, {
-    timeout: 60_000,
-  });
+  await untilTrue(page, 'window.orgProbe.firstCard !== undefined');
   const firstCard = (await page.evaluate('window.orgProbe.firstCard')) as number;
   await page.getByRole('searchbox', { name: 'Search employees' }).focus();
   const keystrokes: number[] = [];
   for (const key of orgKeys) {
     const painted = (await page.evaluate('window.orgProbe.paints.length')) as number;
     await page.keyboard.press(key);
-    await page.waitForFunction(
-      (before) => (window as ProbedWindow).orgProbe.paints.length > before,
-      painted,
-      {
-        timeout: 10_000,
-      },
-    );
+    await untilTrue(page, `window.orgProbe.paints.length > ${painted}`, 10_000);
     keystrokes.push(
       (await page.evaluate(
         'window.orgProbe.paints[window.orgProbe.paints.length - 1] - window.orgProbe.keys[window.orgProbe.keys.length - 1]',

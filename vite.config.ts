@@ -6,7 +6,7 @@ import { entryImportsPlugin } from './scripts/entry_imports.ts';
 import { lazyDefaultThemePlugin } from './scripts/lazy_default_theme.ts';
 import { precompressPlugin } from './scripts/precompress';
 import { prerenderPlugin } from './scripts/prerender_plugin.ts';
-import { shellChunkName, startChunkName } from './scripts/start_chunks.ts';
+import { compileHint, shellChunkName, startChunkName } from './scripts/start_chunks.ts';
 import { themePlugin } from './scripts/theme_plugin.ts';
 
 const brandColour = '#6C63FF';
@@ -113,6 +113,8 @@ export default defineConfig(({ command }) => ({
             },
           ],
         },
+        // Written after minification, so that the hint stays the first line of its file.
+        postBanner: compileHint,
         entryFileNames: ({ name }) =>
           name === 'index' ? 'assets/index-[hash].js' : `assets/index-[name]-[hash].js`,
       },

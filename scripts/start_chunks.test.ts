@@ -1,6 +1,6 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { shellChunkName, startChunkName } from './start_chunks';
+import { compileHint, shellChunkName, startChunkName } from './start_chunks';
 
 /** A module graph: each module's static and dynamic imports. */
 type Graph = Record<string, { imports?: string[]; lazy?: string[] }>;
@@ -119,4 +119,29 @@ it.each([
 ])('%s goes into %s', (id, chunk) => {
   const name = shellChunkName({ appEntry: '/src/main.tsx', shell: '/home', publicPages: ['/public'] });
   expect(name(id, appContext)).toBe(chunk);
+});
+
+describe('compileHint', () => {
+  const chunk = (name: string, facadeModuleId: string | null = null, isDynamicEntry = false) => ({
+    name,
+    facadeModuleId,
+    isDynamicEntry,
+  });
+  it.each([
+    ['the start', chunk('start'), true],
+    ["the app's start", chunk('app'), true],
+    ['the shell', chunk('shell'), true],
+    ["a page's own", chunk('my_leave_screen', '/w/src/screens/my_leave/my_leave_screen.tsx', true), true],
+    ['a lazy sheet', chunk('request_sheet', '/w/src/screens/my_leave/request_sheet.tsx', true), false],
+    ['the calendar', chunk('date_picker_dialog', '/w/src/components/date_picker_dialog.tsx', true), false],
+    ['a part two pages share', chunk('usage_bar'), false],
+    ["the login page's own", chunk('login'), false],
+    [
+      "a page's module in another page's folder",
+      chunk('x', '/w/src/screens/org/profile_screen.tsx', true),
+      false,
+    ],
+  ])('%s', (_what, written, hinted) => {
+    expect(compileHint(written)).toBe(hinted ? '//# allFunctionsCalledOnLoad' : '');
+  });
 });

@@ -144,3 +144,25 @@ function measuredOnce<Measure>(
     return name(id, measured);
   };
 }
+
+/** What the bundler tells of a chunk it writes. */
+type WrittenChunk = Readonly<{ name: string; isDynamicEntry: boolean; facadeModuleId: string | null }>;
+
+/** The chunks of the start that run as they load, whatever the page: the start's own and the shell's. */
+const startChunks = new Set(['start', 'app', 'shell']);
+
+/** A page's own module, which its route loads: `src/screens/<page>/<page>_screen.tsx`. */
+const pageModule = /[\\/]src[\\/]screens[\\/]([a-z_]+)[\\/]\1_screen\.tsx$/;
+
+/**
+ * The line that opens a chunk whose functions nearly all run as it loads: the start's chunks, the
+ * shell's and each page's own, which draws the page as soon as it is in. V8 then compiles the whole
+ * file in the background as it streams in (`allFunctionsCalledOnLoad`), rather than each function on
+ * the main thread when first called, in the middle of the first drawing. Lazy parts (sheets, dialogs,
+ * the calendar) stay compiled on first use.
+ */
+export function compileHint(chunk: WrittenChunk): string {
+  const runsAsItLoads =
+    startChunks.has(chunk.name) || (chunk.isDynamicEntry && pageModule.test(chunk.facadeModuleId ?? ''));
+  return runsAsItLoads ? '//# allFunctionsCalledOnLoad' : '';
+}

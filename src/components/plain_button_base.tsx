@@ -42,7 +42,8 @@ export type PlainButtonBaseProps = Readonly<
 /**
  * The button base's own look (its reset, the keyboard focus mark and the disabled state) with the
  * theme's additions to it, for the `plain-button-base` class. A page's rules for its buttons are scoped
- * (two classes), so they win over these wherever the sheets stand in the document.
+ * (two classes), so they win over the reset wherever the sheets stand in the document; the states
+ * (the focus mark above all) win over those rules, as MUI's own do, whose rules come later.
  */
 export function plainButtonBaseStyles(theme: Theme): CSSObject {
   const themed = theme.components?.MuiButtonBase?.styleOverrides?.root as CSSObject | undefined;
@@ -68,8 +69,10 @@ export function plainButtonBaseStyles(theme: Theme): CSSObject {
       textDecoration: 'none',
       color: 'inherit',
       '&::-moz-focus-inner': { borderStyle: 'none' },
-      '&.Mui-disabled': { pointerEvents: 'none', cursor: 'default' },
       '@media print': { colorAdjust: 'exact' },
+    },
+    '.plain-button-base.plain-button-base': {
+      '&.Mui-disabled': { pointerEvents: 'none', cursor: 'default' },
       ...themed,
     },
   };

@@ -1,11 +1,27 @@
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import Folder from '@mui/icons-material/Folder';
 import { SheetCard } from '../../components/app_card';
 import { IconTile } from '../../components/icon_tile';
 import { withBreaks } from '../../components/word_breaks';
 import { platformIcon } from './platform_icon';
+import { ProfileIcon, profileIconPaths } from './profile_icons';
 import type { ProfileFields, ProjectLine } from './profile_fields';
 import { SectionTitle } from './section_title';
+
+/** One fact of the record as a small card: the muted icon above the muted label above the value. */
+export function ProfileFact({
+  icon,
+  label,
+  value,
+}: Readonly<{ icon: string; label: string; value: string }>) {
+  return (
+    <SheetCard className="profile-card">
+      <div className="profile-fact">
+        <ProfileIcon path={icon} className="profile-fact-icon" />
+        <span className="profile-fact-label">{label}</span>
+        <p className="profile-fact-value">{value}</p>
+      </div>
+    </SheetCard>
+  );
+}
 
 export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms'>) {
   return (
@@ -40,7 +56,7 @@ export function EmailAddresses({ emails }: Pick<ProfileFields, 'emails'>) {
         <div className="profile-list">
           {emails.map((email, index) => (
             <div key={`${index}-${email}`} className="profile-row">
-              <EmailOutlined className="profile-row-icon" />
+              <ProfileIcon path={profileIconPaths.emailOutlined} className="profile-row-icon" />
               <p className="profile-email">{withBreaks(email)}</p>
             </div>
           ))}
@@ -66,7 +82,7 @@ function ProjectCard({ project }: { project: ProjectLine }) {
     <SheetCard className="profile-card">
       <div className="profile-row">
         <IconTile tone="brand" size={40} radius={10} iconSize={20}>
-          <Folder />
+          <ProfileIcon path={profileIconPaths.folder} />
         </IconTile>
         <div className="profile-project">
           <p className="profile-project-name">{project.name}</p>

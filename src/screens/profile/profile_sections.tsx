@@ -1,5 +1,4 @@
 import { SheetCard } from '../../components/app_card';
-import { IconTile } from '../../components/icon_tile';
 import { withBreaks } from '../../components/word_breaks';
 import { platformIcon } from './platform_icon';
 import { ProfileIcon, profileIconPaths } from './profile_icons';
@@ -30,10 +29,10 @@ export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms
       <SheetCard className="profile-card">
         <div className="profile-list">
           {platforms.map(([platform, identity]) => {
-            const Icon = platformIcon(platform);
+            const icon = platformIcon(platform);
             return (
               <div key={platform} className="profile-row" data-testid={`platform-${platform}`}>
-                <Icon className="profile-row-icon" />
+                <ProfileIcon path={icon.shape} className="profile-row-icon" data-testid={icon.name} />
                 {/* Key and identity read as one line, "GitHub: adaq" (see the sheet). */}
                 <div className="profile-line">
                   <p className="profile-key">{withBreaks(platform)}: </p>
@@ -81,9 +80,9 @@ function ProjectCard({ project }: { project: ProjectLine }) {
   return (
     <SheetCard className="profile-card">
       <div className="profile-row">
-        <IconTile tone="brand" size={40} radius={10} iconSize={20}>
+        <div className="profile-project-tile" aria-hidden="true" data-testid="icon-tile">
           <ProfileIcon path={profileIconPaths.folder} />
-        </IconTile>
+        </div>
         <div className="profile-project">
           <p className="profile-project-name">{project.name}</p>
           {project.description !== undefined && (

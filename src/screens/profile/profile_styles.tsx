@@ -2,14 +2,14 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { cardShape } from '../../components/app_card';
+import { iconTileShape } from '../../components/icon_tile';
 import { iconLook } from '../../components/plain_icon';
 import { toneNames } from '../../theme';
 
 /**
  * The look of the profile's own blocks, as one style sheet: they are plain elements with these classes,
- * so the page's first drawing (the first page of a start on it) serialises no style for them. The
- * platforms' icons keep MUI's own rules; the rules of row icons are scoped under their row, as MUI's
- * come later in the document.
+ * icons and tiles included, so the page's first drawing (the first page of a start on it) serialises
+ * and inserts no style for them. Icons carry MUI's icon class, whose size and colour the tiles set.
  */
 export function profileStyles(theme: Theme): CSSObject {
   const palette = theme.vars.palette.velmora;
@@ -68,6 +68,12 @@ export function profileStyles(theme: Theme): CSSObject {
       minWidth: 0,
     },
     '.profile-email': { margin: 0, ...typography.bodyMedium, minWidth: 0, overflowWrap: 'anywhere' },
+    // The brand's icon tile, as `IconTile` draws it.
+    '.profile-project-tile': {
+      ...iconTileShape(40, 10, 20),
+      backgroundColor: palette.tones.brand.tint,
+      color: palette.tones.brand.main,
+    },
     '.profile-project': { minWidth: 0 },
     '.profile-project-name': { margin: 0, ...typography.titleSmall },
     '.profile-project-description': {

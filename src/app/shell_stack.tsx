@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { useLocation, useMatch, useMatches, useOutlet } from 'react-router';
 import { KeptPages, PushedStack } from '../components/navigation_stack';
 import { PageHeaderStyleSheet } from '../components/page_header';
+import { PlainButtonBaseStyleSheet } from '../components/plain_button_base';
 
 /** The route id of the home shell, so the stack can tell the shell from a page pushed over it. */
 export const shellRouteId = 'home-shell';
@@ -10,8 +11,8 @@ export const shellRouteId = 'home-shell';
  * The home shell and the top-level pages pushed from it. While a pushed page is shown, the shell as it
  * was last drawn stays mounted beneath: its highlight, each page's tab and filter, the lists and the
  * scroll are there again on return, and nothing is loaded again. A pushed page opened directly has
- * nothing beneath; the shell is built when the user moves on to it. The stack writes the sheet of the
- * page headers its pages show.
+ * nothing beneath; the shell is built when the user moves on to it. The stack writes the sheets of the
+ * page headers and plain buttons its pages show.
  */
 export function ShellStack() {
   const outlet = useOutlet();
@@ -21,6 +22,7 @@ export function ShellStack() {
   if (shellShown) lastShell.current = outlet;
   return (
     <>
+      <PlainButtonBaseStyleSheet />
       <PageHeaderStyleSheet />
       <PushedStack below={lastShell.current} top={shellShown ? null : outlet} />
     </>

@@ -1,8 +1,8 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { memo, type KeyboardEvent, type ReactNode } from 'react';
 import { radius } from '../theme/tokens';
+import { PlainButtonBase } from './plain_button_base';
 import { iconLook, PathIcon } from './plain_icon';
 
 export type FilterChipData = Readonly<{ label: string; icon?: ReactNode; value: string }>;
@@ -19,7 +19,7 @@ const checkShape =
 
 /**
  * The look of MUI's clickable filled chip with the product's colours, as one sheet: the chips are the
- * button base (its ripple and keyboard focus mark) with these classes, so drawing a bar makes no style
+ * plain button base (its ripple and keyboard focus mark) with these classes, so drawing a bar makes no style
  * of its own. Rules sit under the bar's class so that they win over the button base's own.
  */
 export function filterChipBarStyles(theme: Theme): CSSObject {
@@ -109,7 +109,7 @@ export function FilterChipBar({ chips, onToggle, selected }: FilterChipBarProps)
       {chips.map((chip) => {
         const isSelected = selected.has(chip.value);
         return (
-          <ButtonBase
+          <PlainButtonBase
             key={chip.value}
             component="div"
             className="filter-chip"
@@ -128,7 +128,7 @@ export function FilterChipBar({ chips, onToggle, selected }: FilterChipBarProps)
                 {chip.label}
               </span>
             </span>
-          </ButtonBase>
+          </PlainButtonBase>
         );
       })}
     </div>

@@ -2,6 +2,7 @@ export { AppCard, type AppCardProps } from './app_card';
 export { IconTile, type IconTileProps } from './icon_tile';
 export { StatusBadge, type StatusBadgeProps } from './status_badge';
 export { PageHeader, PageHeaderStyleSheet, type PageHeaderProps } from './page_header';
+export { PlainButtonBase, PlainButtonBaseStyleSheet, type PlainButtonBaseProps } from './plain_button_base';
 export { EmptyState, type EmptyStateProps } from './empty_state';
 export { ErrorBanner, type ErrorBannerProps } from './error_banner';
 export { SuccessBox, type SuccessBoxProps } from './success_box';

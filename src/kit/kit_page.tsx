@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ScopedCssBaseline from '@mui/material/ScopedCssBaseline';
-import { PageHeaderStyleSheet, WhimsySnackBarProvider } from '../components';
+import { PageHeaderStyleSheet, PlainButtonBaseStyleSheet, WhimsySnackBarProvider } from '../components';
 import { VelmoraThemeProvider, type Brightness } from '../theme';
 import { KitSections } from './kit_sections';
 
@@ -24,6 +24,7 @@ export function KitPage() {
   return (
     <VelmoraThemeProvider>
       <PageHeaderStyleSheet />
+      <PlainButtonBaseStyleSheet />
       <Box
         component="main"
         sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', md: '1fr 1fr' }, minHeight: '100vh' }}

@@ -1,4 +1,3 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { memo, useCallback, useRef, useState, type UIEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { ShellStackProvider } from '../../components/navigation_stack';
@@ -13,6 +12,7 @@ import {
 } from './home_destinations';
 import { nextThemeMode, themeButtonName, themeButtonTooltip } from './theme_cycle';
 import { HintTooltip } from '../../components/hint_tooltip';
+import { PlainButtonBase } from '../../components/plain_button_base';
 import { ShellIcon, shellIconPaths } from './shell_icons';
 import { ShellStyleSheet } from './shell_styles';
 
@@ -27,19 +27,19 @@ const TopBar = memo(function TopBar({ scrolled }: { scrolled: boolean }) {
       <div className="shell-toolbar">
         <div className="shell-brand">Velmora</div>
         <HintTooltip title={themeButtonTooltip}>
-          <ButtonBase
+          <PlainButtonBase
             centerRipple
             className="shell-icon-button"
             aria-label={themeButtonName(themeMode)}
             onClick={toggleTheme}
           >
             <ShellIcon path={shellIconPaths.brightnessMedium} />
-          </ButtonBase>
+          </PlainButtonBase>
         </HintTooltip>
         <HintTooltip title="Sign out">
-          <ButtonBase centerRipple className="shell-icon-button" aria-label="Sign out" onClick={signOut}>
+          <PlainButtonBase centerRipple className="shell-icon-button" aria-label="Sign out" onClick={signOut}>
             <ShellIcon path={shellIconPaths.logout} />
-          </ButtonBase>
+          </PlainButtonBase>
         </HintTooltip>
       </div>
     </header>
@@ -93,7 +93,7 @@ const BarDestination = memo(function BarDestination({
   return (
     // Screen readers are told the highlighted page, as long as it is the page shown, and what waits
     // there in the destination's name (the badge itself is only drawn).
-    <ButtonBase
+    <PlainButtonBase
       focusRipple
       className={`MuiBottomNavigationAction-root shell-destination${selectedClass}`}
       aria-label={destinationName(destination.label, count)}
@@ -107,7 +107,7 @@ const BarDestination = memo(function BarDestination({
       <span className={`MuiBottomNavigationAction-label shell-label${selectedClass}`}>
         {destination.label}
       </span>
-    </ButtonBase>
+    </PlainButtonBase>
   );
 });
 

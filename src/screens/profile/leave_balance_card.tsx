@@ -1,10 +1,9 @@
-import EventAvailable from '@mui/icons-material/EventAvailable';
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReadState } from '../../api/reading';
 import { AppCard, SheetCard } from '../../components/app_card';
 import { UsageBar } from '../../components/usage_bar';
+import { ProfileIcon, profileIconPaths } from './profile_icons';
 import { leaveBalanceFigures, type LeaveBalance, type LeaveBalanceFigures } from './leave_balance';
 
 /**
@@ -30,7 +29,7 @@ function BalanceFigures({ figures }: { figures: LeaveBalanceFigures }) {
     <SheetCard className="profile-card">
       <div className="profile-balance">
         <div className="profile-balance-head">
-          <EventAvailable className="profile-balance-icon" />
+          <ProfileIcon path={profileIconPaths.eventAvailable} className="profile-balance-icon" />
           <h2 className="profile-balance-title">{figures.title}</h2>
           <p className={`profile-balance-figure profile-${figures.figureTone}`}>{figures.figureText}</p>
         </div>
@@ -39,7 +38,7 @@ function BalanceFigures({ figures }: { figures: LeaveBalanceFigures }) {
           <p className="profile-balance-used">{figures.usedText}</p>
           {figures.overLimit && (
             <div className="profile-over-limit">
-              <WarningAmberRounded className="profile-over-limit-icon" />
+              <ProfileIcon path={profileIconPaths.warningAmberRounded} className="profile-over-limit-icon" />
               <p className="profile-over-limit-text">Over limit</p>
             </div>
           )}

@@ -1,26 +1,22 @@
-import BugReport from '@mui/icons-material/BugReport';
-import Chat from '@mui/icons-material/Chat';
-import Code from '@mui/icons-material/Code';
-import IntegrationInstructions from '@mui/icons-material/IntegrationInstructions';
-import Language from '@mui/icons-material/Language';
 import { describe, expect, it } from 'vitest';
 import { platformIcon } from './platform_icon';
+import { profileIconPaths } from './profile_icons';
 
 describe('platformIcon', () => {
   it.each([
-    ['github', Code],
-    ['GitHub', Code],
-    ['GITLAB', IntegrationInstructions],
-    ['Slack', Chat],
-    ['Jira', BugReport],
-    ['linear', Language],
-    ['github enterprise', Language],
-    [' github', Language],
-    ['git', Language],
-    ['', Language],
-    ['constructor', Language],
-    ['toString', Language],
-  ])('%j', (platform, icon) => {
-    expect(platformIcon(platform)).toBe(icon);
+    ['github', 'CodeIcon', profileIconPaths.code],
+    ['GitHub', 'CodeIcon', profileIconPaths.code],
+    ['GITLAB', 'IntegrationInstructionsIcon', profileIconPaths.integrationInstructions],
+    ['Slack', 'ChatIcon', profileIconPaths.chat],
+    ['Jira', 'BugReportIcon', profileIconPaths.bugReport],
+    ['linear', 'LanguageIcon', profileIconPaths.language],
+    ['github enterprise', 'LanguageIcon', profileIconPaths.language],
+    [' github', 'LanguageIcon', profileIconPaths.language],
+    ['git', 'LanguageIcon', profileIconPaths.language],
+    ['', 'LanguageIcon', profileIconPaths.language],
+    ['constructor', 'LanguageIcon', profileIconPaths.language],
+    ['toString', 'LanguageIcon', profileIconPaths.language],
+  ])('%j', (platform, name, shape) => {
+    expect(platformIcon(platform)).toEqual({ name, shape });
   });
 });

@@ -1,20 +1,20 @@
-import BugReport from '@mui/icons-material/BugReport';
-import Chat from '@mui/icons-material/Chat';
-import Code from '@mui/icons-material/Code';
-import IntegrationInstructions from '@mui/icons-material/IntegrationInstructions';
-import Language from '@mui/icons-material/Language';
-import type { SvgIconComponent } from '@mui/icons-material';
+import { profileIconPaths } from './profile_icons';
 
-const iconsByPlatform: Readonly<Record<string, SvgIconComponent>> = {
-  github: Code,
-  gitlab: IntegrationInstructions,
-  slack: Chat,
-  jira: BugReport,
+/** A platform's icon: its Material shape, and the name tests know it by (MUI's, "CodeIcon"). */
+export type PlatformIcon = Readonly<{ shape: string; name: string }>;
+
+const iconsByPlatform: Readonly<Record<string, PlatformIcon>> = {
+  github: { shape: profileIconPaths.code, name: 'CodeIcon' },
+  gitlab: { shape: profileIconPaths.integrationInstructions, name: 'IntegrationInstructionsIcon' },
+  slack: { shape: profileIconPaths.chat, name: 'ChatIcon' },
+  jira: { shape: profileIconPaths.bugReport, name: 'BugReportIcon' },
 };
 
+const otherPlatform: PlatformIcon = { shape: profileIconPaths.language, name: 'LanguageIcon' };
+
 /** The icon of a platform identity row; the name is compared in full, without regard to letter case. */
-export function platformIcon(platform: string): SvgIconComponent {
+export function platformIcon(platform: string): PlatformIcon {
   return Object.hasOwn(iconsByPlatform, platform.toLowerCase())
     ? iconsByPlatform[platform.toLowerCase()]
-    : Language;
+    : otherPlatform;
 }

@@ -1,9 +1,5 @@
-import Business from '@mui/icons-material/Business';
-import Person from '@mui/icons-material/Person';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
-import WorkOutlineOutlined from '@mui/icons-material/WorkOutlineOutlined';
 import type { ReadState } from '../../api/reading';
-import { DetailRow } from '../../components/detail_row';
 import { EmptyState } from '../../components/empty_state';
 import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
@@ -12,7 +8,8 @@ import { useRead } from '../../app/use_read';
 import { readLeaveBalanceAnswer, type LeaveBalance } from './leave_balance';
 import { LeaveBalanceCard } from './leave_balance_card';
 import { hasProfileDetails, readProfileAnswer, type ProfileFields } from './profile_fields';
-import { AssignedProjects, EmailAddresses, PlatformIdentities } from './profile_sections';
+import { ProfileIcon, profileIconPaths } from './profile_icons';
+import { AssignedProjects, EmailAddresses, PlatformIdentities, ProfileFact } from './profile_sections';
 import { ProfileStyleSheet } from './profile_styles';
 
 /** The signed-in employee's own record with the year's leave balance. */
@@ -48,10 +45,14 @@ export function ProfileScreen() {
 function ProfileDetails({ fields, balance }: { fields: ProfileFields; balance: ReadState<LeaveBalance> }) {
   return (
     <div className="profile-details">
-      <PageHeader title={fields.name} subtitle={fields.subtitle} icon={<Person />} />
+      <PageHeader
+        title={fields.name}
+        subtitle={fields.subtitle}
+        icon={<ProfileIcon path={profileIconPaths.person} />}
+      />
       <div className="profile-facts">
-        <DetailRow variant="card" icon={Business} label="Department" value={fields.department} />
-        <DetailRow variant="card" icon={WorkOutlineOutlined} label="Employment" value={fields.employment} />
+        <ProfileFact icon={profileIconPaths.business} label="Department" value={fields.department} />
+        <ProfileFact icon={profileIconPaths.workOutlined} label="Employment" value={fields.employment} />
       </div>
       <LeaveBalanceCard read={balance} />
       {fields.platforms.length > 0 && <PlatformIdentities platforms={fields.platforms} />}

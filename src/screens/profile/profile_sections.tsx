@@ -1,11 +1,26 @@
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import Folder from '@mui/icons-material/Folder';
 import { SheetCard } from '../../components/app_card';
-import { IconTile } from '../../components/icon_tile';
 import { withBreaks } from '../../components/word_breaks';
 import { platformIcon } from './platform_icon';
+import { ProfileIcon, profileIconPaths } from './profile_icons';
 import type { ProfileFields, ProjectLine } from './profile_fields';
 import { SectionTitle } from './section_title';
+
+/** One fact of the record as a small card: the muted icon above the muted label above the value. */
+export function ProfileFact({
+  icon,
+  label,
+  value,
+}: Readonly<{ icon: string; label: string; value: string }>) {
+  return (
+    <SheetCard className="profile-card">
+      <div className="profile-fact">
+        <ProfileIcon path={icon} className="profile-fact-icon" />
+        <span className="profile-fact-label">{label}</span>
+        <p className="profile-fact-value">{value}</p>
+      </div>
+    </SheetCard>
+  );
+}
 
 export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms'>) {
   return (
@@ -14,10 +29,10 @@ export function PlatformIdentities({ platforms }: Pick<ProfileFields, 'platforms
       <SheetCard className="profile-card">
         <div className="profile-list">
           {platforms.map(([platform, identity]) => {
-            const Icon = platformIcon(platform);
+            const icon = platformIcon(platform);
             return (
               <div key={platform} className="profile-row" data-testid={`platform-${platform}`}>
-                <Icon className="profile-row-icon" />
+                <ProfileIcon path={icon.shape} className="profile-row-icon" data-testid={icon.name} />
                 {/* Key and identity read as one line, "GitHub: adaq" (see the sheet). */}
                 <div className="profile-line">
                   <p className="profile-key">{withBreaks(platform)}: </p>
@@ -40,7 +55,7 @@ export function EmailAddresses({ emails }: Pick<ProfileFields, 'emails'>) {
         <div className="profile-list">
           {emails.map((email, index) => (
             <div key={`${index}-${email}`} className="profile-row">
-              <EmailOutlined className="profile-row-icon" />
+              <ProfileIcon path={profileIconPaths.emailOutlined} className="profile-row-icon" />
               <p className="profile-email">{withBreaks(email)}</p>
             </div>
           ))}
@@ -65,9 +80,9 @@ function ProjectCard({ project }: { project: ProjectLine }) {
   return (
     <SheetCard className="profile-card">
       <div className="profile-row">
-        <IconTile tone="brand" size={40} radius={10} iconSize={20}>
-          <Folder />
-        </IconTile>
+        <div className="profile-project-tile" aria-hidden="true" data-testid="icon-tile">
+          <ProfileIcon path={profileIconPaths.folder} />
+        </div>
         <div className="profile-project">
           <p className="profile-project-name">{project.name}</p>
           {project.description !== undefined && (

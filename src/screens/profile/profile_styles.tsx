@@ -2,16 +2,18 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import type { CSSObject, Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { cardShape } from '../../components/app_card';
+import { iconTileShape } from '../../components/icon_tile';
+import { iconLook } from '../../components/plain_icon';
 import { toneNames } from '../../theme';
 
 /**
  * The look of the profile's own blocks, as one style sheet: they are plain elements with these classes,
- * so the page's first drawing (the first page of a start on it) serialises no style for them. Icons
- * keep MUI's own rules; theirs here are scoped under their row, as those come later in the document.
+ * icons and tiles included, so the page's first drawing (the first page of a start on it) serialises
+ * and inserts no style for them. Icons carry MUI's icon class, whose size and colour the tiles set.
  */
 export function profileStyles(theme: Theme): CSSObject {
   const palette = theme.vars.palette.velmora;
-  const { typography, spacing } = theme;
+  const { typography, spacing, transitions } = theme;
   return {
     '.profile-details': { display: 'flex', flexDirection: 'column', gap: spacing(2), padding: spacing(2) },
     // Side by side while each card has room for its words; with large text one above the other.
@@ -20,6 +22,26 @@ export function profileStyles(theme: Theme): CSSObject {
       flexWrap: 'wrap',
       gap: spacing(1.5),
       '& > *': { flex: '1 1 8rem', minWidth: 0 },
+    },
+    // MUI's icon look (medium size, its fill fading) for the page's plain icons.
+    '.profile-icon': {
+      ...iconLook,
+      fontSize: '1.5rem',
+      transition: transitions.create('fill', { duration: transitions.duration.shorter }),
+    },
+    '.profile-fact': {
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'flex-start',
+      gap: spacing(0.5),
+    },
+    '.profile-fact .profile-fact-icon': { color: palette.mutedIcon, fontSize: 20 },
+    '.profile-fact-label': { margin: 0, ...typography.labelSmall, color: palette.mutedText },
+    '.profile-fact-value': {
+      margin: 0,
+      ...typography.titleSmall,
+      fontWeight: 600,
+      overflowWrap: 'break-word',
     },
     '.profile-section-title': { margin: 0, ...typography.titleMedium, fontWeight: 700 },
     '.profile-card': cardShape(palette, 16),
@@ -46,6 +68,12 @@ export function profileStyles(theme: Theme): CSSObject {
       minWidth: 0,
     },
     '.profile-email': { margin: 0, ...typography.bodyMedium, minWidth: 0, overflowWrap: 'anywhere' },
+    // The brand's icon tile, as `IconTile` draws it.
+    '.profile-project-tile': {
+      ...iconTileShape(40, 10, 20),
+      backgroundColor: palette.tones.brand.tint,
+      color: palette.tones.brand.main,
+    },
     '.profile-project': { minWidth: 0 },
     '.profile-project-name': { margin: 0, ...typography.titleSmall },
     '.profile-project-description': {

@@ -201,9 +201,11 @@ const OrgContent = memo(function OrgContent({
   } else {
     content = (
       <>
-        {/* Plain elements styled by the page's sheet: a keystroke redraws these with no style work. */}
+        {/* Plain elements styled by the page's sheet: a keystroke redraws these with no style work. The
+            hidden tree is out of reach by its `content-visibility` alone (its rows are neither focusable
+            nor in the accessibility tree while skipped): an `inert` toggled on it would mark every row
+            drawn so far for a new style, once as the tree hides and again as it comes back. */}
         <div
-          inert={searching}
           data-testid="org-tree-view"
           className={searching ? 'org-view org-tree-view org-view-hidden' : 'org-view org-tree-view'}
         >

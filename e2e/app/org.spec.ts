@@ -159,6 +159,10 @@ test.describe('org chart from the real service', () => {
     await expect(results).toHaveCount(1);
     await expect(results).toHaveAccessibleName(/^Sales /);
     await expect(page.getByTestId('org-search-status')).toHaveText('1 result');
+    // While results show, the hidden tree is out of reach: the next stop after the field is the result.
+    await search(page).focus();
+    await page.keyboard.press('Tab');
+    await expect(results).toBeFocused();
   });
 
   test('a query of spaces finds nothing; units are found by department, people by name only', async ({

@@ -9,8 +9,6 @@ export type OrgIndexEntry = Readonly<
   ) & {
     /** The name, and for a unit its department too; a person is found by name only. */
     texts: readonly string[];
-    /** The texts as one, a line break between: one comparison per entry for a query without one. */
-    joined: string;
   }
 >;
 
@@ -31,12 +29,13 @@ function indexMaker(root: JsonRecord<OrgNodeRecord> | undefined): IndexMaker {
     const until = performance.now() + ms;
     while (toVisit.length > 0) {
       const unit = toVisit.pop()!;
-      const texts = [searchText(unit, 'name'), searchText(unit, 'department')];
-      entries.push({ kind: 'unit', entity: unit, texts, joined: texts.join('\n') });
-      for (const person of employeesOf(unit)) {
-        const name = searchText(person, 'name');
-        entries.push({ kind: 'person', entity: person, texts: [name], joined: name });
-      }
+      entries.push({
+        kind: 'unit',
+        entity: unit,
+        texts: [searchText(unit, 'name'), searchText(unit, 'department')],
+      });
+      for (const person of employeesOf(unit))
+        entries.push({ kind: 'person', entity: person, texts: [searchText(person, 'name')] });
       const children = childrenOf(unit);
       for (let index = children.length - 1; index >= 0; index -= 1) toVisit.push(children[index]);
       if (performance.now() >= until) break;
@@ -65,18 +64,9 @@ export function searchQuery(typed: string): string | undefined {
   return trimmed === '' ? undefined : trimmed.toLowerCase();
 }
 
-/** Whether one of the entry's texts holds the lower-cased query. */
-function holds(query: string): (entry: OrgIndexEntry) => boolean {
-  // The joined texts hold a query without a line break exactly when one of the texts does; a query
-  // with one could span two of them.
-  return query.includes('\n')
-    ? ({ texts }) => texts.some((text) => text.includes(query))
-    : ({ joined }) => joined.includes(query);
-}
-
 /** The entries whose texts hold the lower-cased query, in their order. */
 function matching(entries: readonly OrgIndexEntry[], query: string): OrgIndexEntry[] {
-  return entries.filter(holds(query));
+  return entries.filter(({ texts }) => texts.some((text) => text.includes(query)));
 }
 
 /**
@@ -126,7 +116,9 @@ export function orgSearcher(root: JsonRecord<OrgNodeRecord> | undefined): OrgSea
 /** The people among the hits of a lower-cased query, in the same order: a unit is not a colleague. */
 export function searchPeople(index: OrgIndex, query: string): JsonRecord<EmployeeRecord>[] {
   const people: JsonRecord<EmployeeRecord>[] = [];
-  const hit = holds(query);
-  for (const entry of index) if (entry.kind === 'person' && hit(entry)) people.push(entry.entity);
+  for (const entry of index) {
+    if (entry.kind === 'person' && entry.texts.some((text) => text.includes(query)))
+      people.push(entry.entity);
+  }
   return people;
 }

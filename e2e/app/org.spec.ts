@@ -145,6 +145,12 @@ test.describe('org chart from the real service', () => {
     });
     await expect(unitCard(page, 'Sales')).toBeVisible();
     const results = page.getByTestId('org-search-results').getByRole('button');
+    // Before any search the hidden list holds tiles made ahead for the first keystroke, none in reach.
+    await expect(page.getByTestId('org-search-results').locator('.org-tile').first()).toBeAttached();
+    await expect(results).toHaveCount(0);
+    await search(page).focus();
+    await page.keyboard.press('Tab');
+    await expect(unitCard(page, 'Velmora')).toBeFocused();
     await search(page).fill('e');
     await expect(results).toHaveCount(3);
     await search(page).fill('');

@@ -2,6 +2,7 @@ import AccountTree from '@mui/icons-material/AccountTree';
 import Box from '@mui/material/Box';
 import {
   memo,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -103,9 +104,13 @@ export function OrgScreen() {
   // Its index is made from the frame after the chart's first rows on, in slices short enough to slip
   // between the tree's later steps and the keys: the browser is not idle again until the tree is all
   // drawn, and a user may type long before that. A key typed first makes what is left.
+  // Once it is whole, the hidden list is filled with the chart's first entries (the empty query finds
+  // them all), so that the first keystroke fills tiles that are there instead of making them.
+  const [warmed, setWarmed] = useState<OrgSearcher>();
   useEffect(() => {
     let cancel = afterNextPaint(function slice() {
       if (!searcher.indexFor(indexSliceMs)) cancel = afterTask(slice);
+      else startTransition(() => setWarmed(searcher));
     });
     return () => cancel();
   }, [searcher]);
@@ -119,7 +124,13 @@ export function OrgScreen() {
   // Searched and drawn with the keystroke itself: one pass over the index and a screenful of tiles is
   // quick, and a deferred draw would wait behind the tree's own steps while they are still coming. Text
   // typed before the chart first came is searched over it once it is there.
-  const hits = useMemo(() => hitsOf(search.charted ? search : { ...search, searcher }), [search, searcher]);
+  const hits = useMemo(
+    () =>
+      search.listed === '' && warmed === searcher
+        ? searcher.search('')
+        : hitsOf(search.charted ? search : { ...search, searcher }),
+    [search, searcher, warmed],
+  );
   const [sheet, setSheet] = useState<{ entity?: OrgEntity; open: boolean }>({ open: false });
   const showProfile = useCallback((entity: OrgEntity) => setSheet({ entity, open: true }), []);
   const closeSheet = useCallback(() => setSheet((current) => ({ ...current, open: false })), []);

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { shortestRowHeight } from './org_row_styles';
 import { rowsPerStep } from './tree_rows';
@@ -29,25 +29,20 @@ export type DrawnRows = Readonly<{
 export function useDrawnRows(total: number, paused: boolean): DrawnRows {
   const [drawnSoFar, setDrawn] = useState(firstRows);
   const complete = drawnSoFar >= total;
-  // Set as the pause is committed: a step already on its way then draws nothing when it comes (its
-  // rows come with the first step after the pause), so it does not hold up the keystroke that paused.
-  const pausedNow = useRef(paused);
-  useLayoutEffect(() => {
-    pausedNow.current = paused;
-  }, [paused]);
+
+  // Never fewer rows: a step still pending when the rest was drawn at once must not take any away.
+  const grow = useCallback((to: number) => setDrawn((current) => Math.max(current, to)), []);
 
   useEffect(() => {
     if (complete || paused) return;
-    // Never fewer rows: a step still pending when the rest was drawn at once must not take any away.
-    const to = drawnSoFar + rowsPerStep;
-    startTransition(() => setDrawn((current) => (pausedNow.current ? current : Math.max(current, to))));
-  }, [drawnSoFar, complete, paused]);
+    startTransition(() => grow(drawnSoFar + rowsPerStep));
+  }, [grow, drawnSoFar, complete, paused]);
 
   const drawAll = useCallback(() => {
     if (complete) return false;
-    flushSync(() => setDrawn(Infinity));
+    flushSync(() => grow(Infinity));
     return true;
-  }, [complete]);
+  }, [grow, complete]);
 
   return { drawn: complete ? Infinity : drawnSoFar, drawAll };
 }

@@ -145,8 +145,7 @@ test.describe('org chart from the real service', () => {
     });
     await expect(unitCard(page, 'Sales')).toBeVisible();
     const results = page.getByTestId('org-search-results').getByRole('button');
-    // Before any search the hidden list holds tiles made ahead for the first keystroke, none in reach.
-    await expect(page.getByTestId('org-search-results').locator('.org-tile').first()).toBeAttached();
+    // Before any search no result is in reach: the next stop after the field is the tree's.
     await expect(results).toHaveCount(0);
     await search(page).focus();
     await page.keyboard.press('Tab');

@@ -103,8 +103,7 @@ export function orgRowStyles(theme: Theme): CSSObject {
     '.org-content': { flex: 1, minHeight: 240, position: 'relative' },
     '.org-view': { position: 'absolute', inset: 0, contain: 'strict' },
     '.org-tree-view': { overflowY: 'auto' },
-    // Hidden, the tree is skipped and not scrollable (its place scrolled to is kept for its return).
-    '.org-tree-view.org-view-hidden': { contentVisibility: 'hidden', overflowY: 'hidden' },
+    '.org-tree-view.org-view-hidden': { contentVisibility: 'hidden' },
     '.org-results-view.org-view-hidden': { visibility: 'hidden' },
     '.org-tree': { padding: theme.spacing(0.5, 2, 2) },
     '.org-results': { height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' },

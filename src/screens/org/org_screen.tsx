@@ -2,7 +2,6 @@ import AccountTree from '@mui/icons-material/AccountTree';
 import Box from '@mui/material/Box';
 import {
   memo,
-  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -104,13 +103,9 @@ export function OrgScreen() {
   // Its index is made from the frame after the chart's first rows on, in slices short enough to slip
   // between the tree's later steps and the keys: the browser is not idle again until the tree is all
   // drawn, and a user may type long before that. A key typed first makes what is left.
-  // Once it is whole, the hidden list is filled with the chart's first entries (the empty query finds
-  // them all), so that the first keystroke fills tiles that are there instead of making them.
-  const [warmed, setWarmed] = useState<OrgSearcher>();
   useEffect(() => {
     let cancel = afterNextPaint(function slice() {
       if (!searcher.indexFor(indexSliceMs)) cancel = afterTask(slice);
-      else startTransition(() => setWarmed(searcher));
     });
     return () => cancel();
   }, [searcher]);
@@ -124,13 +119,7 @@ export function OrgScreen() {
   // Searched and drawn with the keystroke itself: one pass over the index and a screenful of tiles is
   // quick, and a deferred draw would wait behind the tree's own steps while they are still coming. Text
   // typed before the chart first came is searched over it once it is there.
-  const hits = useMemo(
-    () =>
-      search.listed === '' && warmed === searcher
-        ? searcher.search('')
-        : hitsOf(search.charted ? search : { ...search, searcher }),
-    [search, searcher, warmed],
-  );
+  const hits = useMemo(() => hitsOf(search.charted ? search : { ...search, searcher }), [search, searcher]);
   const [sheet, setSheet] = useState<{ entity?: OrgEntity; open: boolean }>({ open: false });
   const showProfile = useCallback((entity: OrgEntity) => setSheet({ entity, open: true }), []);
   const closeSheet = useCallback(() => setSheet((current) => ({ ...current, open: false })), []);
@@ -212,11 +201,9 @@ const OrgContent = memo(function OrgContent({
   } else {
     content = (
       <>
-        {/* Plain elements styled by the page's sheet: a keystroke redraws these with no style work. The
-            hidden tree is out of reach by its `content-visibility` alone (its rows are neither focusable
-            nor in the accessibility tree while skipped): an `inert` toggled on it would mark every row
-            drawn so far for a new style, once as the tree hides and again as it comes back. */}
+        {/* Plain elements styled by the page's sheet: a keystroke redraws these with no style work. */}
         <div
+          inert={searching}
           data-testid="org-tree-view"
           className={searching ? 'org-view org-tree-view org-view-hidden' : 'org-view org-tree-view'}
         >

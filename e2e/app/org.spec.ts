@@ -145,6 +145,11 @@ test.describe('org chart from the real service', () => {
     });
     await expect(unitCard(page, 'Sales')).toBeVisible();
     const results = page.getByTestId('org-search-results').getByRole('button');
+    // Before any search no result is in reach: the next stop after the field is the tree's.
+    await expect(results).toHaveCount(0);
+    await search(page).focus();
+    await page.keyboard.press('Tab');
+    await expect(unitCard(page, 'Velmora')).toBeFocused();
     await search(page).fill('e');
     await expect(results).toHaveCount(3);
     await search(page).fill('');
@@ -159,6 +164,10 @@ test.describe('org chart from the real service', () => {
     await expect(results).toHaveCount(1);
     await expect(results).toHaveAccessibleName(/^Sales /);
     await expect(page.getByTestId('org-search-status')).toHaveText('1 result');
+    // While results show, the hidden tree is out of reach: the next stop after the field is the result.
+    await search(page).focus();
+    await page.keyboard.press('Tab');
+    await expect(results).toBeFocused();
   });
 
   test('a query of spaces finds nothing; units are found by department, people by name only', async ({

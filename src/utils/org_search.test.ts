@@ -49,6 +49,8 @@ describe('searchOrg', () => {
     // Names given as numbers are searched as their text.
     ['42', ['42', '1042']],
     ['nameless', []],
+    // A unit's name and department are two texts: no query spans both.
+    ['platform\nengineering', []],
     ['zzz', []],
     ['   ', []],
   ])('%j finds %j', (typed, expected) => {
@@ -66,6 +68,12 @@ describe('searchOrg', () => {
     const hits = searchOrg(indexOrg(chart), query);
     expect(hits).toHaveLength(2);
     expect(hits[0]).toBe(hits[1]);
+  });
+
+  it('finds a name that holds a line break by a query that holds it too', () => {
+    const root = asRecord<OrgNodeRecord>({ name: 'Two\nLines', department: 'Ops' });
+    expect(namesOf('two\nlines', root)).toEqual(['Two\nLines']);
+    expect(namesOf('lines\nops', root)).toEqual([]);
   });
 
   it('finds nothing without a chart, and a unit without lists by its department', () => {

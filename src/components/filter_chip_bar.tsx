@@ -11,6 +11,11 @@ export type FilterChipBarProps = Readonly<{
   chips: readonly FilterChipData[];
   onToggle: (value: string) => void;
   selected: ReadonlySet<string>;
+  /**
+   * The page draws `FilterChipBarStyleSheet` itself from its first drawing on (while it loads, before it
+   * has chips), so the page drawn at build time carries the sheet and the bar's arrival inserts no style.
+   */
+  sheetDrawnByPage?: boolean;
 }>;
 
 /** Material's rounded check, drawn on a selected chip. */
@@ -66,8 +71,9 @@ export function filterChipBarStyles(theme: Theme): CSSObject {
       '&:active': { boxShadow: theme.vars.shadows[1] },
     },
     // Keyboard focus darkens a chip not selected; a pointer over it keeps its fill.
+    // Written out as MUI's `alpha` writes it: that helper makes a whole MUI theme on its first call.
     [`${chip}.Mui-focusVisible:not([aria-pressed="true"]):not(:hover)`]: {
-      backgroundColor: theme.alpha(action.selected, `${action.selectedOpacity} + ${action.focusOpacity}`),
+      backgroundColor: `rgba(${action.selectedChannel} / calc(${action.selectedOpacity} + ${action.focusOpacity}))`,
     },
     [selected]: {
       fontWeight: 600,
@@ -92,7 +98,7 @@ export function filterChipBarStyles(theme: Theme): CSSObject {
 }
 
 /** The bar's sheet, written as the bar is drawn (one serialisation for all its chips) and again only when the theme changes. */
-const FilterChipBarStyleSheet = memo(function FilterChipBarStyleSheet() {
+export const FilterChipBarStyleSheet = memo(function FilterChipBarStyleSheet() {
   return <GlobalStyles styles={filterChipBarStyles} />;
 });
 
@@ -102,10 +108,10 @@ const blurOnEscape = (event: KeyboardEvent<HTMLElement>) => {
 };
 
 /** A scrolling row of filter chips. The page owns the selection; a tap only reports the chip's value. */
-export function FilterChipBar({ chips, onToggle, selected }: FilterChipBarProps) {
+export function FilterChipBar({ chips, onToggle, selected, sheetDrawnByPage = false }: FilterChipBarProps) {
   return (
     <div data-testid="filter-chip-bar" className="filter-chip-bar">
-      <FilterChipBarStyleSheet />
+      {!sheetDrawnByPage && <FilterChipBarStyleSheet />}
       {chips.map((chip) => {
         const isSelected = selected.has(chip.value);
         return (

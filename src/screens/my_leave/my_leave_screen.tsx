@@ -3,7 +3,11 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { Link } from 'react-router';
 import { EmptyState } from '../../components/empty_state';
-import { FilterChipBar, type FilterChipData } from '../../components/filter_chip_bar';
+import {
+  FilterChipBar,
+  FilterChipBarStyleSheet,
+  type FilterChipData,
+} from '../../components/filter_chip_bar';
 import { ReadBanner, ReadLoader } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
@@ -50,6 +54,8 @@ export function MyLeaveScreen() {
   return (
     <PullToRefresh onRefresh={leave.refresh}>
       <MyLeaveStyleSheet />
+      {/* Drawn while the page loads too, so the page drawn at build time carries the chips' sheet. */}
+      <FilterChipBarStyleSheet />
       <div className="my-leave-page">
         <PageHeader
           title="My Leave"
@@ -73,7 +79,12 @@ export function MyLeaveScreen() {
         <RequestLeaveButton open={form.open} onToggle={form.toggle} />
         {!loading && data.entries.length > 0 && (
           <div role="group" aria-label="Filter leave entries by type">
-            <FilterChipBar chips={typeChips} selected={new Set([typeFilter])} onToggle={setTypeFilter} />
+            <FilterChipBar
+              chips={typeChips}
+              selected={new Set([typeFilter])}
+              onToggle={setTypeFilter}
+              sheetDrawnByPage
+            />
           </div>
         )}
         <FromFirstOpening open={form.open} onCancel={form.close}>

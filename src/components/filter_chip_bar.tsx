@@ -71,9 +71,8 @@ export function filterChipBarStyles(theme: Theme): CSSObject {
       '&:active': { boxShadow: theme.vars.shadows[1] },
     },
     // Keyboard focus darkens a chip not selected; a pointer over it keeps its fill.
-    // Written out as MUI's `alpha` writes it: that helper makes a whole MUI theme on its first call.
     [`${chip}.Mui-focusVisible:not([aria-pressed="true"]):not(:hover)`]: {
-      backgroundColor: `rgba(${action.selectedChannel} / calc(${action.selectedOpacity} + ${action.focusOpacity}))`,
+      backgroundColor: theme.alpha(action.selected, `${action.selectedOpacity} + ${action.focusOpacity}`),
     },
     [selected]: {
       fontWeight: 600,

@@ -310,6 +310,48 @@ test.describe('my leave years and the request preview', () => {
   });
 });
 
+test.describe("the request form's code failing to come", () => {
+  // The form's chunk is fetched by the page, not answered by the service worker's copy.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the press says so over the page; Close gives the opening up, and Retry opens the form', async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    let refusals = 0;
+    await page.route(/\/assets\/leave_request_form-[^/]*\.js$/, (route) =>
+      refusals++ < 2 ? route.abort('internetdisconnected') : route.fallback(),
+    );
+    await openMyLeave(page);
+    const toggle = page.getByRole('button', { name: 'Request Leave' });
+    await toggle.click();
+    const notice = page.getByTestId('sheet-failed');
+    await expect(notice.getByRole('alert')).toHaveText(
+      /This could not be opened\. Check your connection and try again\./,
+    );
+    await expect(notice.getByRole('alert')).toBeFocused();
+    // The page stands: only the opening failed.
+    await expect(page.getByRole('heading', { level: 1, name: 'My Leave' })).toBeVisible();
+    await expect(page.getByText('Annual Leave Balance')).toBeVisible();
+
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(toggle).toBeFocused();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+
+    // The next press fetches the code again; it fails once more, and Retry brings the form.
+    await toggle.click();
+    await expect(notice.getByRole('alert')).toBeFocused();
+    await notice.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByRole('heading', { level: 2, name: 'New Leave Request' })).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Leave Type' })).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    expect(refusals).toBe(3);
+    // Only the refused fetches are reported by the browser.
+    expect(errors.filter((error) => !/leave_request_form|Failed to load resource/.test(error))).toEqual([]);
+  });
+});
+
 test.describe('my leave balance card', () => {
   const green = 'rgb(16, 185, 129)';
   const red = 'rgb(239, 68, 68)';

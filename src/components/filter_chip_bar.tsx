@@ -11,6 +11,11 @@ export type FilterChipBarProps = Readonly<{
   chips: readonly FilterChipData[];
   onToggle: (value: string) => void;
   selected: ReadonlySet<string>;
+  /**
+   * The page draws `FilterChipBarStyleSheet` itself from its first drawing on (while it loads, before it
+   * has chips), so the page drawn at build time carries the sheet and the bar's arrival inserts no style.
+   */
+  sheetDrawnByPage?: boolean;
 }>;
 
 /** Material's rounded check, drawn on a selected chip. */
@@ -92,7 +97,7 @@ export function filterChipBarStyles(theme: Theme): CSSObject {
 }
 
 /** The bar's sheet, written as the bar is drawn (one serialisation for all its chips) and again only when the theme changes. */
-const FilterChipBarStyleSheet = memo(function FilterChipBarStyleSheet() {
+export const FilterChipBarStyleSheet = memo(function FilterChipBarStyleSheet() {
   return <GlobalStyles styles={filterChipBarStyles} />;
 });
 
@@ -102,10 +107,10 @@ const blurOnEscape = (event: KeyboardEvent<HTMLElement>) => {
 };
 
 /** A scrolling row of filter chips. The page owns the selection; a tap only reports the chip's value. */
-export function FilterChipBar({ chips, onToggle, selected }: FilterChipBarProps) {
+export function FilterChipBar({ chips, onToggle, selected, sheetDrawnByPage = false }: FilterChipBarProps) {
   return (
     <div data-testid="filter-chip-bar" className="filter-chip-bar">
-      <FilterChipBarStyleSheet />
+      {!sheetDrawnByPage && <FilterChipBarStyleSheet />}
       {chips.map((chip) => {
         const isSelected = selected.has(chip.value);
         return (

@@ -9,6 +9,12 @@ export type PullToRefreshProps = Readonly<{
   /** A returned promise keeps the indicator spinning until it settles; anything else ends it at once. */
   onRefresh: () => Promise<unknown> | void;
   children: ReactNode;
+  /**
+   * The page draws `PullToRefreshStyleSheet` itself from its first drawing on (while it loads, before
+   * it has a list), so the page drawn at build time carries the sheet and the list's arrival inserts no
+   * style.
+   */
+  sheetDrawnByPage?: boolean;
 }>;
 
 type Drag = { x: number; y: number; pulling: boolean; scroller: Element | null };
@@ -51,7 +57,7 @@ const settleStyles = {
 } as const;
 
 /** The sheet, written as the control is drawn: a list's first drawing makes no style for the control around it. */
-const PullToRefreshStyleSheet = memo(function PullToRefreshStyleSheet() {
+export const PullToRefreshStyleSheet = memo(function PullToRefreshStyleSheet() {
   return <GlobalStyles styles={settleStyles} />;
 });
 
@@ -60,7 +66,7 @@ const PullToRefreshStyleSheet = memo(function PullToRefreshStyleSheet() {
  * are passive except touchmove, which cancels the browser's own gesture only once a pull has engaged,
  * so normal scrolling is untouched. A mouse pull selects no text and drags nothing.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, sheetDrawnByPage = false }: PullToRefreshProps) {
   const palette = useVelmoraPalette();
   const root = useRef<HTMLDivElement>(null);
   // The scroll area stays the same while the control stays where it is (a page kept hidden and shown
@@ -192,7 +198,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   };
   return (
     <div ref={root} data-testid="pull-to-refresh" data-pull-to-refresh="" className="pull-to-refresh">
-      <PullToRefreshStyleSheet />
+      {!sheetDrawnByPage && <PullToRefreshStyleSheet />}
       {visible && (
         <Box
           data-testid="pull-indicator"

@@ -97,6 +97,43 @@ describe('instantOf', () => {
   });
 });
 
+// The edges of the forms read: leap days, the end of a day written as 24:00, fractions of a second
+// with a point or a comma, the zone's minutes, and the separators.
+describe('the edges of a date text', () => {
+  inTimeZone(...tokyo);
+  it.each([
+    ['2024-02-29', Date.UTC(2024, 1, 28, 15)],
+    ['2025-02-29', undefined],
+    ['2000-02-29', Date.UTC(2000, 1, 28, 15)],
+    ['1900-02-29', undefined],
+    ['2025-04-31', undefined],
+    ['2025-00-10', undefined],
+    ['2025-0314', Date.UTC(2025, 2, 13, 15)],
+    ['202503-14', Date.UTC(2025, 2, 13, 15)],
+    ['2025-03-14T24:00Z', Date.UTC(2025, 2, 15)],
+    ['2025-03-14T24:00:00', Date.UTC(2025, 2, 14, 15)],
+    ['2025-03-14T24:00:01Z', undefined],
+    ['2025-03-14T24:01Z', undefined],
+    ['2025-03-14T23:60Z', undefined],
+    ['2025-03-14T23:59:60Z', undefined],
+    ['2025-03-14T23:59:59.9999Z', Date.UTC(2025, 2, 14, 23, 59, 59, 999)],
+    ['2025-03-14T10:00:00,5Z', Date.UTC(2025, 2, 14, 10, 0, 0, 500)],
+    ['2025-03-14T1000Z', Date.UTC(2025, 2, 14, 10)],
+    ['2025-03-14T100030Z', Date.UTC(2025, 2, 14, 10, 0, 30)],
+    ['2025-03-14T10Z', Date.UTC(2025, 2, 14, 10)],
+    ['2025-03-14t10:00Z', undefined],
+    ['2025-03-14T10:00+05:59', Date.UTC(2025, 2, 14, 4, 1)],
+    ['2025-03-14T10:00+05:60', undefined],
+    ['2025-03-14T10:00-0130', Date.UTC(2025, 2, 14, 11, 30)],
+    ['2025-03-14T10:00+99', Date.UTC(2025, 2, 10, 7)],
+    ['  2025-03-14T10:00Z  ', Date.UTC(2025, 2, 14, 10)],
+    ['0000-01-01T00:00Z', Date.UTC(2000, 0, 1) - 730485 * 86_400_000],
+    ['2025-03-14T10:00:00.5', Date.UTC(2025, 2, 14, 1, 0, 0, 500)],
+  ])('%j', (text, time) => {
+    expect(instantOf(text)?.getTime()).toBe(time);
+  });
+});
+
 describe('dayOfDate', () => {
   inTimeZone(...newYork);
   it('is the local day of the instant', () => {

@@ -1,6 +1,3 @@
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
 /**
  * Dates as the pages show them. The service writes ISO-8601 texts: a calendar date (2026-03-04) or a
  * date-time, with or without a zone (Z or an offset). Which day such a text stands for depends on the
@@ -24,8 +21,13 @@ export type DayRule = (text: string) => CalendarDay | undefined;
 export type DayForm = (day: CalendarDay) => string;
 
 // A calendar date, then optionally a time of day, which may end in the zone: Z, ±hh, ±hhmm or ±hh:mm.
+// Read by hand, as ISO-8601 readers do: the fields are few, and a general reader costs a slow phone
+// more than the rest of a page's dates together on its first drawing.
 const dateTextPattern =
-  /^(\d{4}-?\d{2}-?\d{2}(?:[T ]\d{2}(?::?\d{2}(?::?\d{2}(?:[.,]\d+)?)?)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:([T ])(\d{2})(?::?(\d{2})(?::?(\d{2}(?:[.,]\d+)?))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+const hourMs = 3_600_000;
+const minuteMs = 60_000;
 
 type DateReading = Readonly<{
   /** The written fields as a local date-time. */
@@ -34,16 +36,59 @@ type DateReading = Readonly<{
   moment?: Date;
 }>;
 
+const isLeapYear = (year: number) => year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** The time of day in milliseconds, or undefined when it names none; 24:00 is the end of the day. */
+function timeOfDay(hours: number, minutes: number, seconds: number): number | undefined {
+  const valid = hours === 24 ? minutes === 0 && seconds === 0 : hours < 24 && minutes < 60 && seconds < 60;
+  return valid ? hours * hourMs + minutes * minuteMs + seconds * 1000 : undefined;
+}
+
+/** The zone's offset from UTC in milliseconds (east is positive), or undefined when its minutes are no minutes. */
+function zoneOffset(zone: string): number | undefined {
+  if (zone.toUpperCase() === 'Z') return 0;
+  const [, sign, hours, minutes = '0'] = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone) ?? [];
+  if (Number(minutes) > 59) return undefined;
+  return (sign === '-' ? -1 : 1) * (Number(hours) * hourMs + Number(minutes) * minuteMs);
+}
+
 function readDateText(text: string): DateReading | undefined {
   const match = dateTextPattern.exec(text.trim());
   if (match === null) return undefined;
-  const [, written, zone] = match;
-  const wallTime = parseISO(written);
-  if (!isValid(wallTime)) return undefined;
-  // The zone belongs to a time of day: "2026-03-04Z" is not a date.
+  const [, yearText, monthText, dayText, delimiter, hourText, minuteText, secondText, zone] = match;
+  // Only a capital T parts the date from its time.
+  if (delimiter === 't') return undefined;
+  const [year, month, day] = [yearText, monthText, dayText].map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  const time = timeOfDay(
+    Number(hourText ?? 0),
+    Number(minuteText ?? 0),
+    Number((secondText ?? '0').replace(',', '.')),
+  );
+  if (time === undefined) return undefined;
+  // The fields counted from the day's start in UTC, then written as this device's wall time (which
+  // moves a time that does not exist here, the night the clocks go forward, as Date does).
+  const dayStart = new Date(0);
+  dayStart.setUTCFullYear(year, month - 1, day);
+  const fields = new Date(dayStart.getTime() + time);
+  const wallTime = new Date(0);
+  wallTime.setFullYear(fields.getUTCFullYear(), fields.getUTCMonth(), fields.getUTCDate());
+  wallTime.setHours(
+    fields.getUTCHours(),
+    fields.getUTCMinutes(),
+    fields.getUTCSeconds(),
+    fields.getUTCMilliseconds(),
+  );
   if (zone === undefined) return { wallTime };
-  const moment = parseISO(written + zone.toUpperCase());
-  return isValid(moment) && /[T ]/.test(written) ? { wallTime, moment } : undefined;
+  // The zone belongs to a time of day: "2026-03-04Z" is not a date.
+  const offset = zoneOffset(zone);
+  if (delimiter === undefined || offset === undefined) return undefined;
+  return { wallTime, moment: new Date(dayStart.getTime() + time - offset) };
 }
 
 const localFields = (date: Date): CalendarDay => ({

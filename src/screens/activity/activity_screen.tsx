@@ -4,7 +4,7 @@ import { FilterChipBar, type FilterChipData } from '../../components/filter_chip
 import { LoadView } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PathIcon, PlainIcon } from '../../components/plain_icon';
-import { PullToRefresh } from '../../components/pull_to_refresh';
+import { PullToRefresh, PullToRefreshStyleSheet } from '../../components/pull_to_refresh';
 import { useRead } from '../../app/use_read';
 import { ActivityList } from './activity_list';
 import { ActivityTileStyleSheet } from './activity_tile_styles';
@@ -38,6 +38,8 @@ export function ActivityScreen() {
   return (
     <div className="activity-page">
       <ActivityTileStyleSheet />
+      {/* Drawn while the page loads too, so the page drawn at build time carries the list's pull sheet. */}
+      <PullToRefreshStyleSheet />
       <PageHeader
         title="Activity"
         subtitle="Your recent activity across platforms"
@@ -53,7 +55,7 @@ export function ActivityScreen() {
               icon={<PathIcon shape={activityIconShapes.timeline} />}
             />
           ) : (
-            <PullToRefresh onRefresh={read.reload}>
+            <PullToRefresh onRefresh={read.reload} sheetDrawnByPage>
               <ActivityList activities={activities} />
             </PullToRefresh>
           )

@@ -21,16 +21,22 @@ import type { LeaveRequestFormState } from './use_leave_request_form';
 const knownType = (value: string): MyLeaveType =>
   leaveTypeChoices.find((choice) => choice.value === value)?.value ?? 'annual';
 
-/** The inline form of a new leave request; the preview tells what the chosen range means before sending. */
+/**
+ * The inline form of a new leave request, drawn while `open`; the preview tells what the chosen range
+ * means before sending.
+ */
 export function LeaveRequestForm({
+  open,
   form,
   preview,
 }: {
+  open: boolean;
   form: LeaveRequestFormState;
   preview: RequestPreview | undefined;
 }) {
   const typeLabelId = useId();
   const { start, end } = form;
+  if (!open) return null;
   return (
     <AppCard>
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>

@@ -1,13 +1,18 @@
 import Timer from '@mui/icons-material/Timer';
 import Button from '@mui/material/Button';
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Link } from 'react-router';
 import { EmptyState } from '../../components/empty_state';
-import { FilterChipBar, type FilterChipData } from '../../components/filter_chip_bar';
+import {
+  FilterChipBar,
+  FilterChipBarStyleSheet,
+  type FilterChipData,
+} from '../../components/filter_chip_bar';
 import { ReadBanner, ReadLoader } from '../../components/load_view';
 import { PageHeader } from '../../components/page_header';
 import { PullToRefresh } from '../../components/pull_to_refresh';
 import { SegmentedControl } from '../../components/segmented_control';
+import { FromFirstOpening, lazySheet } from '../../components/sheet_opening';
 import { WaitingToSend } from '../../components/waiting_to_send';
 import { BalanceCard } from './balance_card';
 import { LeaveEntryCard } from './leave_entry_card';
@@ -24,10 +29,9 @@ import { useRestAfterPaint } from '../../utils/use_rest_after_paint';
 /** The entries drawn with the page: those in view on a phone; the rest come in the next task. */
 const entriesDrawnFirst = 3;
 
-// The form (its fields and the calendar) loads when it is first opened, not with the page.
-const LeaveRequestForm = lazy(() =>
-  import('./leave_request_form').then((m) => ({ default: m.LeaveRequestForm })),
-);
+// The form (its fields and the calendar) loads when it is first opened, not with the page; should its
+// code not come, the opening says so with Retry and Close, and the page stays as it was.
+const LeaveRequestForm = lazySheet(() => import('./leave_request_form').then((m) => m.LeaveRequestForm));
 
 const typeChips: readonly FilterChipData[] = [
   { label: 'All', value: '' },
@@ -50,6 +54,8 @@ export function MyLeaveScreen() {
   return (
     <PullToRefresh onRefresh={leave.refresh}>
       <MyLeaveStyleSheet />
+      {/* Drawn while the page loads too, so the page drawn at build time carries the chips' sheet. */}
+      <FilterChipBarStyleSheet />
       <div className="my-leave-page">
         <PageHeader
           title="My Leave"
@@ -73,14 +79,17 @@ export function MyLeaveScreen() {
         <RequestLeaveButton open={form.open} onToggle={form.toggle} />
         {!loading && data.entries.length > 0 && (
           <div role="group" aria-label="Filter leave entries by type">
-            <FilterChipBar chips={typeChips} selected={new Set([typeFilter])} onToggle={setTypeFilter} />
+            <FilterChipBar
+              chips={typeChips}
+              selected={new Set([typeFilter])}
+              onToggle={setTypeFilter}
+              sheetDrawnByPage
+            />
           </div>
         )}
-        {form.open && (
-          <Suspense>
-            <LeaveRequestForm form={form} preview={preview} />
-          </Suspense>
-        )}
+        <FromFirstOpening open={form.open} onCancel={form.close}>
+          <LeaveRequestForm open={form.open} form={form} preview={preview} />
+        </FromFirstOpening>
         <WaitingToSend items={form.waiting} onDiscard={form.discard} />
         {loading && <ReadLoader message="Loading leave data..." />}
         {!loading && shown.length === 0 && (

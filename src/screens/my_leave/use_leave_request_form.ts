@@ -81,6 +81,7 @@ export function useLeaveRequestForm(onSubmitted: (startDate: string) => void) {
   return {
     open,
     toggle: () => setOpen((current) => !current),
+    close: () => setOpen(false),
     leaveType,
     setLeaveType,
     start,

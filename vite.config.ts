@@ -7,7 +7,7 @@ import { inlineBootScriptPlugin } from './scripts/inline_boot_script.ts';
 import { lazyDefaultThemePlugin } from './scripts/lazy_default_theme.ts';
 import { precompressPlugin } from './scripts/precompress';
 import { prerenderPlugin } from './scripts/prerender_plugin.ts';
-import { shellChunkName, startChunkName } from './scripts/start_chunks.ts';
+import { compileHint, shellChunkName, startChunkName } from './scripts/start_chunks.ts';
 import { themePlugin } from './scripts/theme_plugin.ts';
 
 const brandColour = '#6C63FF';
@@ -117,6 +117,8 @@ export default defineConfig(({ command }) => ({
         },
         entryFileNames: ({ name }) =>
           name === 'index' ? 'assets/index-[hash].js' : `assets/index-[name]-[hash].js`,
+        // After minification, which would drop it.
+        postBanner: compileHint,
       },
     },
     modulePreload: {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
-import { shellChunkName, startChunkName } from './start_chunks';
+import { compileHint, shellChunkName, startChunkName } from './start_chunks';
 
 /** A module graph: each module's static and dynamic imports. */
 type Graph = Record<string, { imports?: string[]; lazy?: string[] }>;
@@ -119,4 +119,16 @@ it.each([
 ])('%s goes into %s', (id, chunk) => {
   const name = shellChunkName({ appEntry: '/src/main.tsx', shell: '/home', publicPages: ['/public'] });
   expect(name(id, appContext)).toBe(chunk);
+});
+
+it.each([
+  ['start', true],
+  ['login', true],
+  ['login-shared', true],
+  ['app', false],
+  ['shell', false],
+  ['login_head', false],
+])('gives the chunk %s the hint that its functions run at load: %s', (name, hinted) => {
+  // V8 reads the hint only as a line of its own at the very top of the script.
+  expect(compileHint({ name })).toBe(hinted ? '//# allFunctionsCalledOnLoad\n' : '');
 });

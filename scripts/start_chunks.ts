@@ -144,3 +144,16 @@ function measuredOnce<Measure>(
     return name(id, measured);
   };
 }
+
+/** The chunks the login page's start runs at once (its entry's chunk is named "login" too). */
+const loginStartChunks = new Set(['start', 'login', 'login-shared']);
+
+/**
+ * The first line of each chunk the login page's start runs: V8's hint that its functions are all
+ * called as the page loads, so they are compiled with the script, off the main thread as it streams
+ * in, instead of each on the main thread at its first call (most of them run before the form takes
+ * input, and the app's start runs "start" too). Nothing for any other chunk.
+ */
+export function compileHint({ name }: Readonly<{ name: string }>): string {
+  return loginStartChunks.has(name) ? '//# allFunctionsCalledOnLoad\n' : '';
+}

@@ -3,7 +3,7 @@ import { withBootScript } from './inline_boot_script';
 
 describe('withBootScript', () => {
   it("puts the script's very text in place of the page's placeholder", () => {
-    const html = '<head><script src="/theme_boot.js"></script><style></style></head>';
+    const html = '<head><script src="/src/theme_boot.js"></script><style></style></head>';
     expect(withBootScript(html, 'var a = "$&";')).toBe(
       '<head><script>var a = "$&";</script><style></style></head>',
     );
@@ -14,6 +14,6 @@ describe('withBootScript', () => {
   });
 
   it('refuses a script that would end its element early', () => {
-    expect(() => withBootScript('<script src="/theme_boot.js"></script>', 'a("</script>")')).toThrow();
+    expect(() => withBootScript('<script src="/src/theme_boot.js"></script>', 'a("</script>")')).toThrow();
   });
 });

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { inlineScriptHashesFile, scriptHash } from '../service/src/inline_scripts.ts';
 
-const placeholder = '<script src="/theme_boot.js"></script>';
+const placeholder = '<script src="/src/theme_boot.js"></script>';
 
 /** The page's head with the boot script's text in place of its placeholder (a page without one is left as it is). */
 export function withBootScript(html: string, script: string): string {

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { entryImportsPlugin } from './scripts/entry_imports.ts';
+import { inlineBootScriptPlugin } from './scripts/inline_boot_script.ts';
 import { lazyDefaultThemePlugin } from './scripts/lazy_default_theme.ts';
 import { precompressPlugin } from './scripts/precompress';
 import { prerenderPlugin } from './scripts/prerender_plugin.ts';
@@ -29,6 +30,7 @@ export default defineConfig(({ command }) => ({
   resolve: command === 'build' ? routerProductionCopy : {},
   plugins: [
     react(),
+    inlineBootScriptPlugin(resolve('src/theme_boot.js')),
     lazyDefaultThemePlugin(),
     themePlugin(),
     entryImportsPlugin(resolve('src/login_main.tsx')),

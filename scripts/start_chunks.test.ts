@@ -135,7 +135,9 @@ describe('compileHint', () => {
     ['a lazy sheet', chunk('request_sheet', '/w/src/screens/my_leave/request_sheet.tsx', true), false],
     ['the calendar', chunk('date_picker_dialog', '/w/src/components/date_picker_dialog.tsx', true), false],
     ['a part two pages share', chunk('usage_bar'), false],
-    ["the login page's own", chunk('login'), false],
+    ["the login page's own", chunk('login'), true],
+    ['what the login page shares', chunk('login-shared'), true],
+    ["the login page's head", chunk('login_head', '/w/src/screens/login/login_head.tsx', true), false],
     [
       "a page's module in another page's folder",
       chunk('x', '/w/src/screens/org/profile_screen.tsx', true),

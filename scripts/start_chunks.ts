@@ -148,8 +148,11 @@ function measuredOnce<Measure>(
 /** What the bundler tells of a chunk it writes. */
 type WrittenChunk = Readonly<{ name: string; isDynamicEntry: boolean; facadeModuleId: string | null }>;
 
-/** The chunks of the start that run as they load, whatever the page: the start's own and the shell's. */
-const startChunks = new Set(['start', 'app', 'shell']);
+/**
+ * The chunks of a start that run as they load, whatever the page: the start's own, the app's and the
+ * shell's, and the login page's own (its entry's chunk is named "login" too).
+ */
+const startChunks = new Set(['start', 'app', 'shell', 'login', 'login-shared']);
 
 /** A page's own module, which its route loads: `src/screens/<page>/<page>_screen.tsx`. */
 const pageModule = /[\\/]src[\\/]screens[\\/]([a-z_]+)[\\/]\1_screen\.tsx$/;
@@ -159,7 +162,7 @@ const pageModule = /[\\/]src[\\/]screens[\\/]([a-z_]+)[\\/]\1_screen\.tsx$/;
  * shell's and each page's own, which draws the page as soon as it is in. V8 then compiles the whole
  * file in the background as it streams in (`allFunctionsCalledOnLoad`), rather than each function on
  * the main thread when first called, in the middle of the first drawing. Lazy parts (sheets, dialogs,
- * the calendar) stay compiled on first use.
+ * the calendar, the login page's head) stay compiled on first use.
  */
 export function compileHint(chunk: WrittenChunk): string {
   const runsAsItLoads =

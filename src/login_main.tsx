@@ -32,6 +32,11 @@ if (start !== loginLocation || container.dataset.prerendered !== loginLocation) 
   // `/` signed out is the login page.
   if (start !== window.location.pathname) window.history.replaceState(null, '', start);
   sharedTheme();
+  // Once the document has loaded: React listens for `load` on the root, and each drawn icon would
+  // then have a load event of its own dispatched through React's event code as the document completes.
+  if (document.readyState !== 'complete') {
+    await new Promise((loaded) => window.addEventListener('load', loaded, { once: true }));
+  }
   let leaving = false;
 
   /**

@@ -2,6 +2,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { systemClock, type Clock } from './clock';
 import type { ServiceContext } from './context';
+import { readInlineScriptHashes } from './inline_scripts';
 import { defaultRateLimits, type RateLimits } from './limits';
 import { boundedPasswords } from './passwords';
 import { apiPrefix } from './paths';
@@ -83,13 +84,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (ownsStore) app.addHook('onClose', () => store.close());
   if (options.log) registerRequestLog(app, options.log);
 
-  await app.register(securityHeadersPlugin);
+  const distDir = options.distDir === undefined ? path.join(repositoryRoot, 'dist') : options.distDir;
+  await app.register(securityHeadersPlugin, { scriptHashes: readInlineScriptHashes(distDir) });
   await app.register(corsPlugin, { allowedOrigins: options.allowedOrigins ?? [] });
   await app.register(jsonBodyPlugin);
   await app.register(errorAnswersPlugin, { log: options.log });
-  await app.register(webClientPlugin, {
-    distDir: options.distDir === undefined ? path.join(repositoryRoot, 'dist') : options.distDir,
-  });
+  await app.register(webClientPlugin, { distDir });
   await app.register(serviceApi, { prefix: apiPrefix, context });
   return app;
 }

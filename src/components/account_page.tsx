@@ -1,10 +1,10 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { namedSheet } from './named_sheet';
 
 /**
  * The frame's look as one sheet of CSS text: a page drawn at build time carries it, and as the page
- * comes to life it is taken over with nothing to serialise but this text.
+ * comes to life it is taken over by its name (`namedSheet`) with nothing to serialise.
  */
 function accountPageCss({ spacing }: Theme): string {
   return `
@@ -13,9 +13,7 @@ function accountPageCss({ spacing }: Theme): string {
 `;
 }
 
-const AccountPageStyles = memo(function AccountPageStyles() {
-  return <GlobalStyles styles={accountPageCss} />;
-});
+const AccountPageStyles = namedSheet('account-page', accountPageCss);
 
 /**
  * The frame of the signed-out pages (login, request access, set password): one column at most 400

@@ -1,7 +1,6 @@
-import GlobalStyles from '@mui/material/GlobalStyles';
 import type { Theme } from '@mui/material/styles';
-import { memo } from 'react';
 import { cardShape } from '../../components/app_card';
+import { namedSheet } from '../../components/named_sheet';
 
 /** Where the text (and the resting label) begins after the start icon: the inset, the icon and its gap. */
 const textAfterIcon = 14 + 24 + 8;
@@ -9,9 +8,9 @@ const textAfterIcon = 14 + 24 + 8;
 /**
  * The look of the login card (the product's card), its form and its fields, the app's outlined field
  * (see the theme's input overrides) with a start icon, as one sheet of classes in CSS text: the drawn
- * page carries it, and as the page comes to life it is taken over with nothing to serialise but this
- * text. The label floats while the input has focus, holds text or is autofilled; the outline's legend
- * opens the gap for it.
+ * page carries it, and as the page comes to life it is taken over by its name (`namedSheet`) with
+ * nothing to serialise. The label floats while the input has focus, holds text or is autofilled; the
+ * outline's legend opens the gap for it.
  */
 function loginFormCss(theme: Theme): string {
   const { palette } = theme.vars;
@@ -74,6 +73,4 @@ ${float('.login-field-box>.login-field-outline>legend')}{max-width:100%;transiti
 }
 
 /** The card's and form's sheet, drawn once with the form. */
-export const LoginFormStyles = memo(function LoginFormStyles() {
-  return <GlobalStyles styles={loginFormCss} />;
-});
+export const LoginFormStyles = namedSheet('login-form', loginFormCss);

@@ -20,7 +20,7 @@ export function myLeaveStyles(theme: Theme): CSSObject {
   const secondary = { color: palette.secondaryText };
   return {
     '.my-leave-page': { display: 'flex', flexDirection: 'column', gap: spacing(2), padding: spacing(2) },
-    // The filled button's look on MUI's button base: two classes, so these win over the base's own rules.
+    // The filled button's look on the plain button base: two classes, so these win over the base's own rules.
     '.my-leave-page .my-leave-request': {
       ...typography.button,
       minWidth: 64,

@@ -1,15 +1,6 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
-
-/** Security-policy refusals and errors the page prints. */
-function complaints(page: Page): string[] {
-  const printed: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') printed.push(message.text());
-  });
-  page.on('pageerror', (error) => printed.push(error.message));
-  return printed;
-}
+import { expect, test } from '@playwright/test';
+import { consoleComplaints } from '../support/console_errors';
 
 for (const location of ['/login', '/', '/home/profile', '/request-access']) {
   test(`the policy of ${location} allows the script in its head by its hash, and no other inline script`, async ({
@@ -33,7 +24,7 @@ for (const location of ['/login', '/', '/home/profile', '/request-access']) {
 test('with storage blocked, the page takes the system scheme before its code runs, with no complaint', async ({
   page,
 }) => {
-  const printed = complaints(page);
+  const printed = consoleComplaints(page);
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.addInitScript(() =>
     Object.defineProperty(window, 'localStorage', {

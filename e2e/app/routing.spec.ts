@@ -1,15 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { consoleComplaints } from '../support/console_errors';
 import { startSignedIn } from '../support/session';
-
-/** Collects what the page prints as a warning or an error, and uncaught failures. */
-function consoleComplaints(page: Page): string[] {
-  const complaints: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') complaints.push(message.text());
-  });
-  page.on('pageerror', (error) => complaints.push(error.message));
-  return complaints;
-}
 
 for (const [who, path, landing] of [
   ['signed out', '/', /\/login$/],
